@@ -1,0 +1,20 @@
+import { toNumber } from './values';
+
+describe('toNumber', () => {
+  test.each([
+    [12, 12],
+    [-3.5, -3.5],
+    ['1500', 1500],
+    [' 2.25 ', 2.25],
+    ['-40', -40],
+    [null, 0],
+    [undefined, 0],
+    ['', 0],
+    ['  ', 0],
+    ['12abc', 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+  ])('%p reads as %p', (input, expected) => {
+    expect(toNumber(input)).toBe(expected);
+  });
+});
