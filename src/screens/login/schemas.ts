@@ -1,0 +1,73 @@
+import * as yup from 'yup';
+
+// One rule of a field: the predicate the text must pass and the message shown when it does not.
+type Rule = readonly [passes: (text: string) => boolean, message: string];
+
+// The form shows only the first failing rule of a field, in the order the rules are listed.
+// Running them inside one test keeps that order independent of how yup schedules its checks.
+function orderedRules(rules: readonly Rule[]) {
+  return yup
+    .string()
+    .default('')
+    .test('ordered-rules', (value, ctx) => {
+      const text = value ?? '';
+      const failed = rules.find(([passes]) => !passes(text));
+      return failed ? ctx.createError({ message: failed[1] }) : true;
+    });
+}
+
+const notEmpty = (text: string) => text.length > 0;
+const noOuterWhitespace = (text: string) => text.trim() === text;
+const digitsOnly = (text: string) => /^[0-9]*$/.test(text);
+// `.` matches anything but a line break, so this also refuses passwords that hold one.
+const eightToSixteenOnOneLine = (text: string) => /^.{8,16}$/.test(text);
+
+// A ten-digit national number ("9" and nine digits, or "895".."898" and seven digits), bare or
+// after "0", "6", "3" or "63".
+const MOBILE_NUMBER = /^(?:0|63|6|3)?(?:9\d{9}|89[5-8]\d{7})$/;
+
+const cellphoneRules: readonly Rule[] = [
+  [notEmpty, 'Please enter cellphone number'],
+  [noOuterWhitespace, 'Cellphone cannot include leading and trailing spaces'],
+  [digitsOnly, 'Please key in numbers only.'],
+  [(text) => MOBILE_NUMBER.test(text), 'Invalid phone format.'],
+];
+
+export const loginSchema = yup.object({
+  username: orderedRules(cellphoneRules),
+  password: orderedRules([
+    [notEmpty, 'Please enter password'],
+    [noOuterWhitespace, 'Password cannot include leading and trailing spaces'],
+    [eightToSixteenOnOneLine, 'Password must be 8-16 characters.'],
+  ]),
+});
+
+export type LoginFormValues = yup.InferType<typeof loginSchema>;
+
+export const registerSchema = yup.object({
+  firstName: orderedRules([[notEmpty, 'Please enter user name']]),
+  mobileNo: orderedRules(cellphoneRules),
+  userCode: orderedRules([[notEmpty, 'Please enter the user name']]),
+  password: orderedRules([
+    [notEmpty, 'Please enter the password.'],
+    [noOuterWhitespace, 'Password cannot include leading and trailing spaces'],
+    [(text) => text.length >= 8, 'Password is too short - should be Minimum 8 Characters long.'],
+    [(text) => text.length <= 16, 'Password is too long - should be Maximum 16 Characters long.'],
+    [eightToSixteenOnOneLine, 'password must be 8-16 characters'],
+    [(text) => /[a-z]/.test(text), 'Password must have at least one Lowercase Character.'],
+    [(text) => /[A-Z]/.test(text), 'Password must have at least one Uppercase Character.'],
+    [(text) => /[0-9]/.test(text), 'Password must contain at least one Digit.'],
+  ]),
+  confirmPassword: yup
+    .string()
+    .default('')
+    .test('confirm', (value, ctx) => {
+      const text = value ?? '';
+      if (text.length === 0) {
+        return ctx.createError({ message: 'Please enter the confirm password' });
+      }
+      return text === ctx.parent.password || ctx.createError({ message: 'Passwords not match.' });
+    }),
+});
+
+export type RegisterFormValues = yup.InferType<typeof registerSchema>;
