@@ -1,0 +1,10 @@
+import * as ExpoSecureStore from 'expo-secure-store';
+
+import type { SecureStore } from './secureStore.types';
+
+// On the phone secrets go to the platform's keystore-backed storage.
+export const secureStore: SecureStore = {
+  getItem: (key) => ExpoSecureStore.getItemAsync(key),
+  setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
+  deleteItem: (key) => ExpoSecureStore.deleteItemAsync(key),
+};
