@@ -1,0 +1,30 @@
+import dayjs from 'dayjs';
+
+import type { TicketListRow } from '../../api/records';
+
+/**
+ * The tickets whose number holds the search text as one unbroken piece, anywhere, in the read's
+ * order. A ticket without a number never shows. `undefined` (the day never loaded) stays
+ * `undefined`, so the screen can tell a blank area from "No Ticket .".
+ */
+export function filterTickets(
+  rows: TicketListRow[] | null | undefined,
+  search: string,
+): TicketListRow[] | undefined {
+  if (rows === undefined) {
+    return undefined;
+  }
+  return (rows ?? []).filter(
+    (row) => typeof row.ticketNumber === 'string' && row.ticketNumber.includes(search),
+  );
+}
+
+/** The card's date: the 24-hour clock without a leading zero, still followed by AM or PM. */
+export function formatCardDate(date: string): string {
+  return dayjs(date).format('DD-MM-YYYY H:mm A');
+}
+
+/** The chosen day under the search field. */
+export function formatSelectedDate(date: Date): string {
+  return dayjs(date).format('DD/MM/YYYY');
+}
