@@ -9,7 +9,7 @@ import {
 } from './rememberedSignIn';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // The in-memory store of the browser build stands in for the phone's keystore.
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
