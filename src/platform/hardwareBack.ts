@@ -1,0 +1,8 @@
+import { BackHandler } from 'react-native';
+
+import type { AddHardwareBackListener } from './hardwareBack.types';
+
+export const addHardwareBackListener: AddHardwareBackListener = (handler) => {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => subscription.remove();
+};
