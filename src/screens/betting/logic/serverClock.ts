@@ -1,0 +1,42 @@
+// The backend's clock as the betting screens run it: the last server time read, moved on by the
+// time that has passed since, measured on a monotonic clock so that a change of the phone's
+// own clock neither opens nor keeps a draw.
+
+import { toInstant } from './openDraw';
+
+/** Milliseconds from an arbitrary origin that only ever move forward. */
+export type MonotonicNow = () => number;
+
+export const monotonicNow: MonotonicNow = () => globalThis.performance.now();
+
+/** A server time reading: the backend's instant and the monotonic moment it stood for. */
+export interface ServerClock {
+  /** The backend's time, milliseconds since the epoch, at `readAt`. */
+  instant: number;
+  /** `monotonicNow()` at the moment the reading stood for. */
+  readAt: number;
+}
+
+/**
+ * A clock from a server time text. `ageMs` is how long ago the reading was taken (a value
+ * served from the cache was read earlier than the screen sees it). Undefined for a text that
+ * cannot be read, so no draw counts as open.
+ */
+export function serverClockFrom(
+  currTime: string | undefined,
+  ageMs: number,
+  now: MonotonicNow = monotonicNow,
+): ServerClock | undefined {
+  if (currTime === undefined) return undefined;
+  const instant = toInstant(currTime);
+  if (Number.isNaN(instant)) return undefined;
+  return { instant, readAt: now() - Math.max(ageMs, 0) };
+}
+
+/** The backend's time now, by the reading plus the monotonic time elapsed since it. */
+export function serverNow(
+  clock: ServerClock | undefined,
+  now: MonotonicNow = monotonicNow,
+): number | undefined {
+  return clock && clock.instant + (now() - clock.readAt);
+}
