@@ -1,0 +1,118 @@
+import { serverApi } from './client';
+import { unwrapData } from './envelope';
+import { pathSegment, queryDate, queryValue } from './paths';
+import type {
+  ActionResult,
+  ApiResponse,
+  Bet,
+  ClaimItem,
+  ClaimPage,
+  ClaimRequest,
+  DrawSlot,
+  Game,
+  Id,
+  PostResult,
+  RebetResult,
+  ServerTime,
+  TicketDetail,
+  TicketListRow,
+} from './records';
+
+// Dates are texts written with QUERY_DATE_FORMAT by the caller; ticket ids come as the backend
+// gave them.
+
+/** The PCSO games: the 3D game first, the 2D game second. */
+export function getBetGameQueryApi(): Promise<Game[] | null> {
+  return unwrapData(serverApi.get<ApiResponse<Game[]>>('/api/bet/game'));
+}
+
+/** The day's PCSO draws. */
+export function getBetDrawQueryApi(): Promise<DrawSlot[] | null> {
+  return unwrapData(serverApi.get<ApiResponse<DrawSlot[]>>('/api/bet/draw'));
+}
+
+/** The backend's clock. */
+export function getBetSrvTimeQueryApi(): Promise<ServerTime | null> {
+  return unwrapData(serverApi.get<ApiResponse<ServerTime>>('/api/bet/getServerTime'));
+}
+
+/**
+ * Posts a ticket. Only the members of `Bet` are sent, so nothing a caller's record carries
+ * beyond them reaches the backend. Failures carry the nested error body.
+ */
+export function postPostQueryApi(bet: Bet): Promise<PostResult | null> {
+  const body: Bet = {
+    drawId: bet.drawId,
+    drawTime: bet.drawTime,
+    drawName: bet.drawName,
+    ticketId: bet.ticketId,
+    ticketNumber: bet.ticketNumber,
+    totalBetPrice: bet.totalBetPrice,
+    date: bet.date,
+    betting: bet.betting,
+  };
+  return unwrapData(serverApi.post<ApiResponse<PostResult>>('/api/bet/post', body));
+}
+
+/** One ticket, as a list holding it. */
+export async function getBetTicketQueryApi(ticketId: Id): Promise<TicketDetail[] | null> {
+  const path = `/api/bet/ticket/${pathSegment(ticketId)}`;
+  return unwrapData(serverApi.get<ApiResponse<TicketDetail[]>>(path));
+}
+
+/** Voids a ticket. Failures carry the flat error body. */
+export async function deleteTicketVoidQueryApi(ticketId: Id): Promise<ActionResult | null> {
+  const path = `/api/bet/ticketvoid/${pathSegment(ticketId)}`;
+  return unwrapData(serverApi.delete<ApiResponse<ActionResult>>(path));
+}
+
+/** Makes a new ticket from a voided one. Failures carry the flat error body. */
+export async function postRebetTicketApi(ticketId: Id): Promise<RebetResult | null> {
+  const path = `/api/bet/ticket/${pathSegment(ticketId)}/reBet`;
+  return unwrapData(serverApi.post<ApiResponse<RebetResult>>(path, {}));
+}
+
+/** Marks a ticket printed; sent without a body. */
+export function putTicketPrintApi(ticketId: Id): Promise<ActionResult | null> {
+  const path = `/api/bet/ticketprinted?ticketId=${queryValue(ticketId)}`;
+  return unwrapData(serverApi.put<ApiResponse<ActionResult>>(path));
+}
+
+/** The PCSO tickets sold on a draw date. */
+export function getTicketlistQueryApi(drawDate: string): Promise<TicketListRow[] | null> {
+  const path = `/api/bet/ticketlist?drawDate=${queryDate(drawDate)}`;
+  return unwrapData(serverApi.get<ApiResponse<TicketListRow[]>>(path));
+}
+
+/** The STL games. */
+export function getBetGameSTLQuery(): Promise<Game[] | null> {
+  return unwrapData(serverApi.get<ApiResponse<Game[]>>('/api/bet/gameSTL'));
+}
+
+/** The day's STL draws. */
+export function getBetDrawSTLQuery(): Promise<DrawSlot[] | null> {
+  return unwrapData(serverApi.get<ApiResponse<DrawSlot[]>>('/api/bet/drawSTL'));
+}
+
+/** The STL tickets sold on a draw date. */
+export function getBetTicketlistSTLQuery(drawDate: string): Promise<TicketListRow[] | null> {
+  const path = `/api/bet/ticketlistSTL?drawDate=${queryDate(drawDate)}`;
+  return unwrapData(serverApi.get<ApiResponse<TicketListRow[]>>(path));
+}
+
+/** The claim list of a day. */
+export function getClaimListQueryApi(claimDate: string): Promise<ClaimPage | null> {
+  const path = `/api/bet/claims?claimDate=${queryDate(claimDate)}`;
+  return unwrapData(serverApi.get<ApiResponse<ClaimPage>>(path));
+}
+
+/** The claim lookup by a scanned ticket QR text. Failures carry the nested body with `code`. */
+export function getQRStringDataQueryApi(qrString: string): Promise<ClaimItem[] | null> {
+  const path = `/api/bet/claims/qr?qrString=${queryValue(qrString)}`;
+  return unwrapData(serverApi.get<ApiResponse<ClaimItem[]>>(path));
+}
+
+/** Claims a winning ticket. Failures carry the flat error body. */
+export function putBetClaim(body: ClaimRequest): Promise<ActionResult | null> {
+  return unwrapData(serverApi.put<ApiResponse<ActionResult>>('/api/bet/claim', body));
+}

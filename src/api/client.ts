@@ -1,0 +1,111 @@
+import { create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
+
+import type { WorldTime } from './records';
+
+/**
+ * Used when a phone build was made without a backend address. The ".invalid" name never
+ * resolves, so such a build fails every request visibly instead of reaching a wrong host.
+ */
+export const UNCONFIGURED_API_BASE_URL = 'https://api-base-url.not-configured.invalid/app';
+
+/** As above, for the world-time service. */
+export const UNCONFIGURED_WORLD_TIME_URL = 'https://world-time-url.not-configured.invalid';
+
+export const WORLD_TIME_PATH = '/api/timezone/Asia/Kuala_Lumpur';
+
+/** The page's own origin on the web build; there is none on a phone. */
+function webPageOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) {
+    return undefined;
+  }
+  return window.location.origin;
+}
+
+function configuredAddress(value: string | undefined): string | undefined {
+  const trimmed = value?.trim().replace(/\/+$/, '');
+  return trimmed ? trimmed : undefined;
+}
+
+/** The backend's base URL: the setting, else on the web build the page's origin + "/app". */
+export function resolveApiBaseUrl(configured: string | undefined, pageOrigin: string | undefined) {
+  return (
+    configuredAddress(configured) ?? (pageOrigin ? `${pageOrigin}/app` : UNCONFIGURED_API_BASE_URL)
+  );
+}
+
+/** The world-time service's scheme and host: the setting, else on the web build the page's origin. */
+export function resolveWorldTimeUrl(
+  configured: string | undefined,
+  pageOrigin: string | undefined,
+) {
+  return configuredAddress(configured) ?? pageOrigin ?? UNCONFIGURED_WORLD_TIME_URL;
+}
+
+// Both settings are read with plain `process.env.EXPO_PUBLIC_*` access so the bundler can inline
+// them into the build.
+
+/** Construction parameters of the shared backend client. */
+export const serverParams = {
+  baseURL: resolveApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, webPageOrigin()),
+};
+
+/** Where the world-time query goes. */
+export const worldTimeParams = {
+  origin: resolveWorldTimeUrl(process.env.EXPO_PUBLIC_WORLD_TIME_URL, webPageOrigin()),
+};
+
+/**
+ * The one backend client of the whole run. No time limit and no interceptors: every caller gets
+ * a failure unchanged and decides what to show.
+ */
+export const serverInstance = create(serverParams);
+
+/** Sends "Bearer <token>" with every later request, replacing any earlier token. */
+export function setAuthToken(token: string): void {
+  serverInstance.defaults.headers.common.Authorization = `Bearer ${token}`;
+}
+
+/** Stops sending the token: after log-out no request may carry the previous agent's session. */
+export function clearAuthToken(): void {
+  delete serverInstance.defaults.headers.common.Authorization;
+}
+
+/**
+ * Only relative "/api/..." paths may go through the backend client: an absolute address would
+ * make the HTTP client drop the base URL and send the agent's token to another host.
+ */
+function backendPath(path: string): string {
+  if (!path.startsWith('/api/')) {
+    throw new TypeError(`Backend paths begin with "/api/": ${path}`);
+  }
+  return path;
+}
+
+/** The facade the endpoint functions call; a status outside 200-299 rejects. */
+export const serverApi = {
+  get<T>(path: string, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return serverInstance.get<T>(backendPath(path), options);
+  },
+  delete<T>(path: string, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return serverInstance.delete<T>(backendPath(path), options);
+  },
+  post<T>(path: string, body: object, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return serverInstance.post<T>(backendPath(path), body, options);
+  },
+  /** Without a body the request goes without one. */
+  put<T>(path: string, body?: object, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return serverInstance.put<T>(backendPath(path), body, options);
+  },
+  patch<T>(path: string, body: object, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return serverInstance.patch<T>(backendPath(path), body, options);
+  },
+};
+
+/** A separate client without headers or token, for the public world-time service only. */
+export const publicClient = create();
+
+/** The current time from the world-time service; resolves to the whole reply. */
+export function getWorldTime(): Promise<AxiosResponse<WorldTime>> {
+  return publicClient.get<WorldTime>(`${worldTimeParams.origin}${WORLD_TIME_PATH}`);
+}

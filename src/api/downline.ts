@@ -1,0 +1,13 @@
+import { serverApi } from './client';
+import { unwrapData } from './envelope';
+import type { ActionResult, ApiResponse, Downline, EditCreditRequest } from './records';
+
+/** A downline's credit limit. Failures carry the nested error body. */
+export function postEditCreditApi(body: EditCreditRequest): Promise<ActionResult | null> {
+  return unwrapData(serverApi.post<ApiResponse<ActionResult>>('/api/downline/editcredit', body));
+}
+
+/** The agent's downlines, in the backend's order. */
+export function getDownlineListApi(): Promise<Downline[] | null> {
+  return unwrapData(serverApi.get<ApiResponse<Downline[]>>('/api/downline/list'));
+}

@@ -1,0 +1,79 @@
+import { isAxiosError, type AxiosResponse } from 'axios';
+
+import type { ApiErrorShape } from './records';
+
+/** Shown wherever an error text is due but the failure carries none: no reply, or no text. */
+export const NETWORK_ERROR_TEXT = 'Network error. Please check your connection and try again.';
+
+/** How the backend opens a nested text that reports a failure inside its processing. */
+export const PROCESSING_FAILED_PREFIX =
+  'Request processing failed; nested exception is com.korvantis.base.common.exeption.ProccessingErrorException: ';
+
+/** The full text the backend sends for a processing failure with this reason. */
+export function processingFailedText(reason: string): string {
+  return PROCESSING_FAILED_PREFIX + reason;
+}
+
+/** A value that may not go into a request path; nothing was sent. */
+export class InvalidPathValueError extends Error {
+  constructor(readonly value: string) {
+    super(`Not a usable path value: ${JSON.stringify(value)}`);
+    this.name = 'InvalidPathValueError';
+  }
+}
+
+/** A success status whose body is not the backend's envelope (no `data` member). */
+export class UnexpectedReplyError extends Error {
+  constructor(readonly reply: AxiosResponse) {
+    super(`Reply of status ${reply.status} is not an envelope`);
+    this.name = 'UnexpectedReplyError';
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The parsed body of the reply a failure carries; undefined for a failure without a reply. */
+export function errorReplyBody(error: unknown): unknown {
+  return isAxiosError(error) ? error.response?.data : undefined;
+}
+
+/** The HTTP status of the reply a failure carries; undefined for a failure without a reply. */
+export function errorStatus(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}
+
+function usableText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/**
+ * The backend's error text at the place the operation's shape names (`message`, or `message`
+ * of `data`), or undefined when the failure has no reply or the body lacks that text.
+ */
+export function readErrorText(error: unknown, shape: ApiErrorShape): string | undefined {
+  const body = errorReplyBody(error);
+  if (!isRecord(body)) return undefined;
+  if (shape === 'flat') return usableText(body.message);
+  return isRecord(body.data) ? usableText(body.data.message) : undefined;
+}
+
+/** The text to show for a failure: the backend's own, else the fixed network-error text. */
+export function errorText(error: unknown, shape: ApiErrorShape): string {
+  return readErrorText(error, shape) ?? NETWORK_ERROR_TEXT;
+}
+
+/** The `code` of a nested error body (the claim lookup acts on "6000"), if there is one. */
+export function nestedErrorCode(error: unknown): string | undefined {
+  const body = errorReplyBody(error);
+  if (!isRecord(body)) return undefined;
+  const { code } = body;
+  if (typeof code === 'number') return String(code);
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** True when the nested text is the processing failure for exactly this reason. */
+export function isProcessingFailure(error: unknown, reason: string): boolean {
+  return readErrorText(error, 'nested') === processingFailedText(reason);
+}

@@ -1,0 +1,38 @@
+export * from './records';
+export { toNumber } from './values';
+export {
+  UNCONFIGURED_API_BASE_URL,
+  UNCONFIGURED_WORLD_TIME_URL,
+  WORLD_TIME_PATH,
+  clearAuthToken,
+  getWorldTime,
+  publicClient,
+  resolveApiBaseUrl,
+  resolveWorldTimeUrl,
+  serverApi,
+  serverInstance,
+  serverParams,
+  setAuthToken,
+  worldTimeParams,
+} from './client';
+export {
+  InvalidPathValueError,
+  NETWORK_ERROR_TEXT,
+  PROCESSING_FAILED_PREFIX,
+  UnexpectedReplyError,
+  errorReplyBody,
+  errorStatus,
+  errorText,
+  isProcessingFailure,
+  nestedErrorCode,
+  processingFailedText,
+  readErrorText,
+} from './errors';
+export { QUERY_DATE_FORMAT } from './paths';
+export * from './auth';
+export * from './profile';
+export * from './bet';
+export * from './downline';
+export * from './report';
+export { queryKeys } from './keys';
+export { useApi, type ApiReply, type ApiState } from './useApi';
