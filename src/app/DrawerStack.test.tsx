@@ -1,0 +1,76 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../testing/render';
+import { DrawerStack } from './DrawerStack';
+import type { DrawerParamList } from './routes';
+
+function renderDrawer() {
+  const navigation = createNavigationContainerRef<DrawerParamList>();
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <DrawerStack />
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+// Route names of the stack that a section holds, bottom first; empty when it is not built.
+function sectionHistory(state: NavigationState | undefined, section: keyof DrawerParamList) {
+  const route = state?.routes.find((r) => r.name === section);
+  return (route?.state?.routes ?? []).map((r) => r.name);
+}
+
+test('opens on "PCSO Bet" at its betting screen', () => {
+  renderDrawer();
+  expect(screen.getByText('QueryBettingTypes')).toBeTruthy();
+});
+
+test('a section left is discarded and starts afresh on the next visit', () => {
+  const navigation = renderDrawer();
+  act(() => navigation.navigate('PCSO Bet', { screen: 'ConfirmPage' }));
+  expect(screen.getByText('ConfirmPage')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('PCSO Ticket List'));
+  expect(screen.getByText('TicketListStack')).toBeTruthy();
+  // Nothing of the section left remains mounted or remembered.
+  expect(screen.queryByText('ConfirmPage')).toBeNull();
+  expect(screen.queryByText('QueryBettingTypes')).toBeNull();
+  expect(sectionHistory(navigation.getRootState(), 'PCSO Bet')).toEqual([]);
+
+  act(() => navigation.navigate('PCSO Bet'));
+  expect(screen.getByText('QueryBettingTypes')).toBeTruthy();
+  expect(screen.queryByText('TicketListStack')).toBeNull();
+  expect(sectionHistory(navigation.getRootState(), 'PCSO Bet')).toEqual(['QueryBettingTypes']);
+});
+
+test('a menu entry of the shown section goes back to its screen when it is in the history', () => {
+  const navigation = renderDrawer();
+  act(() => navigation.navigate('PCSO Bet', { screen: 'ConfirmPage' }));
+  expect(sectionHistory(navigation.getRootState(), 'PCSO Bet')).toEqual([
+    'QueryBettingTypes',
+    'ConfirmPage',
+  ]);
+
+  fireEvent.press(screen.getByText('PCSO Bet'));
+  expect(sectionHistory(navigation.getRootState(), 'PCSO Bet')).toEqual(['QueryBettingTypes']);
+});
+
+test('a menu entry of the shown section puts a screen not in the history on top', () => {
+  const navigation = renderDrawer();
+  fireEvent.press(screen.getByText('PCSO Result'));
+  fireEvent.press(screen.getByText('STL Result'));
+  expect(sectionHistory(navigation.getRootState(), 'Result')).toEqual(['ResultPCSO', 'ResultSTL']);
+  fireEvent.press(screen.getByText('PCSO Result'));
+  expect(sectionHistory(navigation.getRootState(), 'Result')).toEqual(['ResultPCSO']);
+});
+
+test('the downline section is reached by its name', () => {
+  const navigation = renderDrawer();
+  act(() => navigation.navigate('Downline Profile'));
+  expect(screen.getByText('DownlinesProfile')).toBeTruthy();
+});
