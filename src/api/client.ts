@@ -84,20 +84,32 @@ function backendPath(path: string): string {
 
 /** The facade the endpoint functions call; a status outside 200-299 rejects. */
 export const serverApi = {
-  get<T>(path: string, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+  async get<T>(path: string, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
     return serverInstance.get<T>(backendPath(path), options);
   },
-  delete<T>(path: string, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+  async delete<T>(path: string, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
     return serverInstance.delete<T>(backendPath(path), options);
   },
-  post<T>(path: string, body: object, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+  async post<T>(
+    path: string,
+    body: object,
+    options?: AxiosRequestConfig,
+  ): Promise<AxiosResponse<T>> {
     return serverInstance.post<T>(backendPath(path), body, options);
   },
   /** Without a body the request goes without one. */
-  put<T>(path: string, body?: object, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+  async put<T>(
+    path: string,
+    body?: object,
+    options?: AxiosRequestConfig,
+  ): Promise<AxiosResponse<T>> {
     return serverInstance.put<T>(backendPath(path), body, options);
   },
-  patch<T>(path: string, body: object, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+  async patch<T>(
+    path: string,
+    body: object,
+    options?: AxiosRequestConfig,
+  ): Promise<AxiosResponse<T>> {
     return serverInstance.patch<T>(backendPath(path), body, options);
   },
 };
