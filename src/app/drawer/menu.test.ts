@@ -14,7 +14,15 @@ function run(entry: MenuEntry) {
   return log;
 }
 
-const line = { id: 'l1', gameId: 1, gameType: '3D', betPrice: 10 } as unknown as BetLine;
+const line: BetLine = {
+  id: 'l1',
+  gameId: 1,
+  gameType: '3D',
+  betPrice: 10,
+  ramble: false,
+  lp: false,
+  number: [],
+};
 
 test.each(
   (

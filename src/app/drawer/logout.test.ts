@@ -1,0 +1,77 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { serverInstance, setAuthToken, type BetLine, type User } from '../../api';
+import {
+  createAppStore,
+  setBet,
+  setBetsBetting,
+  setCheckDel,
+  setDownlineProfile,
+  setInternetConnection,
+  setQRCode,
+  setSTLBetting,
+  setTicketId,
+  setUser,
+} from '../../store';
+import { handleLogout } from './logout';
+
+const line: BetLine = {
+  id: 'l1',
+  gameId: 1,
+  gameType: '3D',
+  betPrice: 10,
+  ramble: false,
+  lp: false,
+  number: [],
+};
+const user: User = { token: 't-1', userCode: 'A001', referralCode: 'REF1' };
+
+function signedInSession() {
+  const store = createAppStore();
+  store.dispatch(setUser(user));
+  store.dispatch(setBetsBetting([line]));
+  store.dispatch(setBet({ drawId: 7 }));
+  store.dispatch(setSTLBetting([line]));
+  store.dispatch(setTicketId('T-9'));
+  store.dispatch(setCheckDel(true));
+  store.dispatch(setQRCode('REF1'));
+  store.dispatch(
+    setDownlineProfile({
+      id: 3,
+      userCode: 'D1',
+      userName: 'd',
+      creditLimit: 5,
+      totalCommission: 1,
+    }),
+  );
+  store.dispatch(setInternetConnection(true));
+  const queryClient = new QueryClient();
+  queryClient.setQueryData(['getProfileCreditRemainQueryApi'], { creditRemain: 900 });
+  setAuthToken(user.token);
+  return { store, queryClient };
+}
+
+test('log-out goes back to the sign-in stack first', () => {
+  const { store, queryClient } = signedInSession();
+  const navigate = jest.fn(() => {
+    // Nothing is cleared yet when the drawer is being left.
+    expect(store.getState().user.value).toEqual(user);
+  });
+  handleLogout({ navigation: { navigate }, dispatch: store.dispatch, queryClient });
+  expect(navigate).toHaveBeenCalledWith('LoginStack', undefined, { pop: true });
+});
+
+test('log-out empties the PCSO lines, the user, the token and the cache, and keeps the rest', () => {
+  const { store, queryClient } = signedInSession();
+  const before = store.getState();
+
+  handleLogout({ navigation: { navigate: jest.fn() }, dispatch: store.dispatch, queryClient });
+
+  expect(store.getState()).toEqual({
+    ...before,
+    better: { ...before.better, betting: [] },
+    user: { value: {} },
+  });
+  expect(serverInstance.defaults.headers.common.Authorization).toBeUndefined();
+  expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+});
