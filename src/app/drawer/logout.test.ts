@@ -42,6 +42,7 @@ function signedInSession() {
       userName: 'd',
       creditLimit: 5,
       totalCommission: 1,
+      uplineShareCommRate: 2,
     }),
   );
   store.dispatch(setInternetConnection(true));
