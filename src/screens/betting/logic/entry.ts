@@ -194,6 +194,15 @@ export function luckyPickNumbers(random: RandomFraction = Math.random): NumberSl
   }));
 }
 
+/**
+ * A number box after the agent changed its text (typed, deleted, or emptied by a touch): the
+ * text as it now stands, and no longer a lucky pick, since only Lucky Pick marks a slot. So a
+ * drawn digit that is deleted and typed again travels as a typed one.
+ */
+export function editSlot(slot: NumberSlot, digit: string): NumberSlot {
+  return { ...slot, digit, lp: false };
+}
+
 /** Empty slots for a form's start values. */
 export function emptySlots(count: number): NumberSlot[] {
   return Array.from({ length: count }, (_, index) => ({

@@ -86,9 +86,9 @@ export function msUntilClosed(draw: DrawWindow | undefined, now: number | undefi
 }
 
 /**
- * Milliseconds from `now` until the next chip changes between enabled and disabled: a window
- * opens at its start and, edges being included, closes just after its end. Undefined when no
- * window will change any more.
+ * Milliseconds from `now` until the next window edge: a window opens at its start, stops
+ * counting as open for the check at its end, and, its edges being included for the chips,
+ * disables its chip just after. Undefined when no window will change any more.
  */
 export function msUntilNextWindowEdge(
   draws: readonly DrawWindow[] | null | undefined,
@@ -97,7 +97,8 @@ export function msUntilNextWindowEdge(
   if (!draws || now === undefined || Number.isNaN(now)) return undefined;
   let next = Number.POSITIVE_INFINITY;
   for (const draw of draws) {
-    for (const edge of [toInstant(draw.startTime), toInstant(draw.endTime) + 1]) {
+    const end = toInstant(draw.endTime);
+    for (const edge of [toInstant(draw.startTime), end, end + 1]) {
       if (edge > now && edge < next) next = edge;
     }
   }

@@ -40,3 +40,24 @@ export function serverNow(
 ): number | undefined {
   return clock && clock.instant + (now() - clock.readAt);
 }
+
+// One anchor per reading, made the first time the reading is used, so the clock keeps running
+// from that moment however often the screen asks.
+const anchors = new WeakMap<object, ServerClock | undefined>();
+
+/**
+ * The clock of one server-time reading. `receivedAt` is the wall-clock moment the cache
+ * received it, so a reading served from an earlier visit starts as old as it is; from its first
+ * use on, the clock runs by the monotonic clock only.
+ */
+export function clockOfReading(
+  reading: { currTime: string },
+  receivedAt: number,
+  now: MonotonicNow = monotonicNow,
+): ServerClock | undefined {
+  if (!anchors.has(reading)) {
+    const age = receivedAt > 0 ? Date.now() - receivedAt : 0;
+    anchors.set(reading, serverClockFrom(reading.currTime, age, now));
+  }
+  return anchors.get(reading);
+}
