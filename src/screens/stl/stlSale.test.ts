@@ -1,0 +1,280 @@
+import type { Bet, BetLine, DrawSlot, Game, NumberSlot } from '../../api/records';
+import { createAppStore, setBet, setBetsBetting, setSTLBet, setSTLBetting } from '../../store';
+import { CONFIRM_LOCK_MS, pressConfirm } from '../betting/logic/confirm';
+import {
+  addThreeDigitLines,
+  editSlot,
+  isTriple,
+  luckyPickDigits,
+  readMinimum,
+} from '../betting/logic/entry';
+import { drawTimeLabel, findOpenDraw, msUntilClosed, toInstant } from '../betting/logic/openDraw';
+import { serverClockFrom, serverNow } from '../betting/logic/serverClock';
+import { isOverCredit, submittedHeader } from '../betting/logic/submit';
+import { STL_GAME_ID, STL_GAME_TYPE, STL_MINIMUM_GAME_INDEX, stlConfirmEffects } from './stlSale';
+
+const stlGames: Game[] = [{ id: 3, betCombo: 3, minBetAmount: 10 }];
+const minimum = readMinimum(stlGames, STL_MINIMUM_GAME_INDEX);
+
+const slots = (...digits: string[]): NumberSlot[] =>
+  digits.map((digit, index) => ({ position: index + 1, digit, lp: false }));
+
+/** One press of the add button with the STL game list as delivered (null: never delivered). */
+function press(
+  number: NumberSlot[],
+  straight: string,
+  ramble: string,
+  games: Game[] | null = stlGames,
+) {
+  let next = 0;
+  return addThreeDigitLines({
+    gameId: STL_GAME_ID,
+    gameType: STL_GAME_TYPE,
+    slots: number,
+    prices: { straight, ramble },
+    minimum: readMinimum(games, STL_MINIMUM_GAME_INDEX),
+    newId: () => `id-${++next}`,
+  });
+}
+
+/** What a press added, as "S10" / "R20" per line, or null when it added nothing. */
+const kinds = (lines: BetLine[] | null) =>
+  lines && lines.map((line) => `${line.ramble ? 'R' : 'S'}${line.betPrice}`);
+
+describe('STL add rule', () => {
+  test('the minimum is the first STL game\u2019s', () => {
+    expect(minimum).toBe(10);
+  });
+
+  test.each`
+    digits             | straight  | ramble   | added
+    ${['1', '2', '3']} | ${'10'}   | ${''}    | ${['S10']}
+    ${['1', '2', '3']} | ${'0'}    | ${'10'}  | ${['R10']}
+    ${['1', '2', '3']} | ${'10'}   | ${'25'}  | ${['S10', 'R25']}
+    ${['1', '2', '3']} | ${'50'}   | ${'5'}   | ${null}
+    ${['1', '2', '3']} | ${'9'}    | ${''}    | ${null}
+    ${['1', '2', '3']} | ${'0010'} | ${'000'} | ${['S10']}
+    ${['1', '2', '3']} | ${''}     | ${''}    | ${null}
+    ${['0', '0', '0']} | ${'10'}   | ${''}    | ${['S10']}
+    ${['1', '', '3']}  | ${'10'}   | ${'10'}  | ${null}
+  `('digits $digits, straight "$straight", ramble "$ramble" add $added', (row) => {
+    expect(kinds(press(slots(...row.digits), row.straight, row.ramble))).toEqual(row.added);
+  });
+
+  test('without a delivered game list there is no minimum and nothing is added', () => {
+    expect(press(slots('1', '2', '3'), '10', '', null)).toBeNull();
+  });
+
+  test('lines carry the STL game and type, straight before ramble', () => {
+    const lines = press(slots('4', '0', '7'), '10', '20')!;
+    expect(lines.map((line) => [line.gameId, line.gameType, line.ramble])).toEqual([
+      [3, '3D', false],
+      [3, '3D', true],
+    ]);
+    expect(lines[0].number).toEqual(lines[1].number);
+  });
+
+  test.each([
+    [['7', '7', '7'], true],
+    [['7', '7', ''], false],
+    [['7', '7', '1'], false],
+  ])('digits %j close the ramble price: %s', (digits, closed) => {
+    expect(isTriple(slots(...digits))).toBe(closed);
+  });
+});
+
+describe('STL lucky-pick marks', () => {
+  const drawn = () => luckyPickDigits(() => 0.75);
+
+  /** Lucky Pick, then the listed boxes each emptied by Backspace and a digit typed again. */
+  function retype(boxes: number[]) {
+    return drawn().map((slot, index) =>
+      boxes.includes(index) ? editSlot(editSlot(slot, ''), slot.digit) : slot,
+    );
+  }
+
+  test.each`
+    retyped      | slotMarks                | lineMark
+    ${[]}        | ${[true, true, true]}    | ${true}
+    ${[2]}       | ${[true, true, false]}   | ${true}
+    ${[0, 1, 2]} | ${[false, false, false]} | ${false}
+  `('retyping boxes $retyped leaves marks $slotMarks', ({ retyped, slotMarks, lineMark }) => {
+    const [line] = press(retype(retyped), '10', '')!;
+    expect(line.number.map((slot) => [slot.digit, slot.lp])).toEqual(
+      slotMarks.map((lp: boolean) => ['7', lp]),
+    );
+    expect(line.lp).toBe(lineMark);
+  });
+
+  test('Backspace alone clears the mark at once', () => {
+    expect(editSlot(drawn()[0], '')).toEqual({ position: 1, digit: '', lp: false });
+  });
+});
+
+// An STL day as the backend lists it: each window opens as the one before it closes.
+const day = '2024-05-01T';
+const at = (time: string) => toInstant(`${day}${time}`);
+const draw = (id: number, name: string, drawTime: string, start: string, end: string) => ({
+  id,
+  name,
+  drawTime: `${day}${drawTime}`,
+  startTime: `${day}${start}`,
+  endTime: `${day}${end}`,
+});
+const stlDraws: DrawSlot[] = [
+  draw(21, '10:30 AM', '10:30:00', '00:00:00', '10:15:00'),
+  draw(22, '3:00 PM', '15:00:00', '10:15:00', '14:45:00'),
+  draw(23, '7:00 PM', '19:00:00', '14:45:00', '18:45:00'),
+  draw(24, '9:00 PM', '21:00:00', '18:45:00', '20:45:00'),
+];
+
+describe('STL open-draw check', () => {
+  test.each`
+    now               | chosen       | mark
+    ${'08:00:00.000'} | ${21}        | ${'10 30 AM'}
+    ${'10:15:00.000'} | ${undefined} | ${undefined}
+    ${'10:15:00.001'} | ${22}        | ${'3 00 PM'}
+    ${'18:44:59.999'} | ${23}        | ${'7 00 PM'}
+    ${'20:00:00.000'} | ${24}        | ${'9 00 PM'}
+    ${'20:45:00.000'} | ${undefined} | ${undefined}
+  `('at $now chooses $chosen, marked "$mark"', ({ now, chosen, mark }) => {
+    const open = findOpenDraw(stlDraws, at(now));
+    expect(open?.id).toBe(chosen);
+    expect(open && drawTimeLabel(open.drawTime)).toBe(mark);
+  });
+
+  test('the running clock closes the fourth draw at its end and offers none after it', () => {
+    let mono = 0;
+    const clock = serverClockFrom(`${day}20:44:59.500`, 0, () => mono);
+    const check = () =>
+      findOpenDraw(
+        stlDraws,
+        serverNow(clock, () => mono),
+      )?.id;
+    expect(check()).toBe(24);
+    expect(
+      msUntilClosed(
+        stlDraws[3],
+        serverNow(clock, () => mono),
+      ),
+    ).toBe(500);
+    mono += 500;
+    expect(check()).toBeUndefined();
+  });
+
+  test('no server time opens no draw', () => {
+    expect(findOpenDraw(stlDraws, serverNow(serverClockFrom(undefined, 0)))).toBeUndefined();
+  });
+});
+
+describe('STL submit', () => {
+  const lines = press(slots('1', '2', '3'), '10', '20')!;
+
+  test.each`
+    creditRemain | over
+    ${30}        | ${false}
+    ${'29'}      | ${true}
+  `('a total of 30 against $creditRemain is over: $over', ({ creditRemain, over }) => {
+    expect(isOverCredit(30, { creditRemain })).toBe(over);
+  });
+
+  test('the header has the draw, its time twice, empty ticket fields and no agent code', () => {
+    const store = createAppStore();
+    store.dispatch(setSTLBet({ drawId: 22 }));
+    store.dispatch(setSTLBet(submittedHeader(22, `${day}15:00:00`, lines)));
+    const header = store.getState().stl.stlBet;
+    expect(header).toEqual({
+      drawId: 22,
+      drawTime: `${day}15:00:00`,
+      drawName: '',
+      ticketId: '',
+      ticketNumber: '',
+      totalBetPrice: 30,
+      date: `${day}15:00:00`,
+      betting: lines,
+    });
+    expect(header).not.toHaveProperty('agentCode');
+  });
+});
+
+describe('STL confirm press', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const lines = press(slots('1', '2', '3'), '10', '20')!;
+  const pcsoLines = press(slots('9', '9', '9'), '10', '')!;
+
+  /** A submitted STL bet beside a PCSO bet in progress, and the press wired to the STL one. */
+  function submitted() {
+    const store = createAppStore();
+    store.dispatch(setBetsBetting(pcsoLines));
+    store.dispatch(setBet({ drawId: 12 }));
+    store.dispatch(setSTLBetting(lines));
+    store.dispatch(setSTLBet(submittedHeader(22, `${day}15:00:00`, lines)));
+    const posts: Bet[] = [];
+    const effects = stlConfirmEffects(store.getState, store.dispatch, {
+      post: (body) => posts.push(body),
+      openResultDialog: () => undefined,
+      schedule: (run, ms) => setTimeout(run, ms),
+    });
+    const lock = { current: false };
+    return { store, posts, press: () => pressConfirm(lock, effects) };
+  }
+
+  test('two taps in one frame post the STL header once, without an agent code', () => {
+    const page = submitted();
+    expect([page.press(), page.press()]).toEqual([true, false]);
+    expect(page.posts).toHaveLength(1);
+    expect(page.posts[0]).toMatchObject({ drawId: 22, totalBetPrice: 30, betting: lines });
+    expect(Object.keys(page.posts[0])).toEqual([
+      'drawId',
+      'drawTime',
+      'drawName',
+      'ticketId',
+      'ticketNumber',
+      'totalBetPrice',
+      'date',
+      'betting',
+    ]);
+  });
+
+  test('the press empties the STL bet, raises the signal and leaves the PCSO bet alone', () => {
+    const page = submitted();
+    page.press();
+    const state = page.store.getState();
+    expect(state.stl.stlBetting).toEqual([]);
+    expect(state.stl.stlBet).toEqual({
+      drawId: '',
+      drawTime: '',
+      drawName: '',
+      ticketId: '',
+      ticketNumber: '',
+      totalBetPrice: '',
+      date: '',
+      betting: [],
+    });
+    expect(state.ticketList.checkingPost).toBe(true);
+    expect(state.better.betting).toEqual(pcsoLines);
+  });
+
+  test('a press after the lock has lifted does not post the emptied header', () => {
+    const page = submitted();
+    page.press();
+    jest.advanceTimersByTime(CONFIRM_LOCK_MS);
+    expect(page.press()).toBe(false);
+    expect(page.posts).toHaveLength(1);
+  });
+
+  test.each`
+    header                                   | written
+    ${'the draw id alone (open-draw check)'} | ${{ drawId: 22 }}
+    ${'no lines'}                            | ${submittedHeader(22, `${day}15:00:00`, [])}
+  `('a header with $header is not posted and raises nothing', ({ written }) => {
+    const page = submitted();
+    page.store.dispatch(setSTLBet(written));
+    expect(page.press()).toBe(false);
+    expect(page.posts).toHaveLength(0);
+    expect(page.store.getState().ticketList.checkingPost).toBe(false);
+    expect(page.store.getState().stl.stlBetting).toEqual(lines);
+  });
+});

@@ -1,0 +1,42 @@
+// What sets the STL sale apart from the PCSO one. The rules themselves (add, open draw, credit,
+// confirm) are the betting screens' shared ones; this module only binds them to the STL game
+// and to the STL bet in the store.
+
+import {
+  setCheckPost,
+  setSTLBet,
+  setSTLBetting,
+  type AppDispatch,
+  type RootState,
+} from '../../store';
+import { EMPTIED_HEADER, type ConfirmEffects } from '../betting/logic/confirm';
+
+/**
+ * The game id stamped on new STL lines: the STL game's id, which the screen sets again at each
+ * open-draw signal; only a press on the game button names another.
+ */
+export const STL_GAME_ID = 3;
+
+/** The game list entry whose `minBetAmount` is the STL minimum price. */
+export const STL_MINIMUM_GAME_INDEX = 0;
+
+/** The game type of every STL line. */
+export const STL_GAME_TYPE = '3D';
+
+/** The parts of a confirm press that the page supplies: the post, its dialog and its timers. */
+export type ConfirmPageEffects = Pick<ConfirmEffects, 'post' | 'openResultDialog' | 'schedule'>;
+
+/** The effects of "Confirm" on the STL bet: its header is posted and then it is emptied. */
+export function stlConfirmEffects(
+  getState: () => RootState,
+  dispatch: AppDispatch,
+  page: ConfirmPageEffects,
+): ConfirmEffects {
+  return {
+    ...page,
+    readHeader: () => getState().stl.stlBet,
+    raiseCheckPost: () => dispatch(setCheckPost(true)),
+    emptyHeader: () => dispatch(setSTLBet(EMPTIED_HEADER)),
+    emptyLines: () => dispatch(setSTLBetting([])),
+  };
+}
