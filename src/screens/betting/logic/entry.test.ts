@@ -3,6 +3,7 @@ import {
   addThreeDigitLines,
   addTwoNumberLines,
   choosePrices,
+  editSlot,
   isSame2DPair,
   isTriple,
   isValid2DNumber,
@@ -232,5 +233,11 @@ describe('entry helpers', () => {
     expect(luckyPickNumbers(highest).map((slot) => slot.digit)).toEqual(['31', '31']);
     expect([...luckyPickDigits(), ...luckyPickNumbers()].every((slot) => slot.lp)).toBe(true);
     expect(luckyPickDigits().map((slot) => slot.position)).toEqual([1, 2, 3]);
+  });
+
+  test('any edit of a box takes its lucky-pick mark away', () => {
+    const [drawn] = luckyPickDigits(() => 0.75);
+    expect(editSlot(drawn, '')).toEqual({ position: 1, digit: '', lp: false });
+    expect(editSlot(drawn, '7')).toEqual({ position: 1, digit: '7', lp: false });
   });
 });
