@@ -7,6 +7,7 @@ import {
   type Permission,
 } from 'react-native';
 
+import { bluetoothPermissions } from '../../platform/bluetoothPermissions';
 import type { PrinterDevice, PrinterTransport } from './types';
 
 // Bluetooth serial through react-native-bluetooth-classic. Its native module is called directly:
@@ -34,8 +35,7 @@ const DISCOVERY_LIMIT_MS = 20000;
 
 const classic = NativeModules.RNBluetoothClassic as ClassicNativeModule | undefined;
 
-const ANDROID_12 = 31;
-const atLeastAndroid12 = Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_12;
+const { atLeastAndroid12 } = bluetoothPermissions;
 
 // Without these the native calls throw a SecurityException (Android 12 and later) or find nothing
 // (discovery before Android 12 without location): check first and fail plainly instead.
