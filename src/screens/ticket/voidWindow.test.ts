@@ -75,7 +75,12 @@ describe('void outcome', () => {
 
   test('a success greys the button at once while online, before the ticket is read again', () => {
     const state = voidReducer(settled, { type: 'voidSucceeded', message: 'Ticket voided.' });
-    expect(state).toMatchObject({ voidedHere: true, resultOpen: true, succMsg: 'Ticket voided.' });
+    expect(state).toMatchObject({
+      voidedHere: true,
+      resultOpen: true,
+      outcome: 'success',
+      succMsg: 'Ticket voided.',
+    });
     const area = (online: boolean, isVoid: boolean) =>
       voidAreaKind({ online, voidedHere: true, late: false, isDenied: false, isVoid });
     expect(area(true, false)).toBe('disabled');

@@ -77,11 +77,15 @@ export function decideOk(pair: VoidPair | null, time: Dayjs): OkDecision {
 // ---------------------------------------------------------------------------------------------
 // The screen's void state
 
+/** How the last void request of the screen ended. */
+export type VoidOutcome = 'none' | 'success' | 'error';
+
 export interface VoidState {
   pair: VoidPair | null;
   confirmOpen: boolean;
   resultOpen: boolean;
   voidedHere: boolean;
+  outcome: VoidOutcome;
   succMsg: string;
   errMsg: string;
 }
@@ -91,6 +95,7 @@ export const initialVoidState: VoidState = {
   confirmOpen: false,
   resultOpen: false,
   voidedHere: false,
+  outcome: 'none',
   succMsg: '',
   errMsg: '',
 };
@@ -131,10 +136,11 @@ export function voidReducer(state: VoidState, action: VoidAction): VoidState {
         confirmOpen: false,
         voidedHere: true,
         resultOpen: true,
+        outcome: 'success',
         succMsg: action.message,
       };
     case 'voidFailed':
-      return { ...state, resultOpen: true, errMsg: action.message };
+      return { ...state, resultOpen: true, outcome: 'error', errMsg: action.message };
     case 'closeResult':
       return { ...state, resultOpen: false };
   }
