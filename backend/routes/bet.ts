@@ -1,0 +1,167 @@
+import type { FastifyInstance } from 'fastify';
+
+import type {
+  Bet,
+  ClaimRequest,
+  DrawSlot,
+  Game,
+  ServerTime,
+  TicketDetail,
+  TicketListRow,
+} from '../../src/api/records';
+import { markPrinted, ownTicket, postBet, rebetTicket, voidTicket } from '../betting';
+import type { Backend } from '../backend';
+import { type Draw, type Family, drawById, drawList, gamesOf } from '../catalog';
+import { claimList, claimTicket, qrLookup } from '../outcomes';
+import { betBody, claimBody, requiredQuery } from '../schemas';
+import { acceptedTotal, failedTotal, type Agent, type Store, type Ticket } from '../store';
+import { addDays, toLocalIso } from '../time';
+import { agentOf, dayOf, flat, nested, ok } from './context';
+
+type TicketParams = { Params: { ticketId: string } };
+type DrawDate = { Querystring: { drawDate: string } };
+
+function drawSlot(draw: Draw): DrawSlot {
+  return {
+    id: draw.id,
+    name: draw.name,
+    drawTime: toLocalIso(draw.drawTime),
+    startTime: toLocalIso(draw.startTime),
+    endTime: toLocalIso(draw.endTime),
+  };
+}
+
+function games(family: Family): (Game & { gameName: string })[] {
+  return gamesOf(family).map((game) => ({
+    id: game.id,
+    gameName: game.code,
+    betCombo: game.digits,
+    minBetAmount: game.minBetAmount,
+  }));
+}
+
+function ticketDetail(ticket: Ticket): TicketDetail & { ticketId: number } {
+  return {
+    ticketId: ticket.id,
+    ticketNumber: ticket.ticketNumber,
+    drawName: drawById(ticket.drawId)?.name ?? '',
+    date: toLocalIso(ticket.soldAt),
+    totalSuccessPrice: acceptedTotal(ticket),
+    totalFailPrice: failedTotal(ticket),
+    isDenied: ticket.isDenied,
+    isVoid: ticket.isVoid,
+    isPrinted: ticket.isPrinted,
+    allowReprint: ticket.allowReprint,
+    qrString: ticket.qrString,
+    betting: ticket.lines.map((line) => ({
+      gameType: line.code,
+      isFail: line.isFail,
+      number: line.number,
+      ramble: line.ramble,
+      lp: line.lp,
+      betPrice: line.betPrice,
+    })),
+  };
+}
+
+/** The agent's tickets of one family sold on the day, newest first. */
+function ticketList(store: Store, agent: Agent, family: Family, dayStart: number): TicketListRow[] {
+  const dayEnd = addDays(dayStart, 1);
+  return store
+    .ticketsOf(agent)
+    .filter(
+      (ticket) =>
+        drawById(ticket.drawId)?.family === family &&
+        ticket.soldAt >= dayStart &&
+        ticket.soldAt < dayEnd,
+    )
+    .sort((a, b) => b.soldAt - a.soldAt || b.id - a.id)
+    .map((ticket) => ({
+      ticketId: ticket.id,
+      ticketNumber: ticket.ticketNumber,
+      totalBetPrice: ticket.lines.reduce((sum, line) => sum + line.betPrice, 0),
+      date: toLocalIso(ticket.soldAt),
+      isVoid: ticket.isVoid,
+      isDenied: ticket.isDenied,
+    }));
+}
+
+export function betRoutes(app: FastifyInstance, backend: Backend): void {
+  const { store } = backend;
+  const byFamily: [string, Family][] = [
+    ['', 'PCSO'],
+    ['STL', 'STL'],
+  ];
+
+  for (const [suffix, family] of byFamily) {
+    app.get(`/api/bet/game${suffix}`, { config: nested }, async (request) => {
+      agentOf(request);
+      return ok(games(family));
+    });
+
+    app.get(`/api/bet/draw${suffix}`, { config: nested }, async (request) => {
+      agentOf(request);
+      return ok(drawList(family, backend.now()).map(drawSlot));
+    });
+
+    app.get<DrawDate>(
+      `/api/bet/ticketlist${suffix}`,
+      { schema: { querystring: requiredQuery('drawDate') }, config: nested },
+      async (request) => {
+        const day = dayOf(request.query.drawDate, 'drawDate');
+        return ok(ticketList(store, agentOf(request), family, day));
+      },
+    );
+  }
+
+  app.get('/api/bet/getServerTime', { config: nested }, async (request) => {
+    agentOf(request);
+    const reply: ServerTime = { currTime: toLocalIso(backend.now()) };
+    return ok(reply);
+  });
+
+  app.post<{ Body: Bet }>(
+    '/api/bet/post',
+    { schema: { body: betBody }, config: nested },
+    async (request) => ok(postBet(store, agentOf(request), request.body, backend.now())),
+  );
+
+  app.get<TicketParams>('/api/bet/ticket/:ticketId', { config: nested }, async (request) =>
+    ok([ticketDetail(ownTicket(store, agentOf(request), request.params.ticketId))]),
+  );
+
+  app.delete<TicketParams>('/api/bet/ticketvoid/:ticketId', { config: flat }, async (request) =>
+    ok(voidTicket(store, agentOf(request), request.params.ticketId, backend.now())),
+  );
+
+  app.post<TicketParams>('/api/bet/ticket/:ticketId/reBet', { config: flat }, async (request) =>
+    ok(rebetTicket(store, agentOf(request), request.params.ticketId, backend.now())),
+  );
+
+  app.put<{ Querystring: { ticketId: string } }>(
+    '/api/bet/ticketprinted',
+    { schema: { querystring: requiredQuery('ticketId') }, config: nested },
+    async (request) => ok(markPrinted(store, agentOf(request), request.query.ticketId)),
+  );
+
+  app.get<{ Querystring: { claimDate: string } }>(
+    '/api/bet/claims',
+    { schema: { querystring: requiredQuery('claimDate') }, config: nested },
+    async (request) => {
+      const day = dayOf(request.query.claimDate, 'claimDate');
+      return ok(claimList(store, agentOf(request), day, backend.now()));
+    },
+  );
+
+  app.get<{ Querystring: { qrString: string } }>(
+    '/api/bet/claims/qr',
+    { schema: { querystring: requiredQuery('qrString') }, config: nested },
+    async (request) => ok(qrLookup(store, agentOf(request), request.query.qrString, backend.now())),
+  );
+
+  app.put<{ Body: ClaimRequest }>(
+    '/api/bet/claim',
+    { schema: { body: claimBody }, config: flat },
+    async (request) => ok(claimTicket(store, agentOf(request), request.body, backend.now())),
+  );
+}

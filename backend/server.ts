@@ -1,0 +1,152 @@
+// The stand-in backend: every operation the app calls under "/app", the world-time path, the
+// exported web build at "/", and (for tests only) the test control under "/__test".
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { Backend, redactPasswords } from './backend';
+import { ApiFailure, badRequest, errorBody, notFound, unauthorized } from './errors';
+import { authRoutes } from './routes/auth';
+import { betRoutes } from './routes/bet';
+import { controlRoutes } from './routes/control';
+import { downlineRoutes } from './routes/downline';
+import { profileRoutes } from './routes/profile';
+import { reportRoutes } from './routes/report';
+import { worldTimeRoutes } from './routes/worldTime';
+import { toLocalIso } from './time';
+
+export interface ServerOptions {
+  backend?: Backend;
+  /** Adds the test control under "/__test" and records the app's requests for it. */
+  testControl?: boolean;
+  /** The folder of the exported web build to serve at "/"; none for an API-only server. */
+  webRoot?: string;
+  /** Writes one line per request: method, route pattern and status. Never bodies, queries or headers. */
+  logRequests?: boolean;
+}
+
+const API_PATH = /^\/(app|api|__test)(\/|$)/;
+
+function bearerToken(header: string | undefined): string | null {
+  const match = /^Bearer (\S+)$/.exec(header ?? '');
+  return match ? match[1] : null;
+}
+
+/** Plain words for the body errors of the framework, whose own texts name its internals. */
+const BODY_ERRORS: Record<string, string> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Invalid request: the body must be sent as JSON.',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'Invalid request: the body is not valid JSON.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'Invalid request: the JSON body is empty.',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'Invalid request: the body is too large.',
+};
+
+function toFailure(error: FastifyError | ApiFailure): ApiFailure {
+  if (error instanceof ApiFailure) {
+    return error;
+  }
+  if (error.validation) {
+    return badRequest(`Invalid request: ${error.message}`);
+  }
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) {
+    const message = BODY_ERRORS[error.code] ?? `Invalid request: ${error.message}`;
+    return new ApiFailure(status, message, '4000');
+  }
+  // Only the error itself is logged: it never holds a request's body or headers.
+  console.error(error);
+  return new ApiFailure(500, 'Internal server error.', '5000');
+}
+
+function authOutcome(request: FastifyRequest): 'none' | 'valid' | 'invalid' {
+  if (request.agent) {
+    return 'valid';
+  }
+  return request.headers.authorization ? 'invalid' : 'none';
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const backend = options.backend ?? new Backend();
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 256 * 1024,
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+  });
+  app.decorateRequest('agent', null);
+
+  app.setErrorHandler<FastifyError | ApiFailure>((error, request, reply) => {
+    const failure = toFailure(error);
+    const shape = request.routeOptions.config?.shape ?? 'nested';
+    return reply.status(failure.statusCode).send(errorBody(shape, failure));
+  });
+
+  const webRoot = options.webRoot && fs.existsSync(options.webRoot) ? options.webRoot : null;
+  const webIndex = webRoot ? path.join(webRoot, 'index.html') : null;
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') && !API_PATH.test(urlPath);
+    if (isPage && webIndex && fs.existsSync(webIndex)) {
+      // Every other page path is the single-page app's: it draws its own screens.
+      return reply.type('text/html').sendFile('index.html');
+    }
+    if (isPage) {
+      return reply
+        .code(503)
+        .type('text/plain')
+        .send('The web build is missing: run "npm run build:web", then start the backend again.');
+    }
+    return reply.code(404).send(errorBody('nested', notFound('Not found.')));
+  });
+
+  if (options.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      const route = request.routeOptions.url ?? '(no route)';
+      console.log(`${toLocalIso(backend.now())} ${request.method} ${route} ${reply.statusCode}`);
+    });
+  }
+
+  await app.register(
+    async (api) => {
+      // Checked before the body is read, so a caller without a live token learns nothing more.
+      api.addHook('onRequest', async (request) => {
+        const token = bearerToken(request.headers.authorization);
+        request.agent = (token && backend.store.agentForToken(token)) || null;
+        const isRoute = request.routeOptions.url !== undefined;
+        if (isRoute && !request.routeOptions.config?.public && !request.agent) {
+          throw unauthorized();
+        }
+      });
+      if (options.testControl) {
+        api.addHook('onResponse', async (request, reply) => {
+          backend.record({
+            method: request.method,
+            path: request.url.split('?')[0].replace(/^\/app/, ''),
+            query: { ...(request.query as Record<string, unknown>) },
+            body: redactPasswords(request.body),
+            auth: authOutcome(request),
+            status: reply.statusCode,
+            at: toLocalIso(backend.now()),
+          });
+        });
+      }
+      authRoutes(api, backend);
+      profileRoutes(api, backend);
+      betRoutes(api, backend);
+      downlineRoutes(api, backend);
+      reportRoutes(api, backend);
+    },
+    { prefix: '/app' },
+  );
+
+  worldTimeRoutes(app, backend);
+  if (options.testControl) {
+    controlRoutes(app, backend);
+  }
+  if (webRoot) {
+    // Loaded only to serve a web build, so the Jest tests of the API never load the file server.
+    const { default: fastifyStatic } = await import('@fastify/static');
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
+  }
+  return app;
+}
