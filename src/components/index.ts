@@ -4,3 +4,4 @@ export { AppText, AppTextBold, NumText, NumTextBold, type KitTextProps } from '.
 export { currencyFormat } from './currencyFormat';
 export { useIsCompact } from './useIsCompact';
 export { useAppFonts } from './fonts';
+export { CustomButton, type CustomButtonProps, type CustomButtonType } from './CustomButton';
