@@ -1,4 +1,5 @@
 import type { GameCode, NumberSlot, TicketDetail, TicketLine } from '../../api/records';
+import { colors } from '../../components/theme';
 
 // How a sold ticket's lines are grouped and labelled. Shared by the ticket body, the line rows
 // and the print preview, so the screen and the receipt never disagree.
@@ -48,10 +49,10 @@ export interface LineStatus {
 
 /** Bright red for the ticket's verdict, dark red for a refused line, green for an accepted one. */
 export const LINE_STATUS_COLORS: Record<LineStatusKind, string> = {
-  voided: '#FF3838',
-  denied: '#FF3838',
-  failed: '#A00101',
-  success: '#0EA001',
+  voided: colors.refusedRed,
+  denied: colors.refusedRed,
+  failed: colors.alertRed,
+  success: colors.successGreen,
 };
 
 export interface LineStatusInput {

@@ -1,0 +1,148 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { colors } from '../../components';
+import { createAppStore } from '../../store';
+import { renderWithProviders } from '../../testing/render';
+import { TicketListItemBody } from './TicketListItemBody';
+import { TicketListItemNumber } from './TicketListItemNumber';
+import { ez2Line, ticketDetail, ticketLine } from './ticketFixtures';
+
+const store = () =>
+  createAppStore({ user: { value: { userCode: 'AG01', token: 't', referralCode: 'r' } } });
+
+const styleOf = (element: ReturnType<typeof screen.getByText>) =>
+  Object.assign({}, ...[element.props.style].flat(Infinity));
+const flatStyle = (text: string) => styleOf(screen.getByText(text));
+
+describe('TicketListItemBody', () => {
+  test('shows the header fields of a ticket in good standing in blue', () => {
+    renderWithProviders(
+      <TicketListItemBody item={ticketDetail({ totalSuccessPrice: '12500' })} />,
+      { store: store() },
+    );
+    for (const value of ['AG01', '03/02/2023', '2:05 PM', '2PM', 'PCSO', '20230203000123']) {
+      expect(flatStyle(value).color).toBe(colors.ticketBlue);
+    }
+    expect(screen.getByText('Draw Time: ')).toBeTruthy();
+    expect(screen.getByText('12,500')).toBeTruthy();
+  });
+
+  test.each([
+    ['denied', { isDenied: true }],
+    ['voided', { isVoid: true }],
+  ])('a %s ticket shows its values in red and every line with its verdict', (_, flags) => {
+    renderWithProviders(
+      <TicketListItemBody
+        item={ticketDetail({ ...flags, betting: [ticketLine(), ticketLine({ isFail: true })] })}
+      />,
+      { store: store() },
+    );
+    expect(flatStyle('20230203000123').color).toBe(colors.refusedRed);
+    expect(flatStyle('Ticket No:').color).toBe(colors.black);
+    const word = 'isVoid' in flags ? 'VOIDED' : 'DENIED';
+    expect(screen.getAllByText(word)).toHaveLength(2);
+  });
+
+  test('splits lines by outcome: the divider belongs to the failed lines', () => {
+    const { rerender } = renderWithProviders(
+      <TicketListItemBody item={ticketDetail({ betting: [ticketLine(), ticketLine()] })} />,
+      { store: store() },
+    );
+    expect(screen.getAllByText('SUCCESSFUL')).toHaveLength(2);
+    expect(screen.queryByTestId('failed-lines-divider')).toBeNull();
+
+    // The same mounted body rebuilds both groups from a new ticket.
+    rerender(
+      <TicketListItemBody
+        item={ticketDetail({ betting: [ticketLine({ isFail: true }), ez2Line({ isFail: true })] })}
+      />,
+    );
+    expect(screen.queryByText('SUCCESSFUL')).toBeNull();
+    expect(screen.getAllByText('FAILED')).toHaveLength(2);
+    expect(screen.getByTestId('failed-lines-divider')).toBeTruthy();
+  });
+
+  test('a ticket with no lines shows the header as STL, the heads and the total', () => {
+    renderWithProviders(
+      <TicketListItemBody item={ticketDetail({ betting: null, totalSuccessPrice: 0 })} />,
+      {
+        store: store(),
+      },
+    );
+    expect(screen.getByText('STL(RG7)')).toBeTruthy();
+    for (const head of ['Games', 'Combination', 'Deals', 'Bet', 'Total Success', '0']) {
+      expect(screen.getByText(head)).toBeTruthy();
+    }
+    expect(screen.queryAllByTestId('ticket-line')).toHaveLength(0);
+  });
+});
+
+describe('TicketListItemNumber', () => {
+  const row = (index = 0) => within(screen.getAllByTestId('ticket-line')[index]);
+
+  test('a 2D line keeps its numbers apart; a 3D line its digits together', () => {
+    renderWithProviders(
+      <TicketListItemNumber
+        number={[ez2Line({ ramble: true }), ticketLine({ gameType: 'RG7' })]}
+      />,
+    );
+    expect(row(0).getByText('2D')).toBeTruthy();
+    expect(row(0).getByText('05')).toBeTruthy();
+    expect(row(0).getByText('31')).toBeTruthy();
+    expect(row(0).getByText('R')).toBeTruthy();
+    expect(row(1).getByText('3D')).toBeTruthy();
+    expect(row(1).getByText('123')).toBeTruthy();
+    expect(row(1).getByText('S')).toBeTruthy();
+  });
+
+  test('a lucky-pick line shows its digits and the mark in dark red', () => {
+    renderWithProviders(
+      <TicketListItemNumber number={[ticketLine({ lp: true, betPrice: 1500 })]} />,
+    );
+    expect(flatStyle('123').color).toBe(colors.alertRed);
+    expect(flatStyle(' (LP)').color).toBe(colors.alertRed);
+    expect(screen.getByText('1,500')).toBeTruthy();
+  });
+
+  test('without the ticket the rows show only the line outcome, in its colour', () => {
+    renderWithProviders(
+      <TicketListItemNumber number={[ticketLine(), ticketLine({ isFail: true })]} />,
+    );
+    expect(flatStyle('SUCCESSFUL').color).toBe(colors.successGreen);
+    expect(flatStyle('FAILED').color).toBe(colors.alertRed);
+  });
+
+  test('a voided ticket marks every line voided, also when denied', () => {
+    renderWithProviders(
+      <TicketListItemNumber
+        number={[ticketLine(), ticketLine({ isFail: true })]}
+        item={ticketDetail({ isVoid: true, isDenied: true })}
+      />,
+    );
+    const words = screen.getAllByText('VOIDED');
+    expect(words).toHaveLength(2);
+    expect(words.map((word) => styleOf(word).color)).toEqual([
+      colors.refusedRed,
+      colors.refusedRed,
+    ]);
+  });
+
+  test('a line with a null number shows only its marks', () => {
+    renderWithProviders(<TicketListItemNumber number={[ticketLine({ number: null, lp: true })]} />);
+    expect(row().getByText(' (LP)')).toBeTruthy();
+    expect(row().getByText('S')).toBeTruthy();
+    expect(row().getByText('20')).toBeTruthy();
+  });
+
+  test('a pull shows the spinner for half a second and reloads nothing', () => {
+    jest.useFakeTimers();
+    renderWithProviders(<TicketListItemNumber number={[ticketLine()]} />);
+    const refresh = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl;
+    act(() => refresh().props.onRefresh());
+    expect(refresh().props.refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(500));
+    expect(refresh().props.refreshing).toBe(false);
+    jest.useRealTimers();
+  });
+});
