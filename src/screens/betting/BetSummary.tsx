@@ -1,0 +1,194 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { BetLine, CreditRemain, NumberSlot } from '../../api/records';
+import { Delete } from '../../assets/svg';
+import {
+  AppText,
+  AppTextBold,
+  colors,
+  currencyFormat,
+  CustomButton,
+  NumText,
+  NumTextBold,
+} from '../../components';
+import { LineDigits } from './BetLineParts';
+import { isOverCredit, OVER_CREDIT_TEXT, totalBetPrice } from './logic/submit';
+import { MessageDialog } from './MessageDialog';
+
+export interface BetSummaryProps {
+  /** The bet list, newest first. */
+  lines: readonly BetLine[];
+  /** The chosen game type; "Clear All" is disabled while it is "". */
+  type: string;
+  writeLines: (lines: BetLine[]) => void;
+  /** The credit reading; without one the credit check lets the bet through. */
+  credit: CreditRemain | null | undefined;
+  online: boolean;
+  /** A submit that passed the credit check, with the lines at the press. */
+  onSubmit: (lines: readonly BetLine[]) => void;
+}
+
+/**
+ * The bet list under an entry form (PCSO and STL): its lines with delete, "Clear All", the
+ * total, and "Submit" with the credit check. A change of the list draws only the rows whose line
+ * changed: each row is keyed by its line's id and redraws only when that line does.
+ */
+export function BetSummary({ lines, type, writeLines, credit, online, onSubmit }: BetSummaryProps) {
+  const [overCredit, setOverCredit] = useState(false);
+  const total = useMemo(() => totalBetPrice(lines), [lines]);
+
+  const latest = useRef({ lines, writeLines });
+  useEffect(() => {
+    latest.current = { lines, writeLines };
+  });
+  const deleteLine = useCallback((id: string) => {
+    const current = latest.current;
+    current.writeLines(current.lines.filter((line) => line.id !== id));
+  }, []);
+
+  const clearAll = () => writeLines([]);
+  const canClear = type !== '';
+  const canSubmit = online && lines.length > 0;
+
+  const submit = () => {
+    if (isOverCredit(total, credit)) {
+      setOverCredit(true);
+      return;
+    }
+    onSubmit(lines);
+  };
+
+  return (
+    <View style={styles.list}>
+      <View style={styles.headerBar}>
+        <AppTextBold style={styles.heading}>Bets Summary :</AppTextBold>
+        <Pressable accessibilityRole="button" disabled={!canClear} onPress={clearAll} hitSlop={8}>
+          <AppText style={[styles.clearAll, !canClear && styles.clearAllInactive]}>
+            Clear All
+          </AppText>
+        </Pressable>
+      </View>
+      <View testID="bet-lines">
+        {lines.map((line) => (
+          <BetsSummaryListItem
+            key={line.id}
+            item={line}
+            id={line.id}
+            twoThree={line.gameType}
+            type={line.gameType}
+            num={line.number}
+            sr={line.ramble}
+            price={line.betPrice}
+            onDelete={deleteLine}
+          />
+        ))}
+      </View>
+      <View style={styles.totalBar}>
+        <AppTextBold style={styles.totalLabel}>TOTAL</AppTextBold>
+        <NumTextBold style={styles.totalValue} testID="bet-total">
+          {currencyFormat(total)}
+        </NumTextBold>
+      </View>
+      <View style={styles.submit}>
+        <CustomButton
+          text="Submit"
+          type={canSubmit ? 'primary' : 'disabled'}
+          disabled={!canSubmit}
+          onPress={submit}
+        />
+      </View>
+      <MessageDialog
+        visible={overCredit}
+        mark="error"
+        onRequestClose={() => setOverCredit(false)}
+        testID="over-credit-dialog"
+      >
+        <AppTextBold style={styles.message}>{OVER_CREDIT_TEXT}</AppTextBold>
+        <CustomButton text="OK" onPress={() => setOverCredit(false)} />
+      </MessageDialog>
+    </View>
+  );
+}
+
+export interface BetsSummaryListItemProps {
+  item: BetLine;
+  id: string;
+  /** The line's game type, shown as its label. */
+  twoThree: string;
+  /** The line's game type again: a 3D number stands together, a 2D pair apart. */
+  type: string;
+  num: readonly NumberSlot[];
+  /** Ramble (true) or straight. */
+  sr: boolean;
+  price: number;
+  onDelete: (id: string) => void;
+}
+
+/** One line of the bet list. */
+export const BetsSummaryListItem = memo(function BetsSummaryListItem({
+  item,
+  id,
+  twoThree,
+  type,
+  num,
+  sr,
+  price,
+  onDelete,
+}: BetsSummaryListItemProps) {
+  return (
+    <View style={styles.row} testID="bet-line">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Delete"
+        onPress={() => onDelete(id)}
+        hitSlop={8}
+        style={styles.delete}
+      >
+        <Delete />
+      </Pressable>
+      <AppText style={styles.game}>{twoThree}</AppText>
+      <View style={styles.number}>
+        <LineDigits num={num} type={type} lp={item.lp} />
+      </View>
+      <AppText style={styles.kind}>{sr ? 'R' : 'S'}</AppText>
+      <NumText style={styles.price}>{currencyFormat(price)}</NumText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+  headerBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingBottom: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.cardBorder,
+  },
+  heading: { fontSize: 15 },
+  clearAll: { color: colors.alertRed, textDecorationLine: 'underline', fontSize: 14 },
+  clearAllInactive: { color: colors.disabledGrey },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+  delete: { marginRight: 12 },
+  game: { width: 32, fontSize: 14 },
+  number: { flex: 1 },
+  kind: { width: 24, fontSize: 14, textAlign: 'center' },
+  price: { minWidth: 64, fontSize: 15, textAlign: 'right' },
+  totalBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  totalLabel: { fontSize: 16 },
+  totalValue: { fontSize: 18 },
+  submit: { alignItems: 'center', marginTop: 4 },
+  message: { fontSize: 16, textAlign: 'center' },
+});

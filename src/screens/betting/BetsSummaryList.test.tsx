@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { queryKeys, type BetLine, type CreditRemain } from '../../api';
+import { createAppStore, setBet, setBetsBetting, setInternetConnection } from '../../store';
+import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { BetsSummaryList } from './BetsSummaryList';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+// Counts how often rows draw: each row draws one delete icon.
+const mockDeleteIconDraws = jest.fn();
+jest.mock('../../assets/svg', () => ({
+  ...jest.requireActual('../../assets/svg'),
+  Delete: () => {
+    mockDeleteIconDraws();
+    return null;
+  },
+}));
+
+const line = (id: string, betPrice: number, fields: Partial<BetLine> = {}): BetLine => ({
+  id,
+  gameId: 1,
+  gameType: '3D',
+  betPrice,
+  ramble: false,
+  lp: false,
+  number: ['1', '2', '3'].map((digit, index) => ({ position: index + 1, digit, lp: false })),
+  ...fields,
+});
+
+const DRAW_TIME = '2024-05-01T16:00:00';
+
+function renderList({
+  lines = [] as BetLine[],
+  credit = { creditLimit: 5000, creditRemain: 2000 } as CreditRemain | null,
+  online = true,
+  type = '3D',
+} = {}) {
+  const store = createAppStore();
+  store.dispatch(setBetsBetting(lines));
+  store.dispatch(setInternetConnection(online));
+  store.dispatch(setBet({ drawId: 12 }));
+  const queryClient = createTestQueryClient();
+  if (credit) queryClient.setQueryData(queryKeys.profileCreditRemain(), credit);
+  queryClient.setQueryDefaults(queryKeys.profileCreditRemain(), {
+    queryFn: () => Promise.reject(new Error('offline')),
+    staleTime: Infinity,
+  });
+  return renderWithProviders(<BetsSummaryList drawId={12} drawTime={DRAW_TIME} type={type} />, {
+    store,
+    queryClient,
+  });
+}
+
+const rows = () =>
+  screen.queryAllByTestId('bet-line').map((row) =>
+    within(row)
+      .queryAllByText(/./)
+      .map((text) => text.props.children)
+      .join(' '),
+  );
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+beforeEach(() => {
+  mockNavigate.mockClear();
+  mockDeleteIconDraws.mockClear();
+});
+
+describe('bet list', () => {
+  test('lists the lines newest first with their total', () => {
+    renderList({
+      lines: [
+        line('a', 200),
+        line('b', 1500, { ramble: true }),
+        line('c', 50, {
+          gameType: '2D',
+          number: ['07', '21'].map((digit, index) => ({ position: index + 1, digit, lp: false })),
+        }),
+      ],
+    });
+    expect(rows()).toEqual(['3D 1 2 3 S 200', '3D 1 2 3 R 1,500', '2D 07 21 S 50']);
+    expect(screen.getByTestId('bet-total').props.children).toBe('1,750');
+  });
+
+  test('a lucky-pick line shows its digits in red and "(LP)"', () => {
+    renderList({
+      lines: [
+        line('lp', 10, {
+          lp: true,
+          number: ['4', '0', '7'].map((digit, index) => ({ position: index + 1, digit, lp: true })),
+        }),
+      ],
+    });
+    expect(rows()).toEqual(['3D 4 0 7 (LP) S 10']);
+    const digit = screen.getByText('4');
+    expect(digit).toHaveStyle({ color: '#A00101' });
+    expect(screen.getByText('(LP)')).toHaveStyle({ color: '#A00101' });
+  });
+
+  test('deleting the middle line keeps the other two in order', () => {
+    const { store } = renderList({ lines: [line('a', 10), line('b', 20), line('c', 30)] });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[1]);
+    expect(store.getState().better.betting.map((kept) => kept.id)).toEqual(['a', 'c']);
+  });
+
+  test('an added line draws only its own row', () => {
+    const old = Array.from({ length: 50 }, (_, index) => line(`old-${index}`, 10));
+    const { store } = renderList({ lines: old });
+    mockDeleteIconDraws.mockClear();
+    act(() => {
+      store.dispatch(setBetsBetting([line('new', 10), ...store.getState().better.betting]));
+    });
+    expect(mockDeleteIconDraws).toHaveBeenCalledTimes(1);
+    expect(rows()).toHaveLength(51);
+  });
+
+  test('an empty list: TOTAL 0, Submit disabled, Clear All enabled for a game type', () => {
+    const { store } = renderList();
+    expect(screen.getByTestId('bet-total').props.children).toBe('0');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    const before = store.getState().better.betting;
+    fireEvent.press(screen.getByRole('button', { name: 'Clear All' }));
+    expect(store.getState().better.betting).not.toBe(before);
+  });
+
+  test('without a game type: Clear All disabled, delete and Submit still work', () => {
+    const { store } = renderList({ lines: [line('a', 10), line('b', 20)], type: '' });
+    expect(screen.getByRole('button', { name: 'Clear All' })).toBeDisabled();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
+    expect(store.getState().better.betting.map((kept) => kept.id)).toEqual(['b']);
+    submit();
+    expect(mockNavigate).toHaveBeenCalledWith('ConfirmPage');
+  });
+
+  test('offline, Submit is disabled', () => {
+    renderList({ lines: [line('a', 10)], online: false });
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  });
+});
+
+describe('Submit', () => {
+  test.each`
+    creditRemain | total   | opens
+    ${2000}      | ${2000} | ${'ConfirmPage'}
+    ${2000}      | ${2001} | ${'Over Credit. '}
+    ${'2000'}    | ${2001} | ${'Over Credit. '}
+    ${'2000'}    | ${1999} | ${'ConfirmPage'}
+  `('total $total against $creditRemain opens $opens', ({ creditRemain, total, opens }) => {
+    const { store } = renderList({
+      lines: [line('a', total - 1), line('b', 1)],
+      credit: { creditLimit: 5000, creditRemain },
+    });
+    const header = store.getState().better.bet;
+    submit();
+    if (opens === 'ConfirmPage') {
+      expect(mockNavigate).toHaveBeenCalledWith('ConfirmPage');
+    } else {
+      expect(screen.getByText('Over Credit. ')).toBeTruthy();
+      expect(mockNavigate).not.toHaveBeenCalled();
+      expect(store.getState().better.bet).toBe(header);
+    }
+  });
+
+  test('without a credit reading the bet goes on to the confirm page', async () => {
+    renderList({ lines: [line('a', 1_000_000)], credit: null });
+    await act(async () => {});
+    submit();
+    expect(mockNavigate).toHaveBeenCalledWith('ConfirmPage');
+  });
+
+  test('writes the header of the lines at the press, the name and ticket members empty', () => {
+    const lines = [line('b', 20), line('a', 10)];
+    const { store } = renderList({ lines });
+    submit();
+    expect(store.getState().better.bet).toEqual({
+      drawId: 12,
+      drawTime: DRAW_TIME,
+      drawName: '',
+      ticketId: '',
+      ticketNumber: '',
+      totalBetPrice: 30,
+      date: DRAW_TIME,
+      betting: lines,
+    });
+    expect(store.getState().better.betting).toEqual(lines);
+  });
+
+  test('"OK" closes the credit refusal and keeps the lines', () => {
+    const { store } = renderList({
+      lines: [line('a', 5000)],
+      credit: { creditLimit: 5000, creditRemain: 100 },
+    });
+    submit();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Over Credit. ')).toBeNull();
+    expect(store.getState().better.betting).toHaveLength(1);
+  });
+});

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { ErrorSvg, SuccessLogo } from '../../assets/svg';
+import { colors } from '../../components';
+
+export type DialogMark = 'success' | 'error' | 'busy';
+
+export interface MessageDialogProps {
+  visible: boolean;
+  mark: DialogMark;
+  /** A close request of the platform (the back button); a tap beside the dialog does nothing. */
+  onRequestClose: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The result dialogs of the betting road: a mark and its texts and buttons over an opaque black
+ * ground, which only the dialog's own buttons (or a close request) leave.
+ */
+export function MessageDialog({
+  visible,
+  mark,
+  onRequestClose,
+  children,
+  testID,
+}: MessageDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID={testID}>
+          {mark === 'busy' ? (
+            <ActivityIndicator size="large" color={colors.iconGrey} testID="dialog-spinner" />
+          ) : mark === 'success' ? (
+            <SuccessLogo />
+          ) : (
+            <ErrorSvg />
+          )}
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: '85%',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+  },
+});
