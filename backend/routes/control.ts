@@ -54,15 +54,15 @@ export function controlRoutes(app: FastifyInstance, backend: Backend): void {
 
   app.get('/__test/health', async () => ({ ok: true }));
 
-  app.post<{ Body: { at?: string } | undefined }>(
-    '/__test/reset',
-    { schema: { body: { ...clockBody, properties: { at: { type: 'string' } } } } },
-    async (request) => {
-      const at = request.body?.at;
-      backend.reset(at === undefined ? undefined : instantOf(at));
-      return clockView();
-    },
-  );
+  // No schema: a reset is usually sent without a body.
+  app.post<{ Body: { at?: unknown } | undefined }>('/__test/reset', async (request) => {
+    const at = request.body?.at;
+    if (at !== undefined && typeof at !== 'string') {
+      throw badRequest('at must be a local date-time written YYYY-MM-DDTHH:mm:ss.');
+    }
+    backend.reset(at === undefined ? undefined : instantOf(at));
+    return clockView();
+  });
 
   app.get('/__test/clock', async () => clockView());
 

@@ -1,0 +1,355 @@
+/** @jest-environment node */
+import type { ApiResponse, Downline } from '../src/api/records';
+import { DEMO_AGENT, DEMO_DOWNLINE, OTHER_AGENT } from './demoAccounts';
+import { PROCESSING_PREFIX } from './errors';
+import { buildServer } from './server';
+import { bet, line3D } from './testBets';
+import { startTestServer, type TestServer } from './testServer';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer('2025-06-11T10:00:00', true);
+});
+
+const login = (username: string, password: string) =>
+  server.call<
+    ApiResponse<{ token: string; userCode: string; referralCode: string }> & { message: string }
+  >('POST', '/app/api/auth/login', { body: { username, password } });
+
+describe('sign-in and tokens', () => {
+  test.each(['09171234567', '9171234567', '639171234567', '69171234567', '39171234567'])(
+    'the demo agent signs in as %s',
+    async (username) => {
+      const reply = await login(username, DEMO_AGENT.password);
+      expect(reply.status).toBe(200);
+      expect(reply.body.data).toMatchObject({ userCode: 'A001', referralCode: 'MVKA001' });
+      expect(reply.body.data.token).toMatch(/^[0-9a-f]{64}$/);
+    },
+  );
+
+  test.each([
+    [DEMO_AGENT.phone, 'Wrong1234'],
+    ['09999999999', DEMO_AGENT.password],
+    ['069171234567', DEMO_AGENT.password],
+  ])('%s with %s gets the flat "Bad credentials"', async (username, password) => {
+    const reply = await login(username, password);
+    expect(reply.status).toBe(401);
+    expect(reply.body).toEqual({ message: 'Bad credentials' });
+  });
+
+  test('each sign-in issues a new token, and both stay valid', async () => {
+    const first = await server.signIn();
+    const second = await server.signIn();
+    expect(first).not.toBe(second);
+    for (const token of [first, second]) {
+      expect((await server.call('GET', '/app/api/bet/game', { token })).status).toBe(200);
+    }
+  });
+
+  test.each([
+    ['GET', '/app/api/bet/game', 'nested'],
+    ['POST', '/app/api/bet/post', 'nested'],
+    ['DELETE', '/app/api/bet/ticketvoid/1001', 'flat'],
+    ['POST', '/app/api/bet/ticket/1001/reBet', 'flat'],
+    ['PUT', '/app/api/bet/claim', 'flat'],
+  ] as const)('%s %s without a live token is 401 in the %s shape', async (method, url, shape) => {
+    const message = 'Full authentication is required to access this resource.';
+    for (const token of [undefined, 'not-a-token']) {
+      const reply = await server.call(method, url, {
+        token,
+        body: method === 'GET' ? undefined : {},
+      });
+      expect(reply.status).toBe(401);
+      expect(reply.body).toEqual(
+        shape === 'flat' ? { message } : { code: '4010', data: { message } },
+      );
+    }
+  });
+});
+
+describe('bad input gets a clear reply of the operation shape', () => {
+  const rawPost = (url: string, payload: string, token?: string) =>
+    server.app.inject({
+      method: url.includes('claim') ? 'PUT' : 'POST',
+      url,
+      payload,
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+    });
+
+  test('malformed JSON', async () => {
+    const token = await server.signIn();
+    const nested = await rawPost('/app/api/bet/post', '{"drawId": ', token);
+    expect(nested.statusCode).toBe(400);
+    expect(nested.json()).toEqual({
+      code: '4000',
+      data: { message: 'Invalid request: the body is not valid JSON.' },
+    });
+    const flat = await rawPost('/app/api/auth/login', '{username');
+    expect(flat.json()).toEqual({ message: 'Invalid request: the body is not valid JSON.' });
+  });
+
+  test.each([
+    [
+      'a missing member',
+      { username: '09171234567' },
+      "Invalid request: body must have required property 'password'",
+    ],
+    [
+      'a number for a text',
+      { username: 9171234567, password: 'Demo1234' },
+      'Invalid request: body/username must be string',
+    ],
+    ['a list for the body', [], 'Invalid request: body must be object'],
+  ])('sign-in with %s', async (_case, body, message) => {
+    const reply = await server.call('POST', '/app/api/auth/login', { body });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message });
+  });
+
+  test('a price sent as text is refused, not read as a number', async () => {
+    const token = await server.signIn();
+    const body = {
+      ...bet(2025061111, [{ ...line3D('123'), betPrice: '10' as unknown as number }]),
+      totalBetPrice: 10,
+    };
+    const reply = await server.call('POST', '/app/api/bet/post', { token, body });
+    expect(reply.body).toEqual({
+      code: '4000',
+      data: { message: 'Invalid request: body/betting/0/betPrice must be number' },
+    });
+  });
+
+  test.each([
+    ['/app/api/bet/ticketlist?drawDate=yesterday', 400],
+    ['/app/api/bet/ticketlist?drawDate=2025-02-30%2000:00:00', 400],
+    ['/app/api/report/sales', 400],
+    ['/app/api/bet/ticket/424242', 404],
+    ['/app/api/bet/nothing', 404],
+  ])('GET %s is refused with %s', async (url, status) => {
+    const token = await server.signIn();
+    const reply = await server.call<{ code: string; data: { message: string } }>('GET', url, {
+      token,
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.body.data.message).toEqual(expect.any(String));
+  });
+
+  test('a claim position that is neither a number nor the empty text', async () => {
+    const token = await server.signIn();
+    const reply = await server.call('PUT', '/app/api/bet/claim', {
+      token,
+      body: {
+        ticketNo: '1',
+        isFullyClaimed: true,
+        claimAmount: 1,
+        latitude: 'north',
+        longitude: '',
+      },
+    });
+    expect(reply.body).toEqual({
+      message: 'Invalid request: body/latitude must be a number or the empty text.',
+    });
+  });
+});
+
+describe('accounts', () => {
+  test('a valid referral code registers a new agent, who can then sign in', async () => {
+    const check = (code: string) =>
+      server.call<ApiResponse<{ status: string }>>(
+        'GET',
+        `/app/api/auth/validateqr/${encodeURIComponent(code)}`,
+      );
+    expect((await check(DEMO_AGENT.referralCode)).body.data.status).toBe('SUCCESS');
+    expect((await check('NOPE/../x')).body.data.status).toBe('FAILED');
+
+    const register = (overrides: object) =>
+      server.call<ApiResponse<{ status: string }> & { data: { message: string } }>(
+        'POST',
+        '/app/api/auth/appregister',
+        {
+          body: {
+            mobileNo: '639351234567',
+            password: 'Newagent1',
+            firstName: 'Nora Diaz',
+            userCode: 'N01',
+            referralCode: DEMO_AGENT.referralCode,
+            maxCredit: 0,
+            ...overrides,
+          },
+        },
+      );
+    expect((await register({ referralCode: 'WRONG' })).body.data.message).toBe(
+      `${PROCESSING_PREFIX}Invalid referral code.`,
+    );
+    expect((await register({ mobileNo: DEMO_AGENT.phone })).body.data.message).toBe(
+      `${PROCESSING_PREFIX}Mobile number is already registered.`,
+    );
+    expect((await register({ userCode: 'a001' })).body.data.message).toBe(
+      `${PROCESSING_PREFIX}Agent ID is already taken.`,
+    );
+    expect((await register({})).body.data.status).toBe('SUCCESS');
+    expect((await login('09351234567', 'Newagent1')).status).toBe(200);
+
+    const token = await server.signIn();
+    const downlines = await server.call<ApiResponse<Downline[]>>('GET', '/app/api/downline/list', {
+      token,
+    });
+    expect(downlines.body.data.map((item) => item.userCode)).toEqual(['B001', 'B002', 'N01']);
+  });
+
+  test('a wrong current password is the nested "Bad credentials"; the right one changes it', async () => {
+    const token = await server.signIn();
+    const change = (oldPassword: string) =>
+      server.call<ApiResponse<{ status: string }> & { data: { message: string } }>(
+        'PUT',
+        '/app/api/profile/changepass',
+        {
+          token,
+          body: { oldPassword, newPassword: 'Changed123' },
+        },
+      );
+    expect((await change('Wrong1234')).body).toEqual({
+      code: '6000',
+      data: { message: `${PROCESSING_PREFIX}Bad credentials` },
+    });
+    expect((await change(DEMO_AGENT.password)).body.data.status).toBe('SUCCESS');
+    expect((await login(DEMO_AGENT.phone, 'Changed123')).status).toBe(200);
+    expect((await login(DEMO_AGENT.phone, DEMO_AGENT.password)).status).toBe(401);
+  });
+
+  test("a downline's new password ends its sessions; only the upline may set it", async () => {
+    const downlineToken = await server.signIn(DEMO_DOWNLINE);
+    const body = { userId: 2, newPassword: 'Downline99' };
+    const other = await server.signIn(OTHER_AGENT);
+    expect(
+      (await server.call('PUT', '/app/api/profile/changedownlinepass', { token: other, body }))
+        .status,
+    ).toBe(404);
+    const token = await server.signIn();
+    expect(
+      (await server.call('PUT', '/app/api/profile/changedownlinepass', { token, body })).status,
+    ).toBe(200);
+    expect((await server.call('GET', '/app/api/bet/game', { token: downlineToken })).status).toBe(
+      401,
+    );
+    expect((await login(DEMO_DOWNLINE.phone, 'Downline99')).status).toBe(200);
+  });
+
+  test('downline credit limits are bounded by the upline limit: "Over Credit." beyond it', async () => {
+    const token = await server.signIn();
+    const edit = (creditLimit: number) =>
+      server.call<ApiResponse<{ status: string }> & { data: { message: string } }>(
+        'POST',
+        '/app/api/downline/editcredit',
+        {
+          token,
+          body: { id: 3, creditLimit },
+        },
+      );
+    // The demo agent's limit is 50,000 and its other downline holds 10,000.
+    expect((await edit(40_001)).body.data.message).toBe(`${PROCESSING_PREFIX}Over Credit.`);
+    expect((await edit(40_000)).body.data.status).toBe('SUCCESS');
+    const downlines = await server.call<ApiResponse<Downline[]>>('GET', '/app/api/downline/list', {
+      token,
+    });
+    expect(downlines.body.data.find((item) => item.id === 3)?.creditLimit).toBe(40_000);
+  });
+
+  test.each([
+    [100, 200],
+    [12.25, 200],
+    [0, 200],
+    [100.01, 400],
+    [-1, 400],
+  ])('an upline shared commission rate of %s is answered %s', async (rate, status) => {
+    const token = await server.signIn();
+    const reply = await server.call('PUT', '/app/api/profile/updatedownline', {
+      token,
+      body: { userId: 2, creditLimit: '', uplineShareCommRate: rate },
+    });
+    expect(reply.status).toBe(status);
+  });
+});
+
+describe('test control and logging', () => {
+  test('the control is absent unless the server is started for tests', async () => {
+    const plain = await buildServer();
+    expect((await plain.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(404);
+  });
+
+  test('recorded requests show what the app sent, passwords hidden', async () => {
+    await server.signIn();
+    const recorded = await server.call<{ body: unknown; auth: string }[]>(
+      'GET',
+      '/__test/requests?method=POST',
+    );
+    expect(recorded.body).toEqual([
+      expect.objectContaining({
+        path: '/api/auth/login',
+        body: { username: DEMO_AGENT.phone, password: '[redacted]' },
+        auth: 'none',
+      }),
+    ]);
+  });
+
+  test('the control sets the clock, world time included, and resets the state', async () => {
+    const set = await server.call<{ currTime: string }>('POST', '/__test/clock', {
+      body: { at: '2025-06-11T13:44:00' },
+    });
+    expect(set.body.currTime).toBe('2025-06-11T13:44:00');
+    const token = await server.signIn();
+    const time = await server.call<ApiResponse<{ currTime: string }>>(
+      'GET',
+      '/app/api/bet/getServerTime',
+      { token },
+    );
+    expect(time.body.data.currTime).toBe('2025-06-11T13:44:00');
+    const world = await server.call<{ utc_datetime: string }>(
+      'GET',
+      '/api/timezone/Asia/Kuala_Lumpur',
+    );
+    const worldNow = new Date(world.body.utc_datetime).getTime();
+    expect(worldNow - new Date(2025, 5, 11, 13, 44).getTime()).toBeLessThan(1_000);
+
+    const seeded = server.backend.store.tickets.length;
+    await server.call('POST', '/app/api/bet/post', {
+      token,
+      body: bet(2025061111, [line3D('123')]),
+    });
+    const reset = await server.call<{ offsetMs: number }>('POST', '/__test/reset');
+    expect(Math.abs(reset.body.offsetMs)).toBe(0);
+    expect((await server.call('GET', '/app/api/bet/game', { token })).status).toBe(401);
+    expect(server.backend.store.tickets.length).toBeGreaterThan(0);
+    expect(server.backend.store.tickets.some((ticket) => ticket.id > seeded + 1000)).toBe(false);
+  });
+
+  test('the request log names routes only: no password, token or query value', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const logged = await buildServer({ backend: server.backend, logRequests: true });
+      const reply = await logged.inject({
+        method: 'POST',
+        url: '/app/api/auth/login',
+        payload: { username: DEMO_AGENT.phone, password: DEMO_AGENT.password },
+      });
+      const { token } = reply.json().data;
+      await logged.inject({
+        method: 'GET',
+        url: '/app/api/bet/claims/qr?qrString=MVK:secret',
+        headers: { authorization: `Bearer ${token}` },
+      });
+      const output = log.mock.calls.flat().join('\n');
+      expect(output).toContain('POST /app/api/auth/login 200');
+      expect(output).toContain('GET /app/api/bet/claims/qr 400');
+      for (const secret of [DEMO_AGENT.password, DEMO_AGENT.phone, token, 'secret']) {
+        expect(output).not.toContain(secret);
+      }
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
