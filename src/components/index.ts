@@ -5,3 +5,4 @@ export { currencyFormat } from './currencyFormat';
 export { useIsCompact } from './useIsCompact';
 export { useAppFonts } from './fonts';
 export { CustomButton, type CustomButtonProps, type CustomButtonType } from './CustomButton';
+export { CustomInput, digitMask, type CustomInputProps, type InputMask } from './CustomInput';

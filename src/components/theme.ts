@@ -22,6 +22,8 @@ export const colors = {
   inactiveGrey: '#CACACA',
 
   inputBorder: '#bbb',
+  /** Hint text of an empty field. */
+  placeholder: '#888888',
   /** Border of a field in error, and the denied or voided note of a card. */
   errorRed: '#F03838',
   /** Values of a denied or voided ticket. */
