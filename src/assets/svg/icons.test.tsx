@@ -78,7 +78,11 @@ describe('icon set', () => {
     expect(svg.props.align).toBe('xMidYMid');
     expect(svg.props.meetOrSlice).toBe(0);
 
-    const shapes = [Path, Rect, Circle].flatMap((type) => screen.UNSAFE_queryAllByType(type));
+    const shapes = [
+      ...screen.UNSAFE_queryAllByType(Path),
+      ...screen.UNSAFE_queryAllByType(Rect),
+      ...screen.UNSAFE_queryAllByType(Circle),
+    ];
     expect(shapes.length).toBeGreaterThan(0);
     const used = new Set(
       shapes
