@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppText, colors } from '../../components';
+import { ticketSizes } from './ticketSizes';
+
+export interface TicketDialogProps {
+  isOpen: boolean;
+  /** The close request (the hardware back button); a tap outside the dialog does nothing. */
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A ticket screen's modal dialog: a white card over the dark backdrop. */
+export function TicketDialog({ isOpen, onClose, children, testID }: TicketDialogProps) {
+  return (
+    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The large grey spinner a dialog shows in place of its content while its request runs. */
+export function DialogSpinner() {
+  return <ActivityIndicator size="large" color={colors.iconGrey} testID="dialog-spinner" />;
+}
+
+export function DialogMessage({ children }: { children: ReactNode }) {
+  return <AppText style={styles.message}>{children}</AppText>;
+}
+
+/** The dialog's buttons, at its bottom right. */
+export function DialogButtons({ children }: { children: ReactNode }) {
+  return <View style={styles.buttons}>{children}</View>;
+}
+
+export interface DialogButtonProps {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** White text on the brand's blue; greyed while it cannot be pressed. */
+export function DialogButton({ text, onPress, disabled = false }: DialogButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.buttonDisabled]}
+    >
+      <Text allowFontScaling={false} style={styles.caption}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backdrop,
+  },
+  card: {
+    width: ticketSizes.dialogWidth,
+    alignItems: 'center',
+    gap: 16,
+    padding: 20,
+    borderRadius: ticketSizes.dialogRadius,
+    backgroundColor: colors.white,
+  },
+  message: { fontSize: ticketSizes.dialogFont, textAlign: 'center', color: colors.black },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+  button: {
+    minWidth: 80,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: colors.brandBlue,
+  },
+  buttonDisabled: { backgroundColor: colors.disabledGrey },
+  caption: { color: colors.white, fontSize: 16, fontWeight: '600' },
+});
