@@ -26,6 +26,8 @@ export interface EntryFormProps {
   minimum: number | undefined;
   /** The minimum as the backend wrote it, for the price label ("" while there is none). */
   minimumText: string;
+  /** Whether the price label stands (the STL form hides it while its game list is not held). */
+  showPriceLabel?: boolean;
   /** The bet list. Every replacement of it, an equal one too, empties the form. */
   lines: readonly BetLine[];
   /** Writes a new bet list: the added lines in front of the old ones. */
@@ -50,6 +52,7 @@ export function EntryForm({
   gameId,
   minimum,
   minimumText,
+  showPriceLabel = true,
   lines,
   writeLines,
   testID,
@@ -175,9 +178,11 @@ export function EntryForm({
       </View>
       <AppText style={styles.remark}>Remark: Same digit cannot ramble.</AppText>
       <View style={styles.pricePanel}>
-        <AppText style={[styles.priceLabel, !active && styles.inactiveText]}>
-          {`Enter price (Minimum ${minimumText} PHP) :`}
-        </AppText>
+        {showPriceLabel ? (
+          <AppText style={[styles.priceLabel, !active && styles.inactiveText]}>
+            {`Enter price (Minimum ${minimumText} PHP) :`}
+          </AppText>
+        ) : null}
         <View style={styles.priceRow}>
           <PriceInput
             field="straight"
