@@ -1,0 +1,241 @@
+// What every browser test uses: a client of the stand-in backend's test control, a signed-in
+// API client to prepare data without the screens, and the sign-in through the app itself.
+// Every test starts from the seed data with the real clock (the `backend` fixture resets it).
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { ApiResponse, Bet, BetLine, PostResult } from '../src/api/records';
+import { DEMO_AGENT, type DemoAccount } from '../backend/demoAccounts';
+
+export {
+  DEMO_ACCOUNTS,
+  DEMO_AGENT,
+  DEMO_DOWNLINE,
+  DEMO_DOWNLINE_NO_CREDIT,
+  OTHER_AGENT,
+  type DemoAccount,
+} from '../backend/demoAccounts';
+
+export interface ClockState {
+  /** The backend clock's local time, "YYYY-MM-DDTHH:mm:ss". */
+  currTime: string;
+  offsetMs: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** The path after "/app", e.g. "/api/bet/post". */
+  path: string;
+  query: Record<string, unknown>;
+  /** As sent, password members shown as "[redacted]". */
+  body: unknown;
+  auth: 'none' | 'valid' | 'invalid';
+  status: number;
+  at: string;
+}
+
+export interface DrawView {
+  id: number;
+  name: string;
+  drawTime: string;
+  startTime: string;
+  endTime: string;
+  onSale: boolean;
+  /** The draw's result per game code, known here ahead of the draw so a test can sell a winner. */
+  results: Record<string, string[]>;
+}
+
+export interface DrawsView {
+  currTime: string;
+  pcso: DrawView[];
+  stl: DrawView[];
+}
+
+/** A stored ticket as the test control shows it (times as local texts). */
+export interface TicketView {
+  id: number;
+  ticketNumber: string;
+  agentCode: string;
+  drawId: number;
+  soldAt: string;
+  isVoid: boolean;
+  isDenied: boolean;
+  isPrinted: boolean;
+  allowReprint: boolean;
+  qrString: string;
+  lines: { gameId: number; code: string; isFail: boolean; betPrice: number; remark: string }[];
+  claim: { at: string; latitude: number | ''; longitude: number | '' } | null;
+}
+
+async function json<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
+  if (!response.ok()) {
+    throw new Error(`${response.url()} answered ${response.status()}: ${await response.text()}`);
+  }
+  return (await response.json()) as T;
+}
+
+/** The backend's own API, signed in as one agent, for preparing what a test needs. */
+export class ApiClient {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly token: string,
+  ) {}
+
+  private headers() {
+    return { authorization: `Bearer ${this.token}` };
+  }
+
+  async get<T>(path: string): Promise<T> {
+    const reply = await json<ApiResponse<T>>(
+      await this.request.get(`/app${path}`, { headers: this.headers() }),
+    );
+    return reply.data;
+  }
+
+  async send<T>(method: 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown): Promise<T> {
+    const response = await this.request.fetch(`/app${path}`, {
+      method,
+      headers: this.headers(),
+      ...(body === undefined ? {} : { data: body }),
+    });
+    return (await json<ApiResponse<T>>(response)).data;
+  }
+
+  /** The id of the draw of `family` on sale at the backend's clock. */
+  async drawOnSale(family: 'PCSO' | 'STL'): Promise<number> {
+    const draws = await this.get<{ id: number; startTime: string; endTime: string }[]>(
+      family === 'PCSO' ? '/api/bet/draw' : '/api/bet/drawSTL',
+    );
+    const { currTime } = await this.get<{ currTime: string }>('/api/bet/getServerTime');
+    // The texts are local "YYYY-MM-DDTHH:mm:ss", so they compare in time order.
+    const open = draws.find((draw) => draw.startTime <= currTime && currTime < draw.endTime);
+    if (!open) {
+      throw new Error(`No ${family} draw is on sale at ${currTime}`);
+    }
+    return open.id;
+  }
+
+  /**
+   * Sells a ticket for the draw of `family` on sale now (or `drawId`). Lines are given as
+   * digits: "123" is a 3D line, "07-21" a 2D line; STL lines are 3D.
+   */
+  async sellTicket(options: {
+    family?: 'PCSO' | 'STL';
+    drawId?: number;
+    lines: { digits: string; betPrice: number; ramble?: boolean }[];
+  }): Promise<PostResult> {
+    const family = options.family ?? 'PCSO';
+    const drawId = options.drawId ?? (await this.drawOnSale(family));
+    const betting: BetLine[] = options.lines.map((item, index) => {
+      const digits = item.digits.includes('-') ? item.digits.split('-') : item.digits.split('');
+      const gameId = family === 'STL' ? 3 : digits.length === 2 ? 2 : 1;
+      return {
+        id: `e2e-line-${index}`,
+        gameId,
+        gameType: digits.length === 2 ? '2D' : '3D',
+        betPrice: item.betPrice,
+        ramble: item.ramble ?? false,
+        lp: false,
+        number: digits.map((digit, position) => ({ position: position + 1, digit, lp: false })),
+      };
+    });
+    const bet: Bet = {
+      drawId,
+      drawTime: '',
+      drawName: '',
+      ticketId: '',
+      ticketNumber: '',
+      totalBetPrice: betting.reduce((sum, item) => sum + item.betPrice, 0),
+      date: '',
+      betting,
+    };
+    return this.send<PostResult>('POST', '/api/bet/post', bet);
+  }
+}
+
+/** The stand-in backend's test control (only present when it was started for tests). */
+export class BackendControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  /** Back to the seed data and the real clock; with `at`, seeded around that local time. */
+  async reset(at?: string): Promise<ClockState> {
+    return json(await this.request.post('/__test/reset', at ? { data: { at } } : {}));
+  }
+
+  /** Sets the backend clock: `at` a local "YYYY-MM-DDTHH:mm:ss", or an offset, or a step. */
+  async setClock(
+    to: { at: string } | { offsetMs: number } | { advanceMs: number },
+  ): Promise<ClockState> {
+    return json(await this.request.post('/__test/clock', { data: to }));
+  }
+
+  async clock(): Promise<ClockState> {
+    return json(await this.request.get('/__test/clock'));
+  }
+
+  /** The requests the app made since the last reset, oldest first, optionally filtered. */
+  async requests(filter: { method?: string; path?: string } = {}): Promise<RecordedRequest[]> {
+    const query = new URLSearchParams(filter as Record<string, string>).toString();
+    return json(await this.request.get(`/__test/requests${query ? `?${query}` : ''}`));
+  }
+
+  /** The writes the app made (every request but GET). */
+  async writes(path?: string): Promise<RecordedRequest[]> {
+    return (await this.requests(path ? { path } : {})).filter((item) => item.method !== 'GET');
+  }
+
+  async clearRequests(): Promise<void> {
+    await json(await this.request.delete('/__test/requests'));
+  }
+
+  /** Today's draw lists as the betting screens get them, with each draw's result. */
+  async draws(): Promise<DrawsView> {
+    return json(await this.request.get('/__test/draws'));
+  }
+
+  async tickets(agentCode?: string): Promise<TicketView[]> {
+    return json(await this.request.get(`/__test/tickets${agentCode ? `?agent=${agentCode}` : ''}`));
+  }
+
+  async setTicket(
+    ticketId: number | string,
+    change: { allowReprint?: boolean; isPrinted?: boolean },
+  ) {
+    return json(await this.request.patch(`/__test/tickets/${ticketId}`, { data: change }));
+  }
+
+  /** Signs in through the API (not the screens) and returns a client for that agent. */
+  async api(account: DemoAccount = DEMO_AGENT): Promise<ApiClient> {
+    const reply = await json<ApiResponse<{ token: string }>>(
+      await this.request.post('/app/api/auth/login', {
+        data: { username: account.phone, password: account.password },
+      }),
+    );
+    return new ApiClient(this.request, reply.data.token);
+  }
+}
+
+export const test = base.extend<{ backend: BackendControl }>({
+  backend: [
+    async ({ request }, use) => {
+      const backend = new BackendControl(request);
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/**
+ * Signs in through the sign-in screen and waits for the betting screen. The labels are the
+ * sign-in screen's own texts ("Cellphone Number", "Password", "Log In") and its first screen's
+ * title "PCSO Bet".
+ */
+export async function signIn(page: Page, account: DemoAccount = DEMO_AGENT): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder(/^63\d{10}$/).fill(account.phone);
+  await page.getByPlaceholder('Password', { exact: true }).fill(account.password);
+  await page.getByText('Log In', { exact: true }).click();
+  await expect(page.getByText('PCSO Bet', { exact: true }).first()).toBeVisible();
+}
