@@ -6,3 +6,16 @@ export { useIsCompact } from './useIsCompact';
 export { useAppFonts } from './fonts';
 export { CustomButton, type CustomButtonProps, type CustomButtonType } from './CustomButton';
 export { CustomInput, digitMask, type CustomInputProps, type InputMask } from './CustomInput';
+export { APP_VERSION_TEXT, FooterComp } from './FooterComp';
+export { Header } from './Header';
+export { DrawerHeader, type DrawerHeaderProps } from './DrawerHeader';
+export { NO_INTERNET_TEXT, NoInternetBanner, type NoInternetBannerProps } from './NoInternetBanner';
+export { UiBlock } from './UiBlock';
+export { DENIED_TEXT, ListComp, type ListCompProps, VOIDED_TEXT } from './ListComp';
+export {
+  Pick2Dor3D,
+  STLPick2Dor3D,
+  TimePick,
+  type Pick2Dor3DProps,
+  type TimePickProps,
+} from './choiceChips';

@@ -1,0 +1,104 @@
+import { DrawerActions, NavigationContext } from '@react-navigation/native';
+import { memo, useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { DrawerBtn } from '../assets/svg';
+import { AppText } from './text';
+import { colors, layers, sizes } from './theme';
+
+export interface DrawerHeaderProps {
+  title?: string;
+  /** First action, 40 from the bar's right edge; nothing to press when absent. */
+  svg1?: ReactNode;
+  onPressSvg1?: () => void;
+  /** Second action, 5 from the bar's right edge; nothing to press when absent. */
+  svg2?: ReactNode;
+  onPressSvg2?: () => void;
+  /** Drawn at the bar's right edge (the betting screens' clock). */
+  time?: ReactNode;
+}
+
+/** The title bar of every screen inside the side drawer, with the drawer opener at its left. */
+export const DrawerHeader = memo(function DrawerHeader({
+  title = '',
+  svg1,
+  onPressSvg1,
+  svg2,
+  onPressSvg2,
+  time,
+}: DrawerHeaderProps) {
+  // Read from the context rather than useNavigation, which throws outside a navigator: a screen
+  // drawn alone (in a test, say) still gets its bar, with an opener that does nothing.
+  const navigation = useContext(NavigationContext);
+  // Screens sit in a stack inside the drawer; the stack hands the action up to the drawer.
+  const openDrawer = () => navigation?.dispatch(DrawerActions.openDrawer());
+
+  return (
+    <View style={styles.bar}>
+      <DrawerBtn />
+      <AppText style={styles.title}>{title}</AppText>
+      {/* As wide as the drawer icon, so the title stands centred on the bar. */}
+      <View style={styles.balance} />
+      {time != null && <View style={[styles.rightSlot, styles.time]}>{time}</View>}
+      {svg1 != null && (
+        <View style={[styles.rightSlot, styles.svg1]}>
+          <TouchableOpacity onPress={onPressSvg1} testID="header-svg1">
+            {svg1}
+          </TouchableOpacity>
+        </View>
+      )}
+      {svg2 != null && (
+        <View style={[styles.rightSlot, styles.svg2]}>
+          <TouchableOpacity onPress={onPressSvg2} testID="header-svg2">
+            {svg2}
+          </TouchableOpacity>
+        </View>
+      )}
+      <View style={styles.openerLayer} pointerEvents="box-none">
+        <Pressable onPress={openDrawer} style={styles.opener} testID="drawer-opener" />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: sizes.header.sideInset,
+    marginTop: sizes.header.marginTop,
+    paddingVertical: sizes.header.paddingVertical,
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.black,
+    fontSize: sizes.header.titleFont,
+    fontWeight: '800',
+  },
+  balance: { width: 15 },
+  rightSlot: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  time: { right: 0 },
+  svg1: { right: sizes.header.svg1Right },
+  svg2: { right: sizes.header.svg2Right },
+  // Laid above everything else of the bar, centred on its height, over the drawer icon.
+  openerLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    zIndex: layers.drawerOpener,
+    elevation: layers.drawerOpener,
+  },
+  opener: {
+    width: sizes.header.openerWidth,
+    height: sizes.header.openerHeight,
+  },
+});

@@ -1,0 +1,126 @@
+import { NavigationContext } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { DrawerHeader } from './DrawerHeader';
+import { FooterComp } from './FooterComp';
+import { Header } from './Header';
+
+/** The nearest drawn (host) element above `node`. */
+const hostParent = (node: ReactTestInstance) => {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') {
+    parent = parent.parent;
+  }
+  return parent!;
+};
+
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+function renderInNavigator(ui: React.ReactElement) {
+  const dispatch = jest.fn();
+  render(
+    <NavigationContext.Provider value={{ dispatch } as unknown as Navigation}>
+      {ui}
+    </NavigationContext.Provider>,
+  );
+  return dispatch;
+}
+
+describe('DrawerHeader', () => {
+  test('without properties it shows the opener alone, which opens the drawer', () => {
+    const dispatch = renderInNavigator(<DrawerHeader />);
+    expect(screen.getByTestId('DrawerBtn')).toBeTruthy();
+    expect(screen.queryByTestId('header-svg1')).toBeNull();
+    expect(screen.queryByTestId('header-svg2')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('drawer-opener'));
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_DRAWER' }));
+  });
+
+  test('the opener is a 140 × 70 area laid above the rest of the bar', () => {
+    renderInNavigator(<DrawerHeader title="PCSO Bet" />);
+    const opener = screen.getByTestId('drawer-opener');
+    expect(StyleSheet.flatten(opener.props.style)).toMatchObject({ width: 140, height: 70 });
+    expect(StyleSheet.flatten(hostParent(opener).props.style)).toMatchObject({
+      position: 'absolute',
+      zIndex: 999,
+    });
+  });
+
+  test('outside a navigator the bar still draws and its opener does nothing', () => {
+    render(<DrawerHeader title="Ticket" />);
+    expect(() => fireEvent.press(screen.getByTestId('drawer-opener'))).not.toThrow();
+  });
+
+  test('the title is centred, black, size 20, weight 800', () => {
+    renderInNavigator(<DrawerHeader title="STL Bet" />);
+    expect(StyleSheet.flatten(screen.getByText('STL Bet').props.style)).toMatchObject({
+      textAlign: 'center',
+      color: '#000000',
+      fontSize: 20,
+      fontWeight: '800',
+    });
+  });
+
+  test('each action presses its own handler, svg1 at 40 and svg2 at 5 from the right', () => {
+    const onPressSvg1 = jest.fn();
+    const onPressSvg2 = jest.fn();
+    renderInNavigator(
+      <DrawerHeader
+        svg1={<Text>print</Text>}
+        onPressSvg1={onPressSvg1}
+        svg2={<Text>qr</Text>}
+        onPressSvg2={onPressSvg2}
+      />,
+    );
+    fireEvent.press(screen.getByText('qr'));
+    expect(onPressSvg2).toHaveBeenCalledTimes(1);
+    expect(onPressSvg1).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('print'));
+    expect(onPressSvg1).toHaveBeenCalledTimes(1);
+
+    const rightOf = (testID: string) =>
+      StyleSheet.flatten(hostParent(screen.getByTestId(testID)).props.style).right;
+    expect(rightOf('header-svg1')).toBe(40);
+    expect(rightOf('header-svg2')).toBe(5);
+  });
+
+  test('the time slot is drawn at the right edge', () => {
+    renderInNavigator(<DrawerHeader title="PCSO Bet" time={<Text>02:15 PM</Text>} />);
+    expect(StyleSheet.flatten(hostParent(screen.getByText('02:15 PM')).props.style)).toMatchObject({
+      position: 'absolute',
+      right: 0,
+    });
+  });
+});
+
+describe('FooterComp and Header', () => {
+  test('the version line', () => {
+    render(<FooterComp />);
+    expect(StyleSheet.flatten(screen.getByText('Version 1.0.3.5/dev').props.style)).toMatchObject({
+      textAlign: 'center',
+      fontSize: 14,
+      fontWeight: '500',
+      color: 'rgba(0,0,0,0.6)',
+      backgroundColor: '#FFFFFF',
+    });
+  });
+
+  test('the referral bar: a centred title with the version line at its top right', () => {
+    render(<Header title="Register" />);
+    expect(StyleSheet.flatten(screen.getByText('Register').props.style)).toMatchObject({
+      fontSize: 20,
+      fontWeight: '600',
+      textAlign: 'center',
+    });
+    const corner = hostParent(screen.getByText('Version 1.0.3.5/dev'));
+    expect(StyleSheet.flatten(corner.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+    });
+  });
+});
