@@ -1,0 +1,242 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import {
+  getBetTicketQueryApi,
+  postPostQueryApi,
+  queryKeys,
+  type BetLine,
+  type DrawSlot,
+  type PostResult,
+} from '../../api';
+import { processingFailedText } from '../../api/errors';
+import { createAppStore, setBet, setBetsBetting, setUser } from '../../store';
+import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { ConfirmPage } from './ConfirmPage';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+jest.mock('../../api/bet', () => ({
+  ...jest.requireActual('../../api/bet'),
+  postPostQueryApi: jest.fn(),
+  getBetTicketQueryApi: jest.fn(() => Promise.resolve([])),
+  getBetDrawQueryApi: jest.fn(() => new Promise(() => {})),
+}));
+jest.mock('../../api/profile', () => ({
+  ...jest.requireActual('../../api/profile'),
+  getProfileCreditRemainQueryApi: jest.fn(() =>
+    Promise.resolve({ creditLimit: 5000, creditRemain: 4970 }),
+  ),
+}));
+
+const DRAW_TIME = '2024-05-01T21:00:00';
+const draws: DrawSlot[] = [1, 2, 3, 4].map((id) => ({
+  id,
+  name: `Draw ${id}`,
+  drawTime: DRAW_TIME,
+  startTime: '2024-05-01T06:00:00',
+  endTime: '2024-05-01T20:30:00',
+}));
+
+const line = (id: string, betPrice: number, fields: Partial<BetLine> = {}): BetLine => ({
+  id,
+  gameId: 1,
+  gameType: '3D',
+  betPrice,
+  ramble: false,
+  lp: false,
+  number: ['1', '2', '3'].map((digit, index) => ({ position: index + 1, digit, lp: false })),
+  ...fields,
+});
+const lines = [line('b', 20, { ramble: true }), line('a', 10)];
+
+const sold: PostResult = {
+  status: 'SUCCESS',
+  message: 'Bet Successfully !',
+  ticketNumber: 'T-2024-0001',
+  ticketId: 77,
+  totalSuccessPrice: 30,
+  totalFailPrice: 0,
+};
+
+function replyError(data: unknown) {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, {
+    status: 400,
+    statusText: '',
+    headers: {},
+    config,
+    data,
+  });
+}
+
+function renderPage({ drawId = 4 as number, submitted = true } = {}) {
+  const store = createAppStore();
+  store.dispatch(setUser({ token: 't', userCode: 'A123', referralCode: 'R' }));
+  store.dispatch(setBetsBetting(lines));
+  store.dispatch(setBet({ drawId }));
+  if (submitted) {
+    store.dispatch(
+      setBet({ drawId, drawTime: DRAW_TIME, totalBetPrice: 30, date: DRAW_TIME, betting: lines }),
+    );
+  }
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(queryKeys.betDraw(), draws);
+  return renderWithProviders(<ConfirmPage />, { store, queryClient });
+}
+
+const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 4, 1, 14, 0) });
+  jest.mocked(postPostQueryApi).mockReset();
+  jest.mocked(getBetTicketQueryApi).mockClear();
+  mockNavigation.navigate.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('confirm page', () => {
+  test('shows the agent, the device date, the draw name and the lines with their total', () => {
+    renderPage();
+    expect(screen.getByText('A123')).toBeTruthy();
+    expect(screen.getByText('01/05/2024')).toBeTruthy();
+    expect(screen.getByTestId('confirm-draw-name').props.children).toBe('Draw 4');
+    expect(screen.getAllByTestId('confirm-line')).toHaveLength(2);
+    expect(screen.getByTestId('confirm-total').props.children).toBe('30');
+  });
+
+  test('a draw id missing from the list shows no name', () => {
+    renderPage({ drawId: 99 });
+    expect(screen.getByTestId('confirm-draw-name').props.children).toBe('');
+  });
+
+  test('a header holding the draw id alone cannot be confirmed', () => {
+    renderPage({ submitted: false });
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  });
+
+  test('two presses post once; the bet is emptied at the press and the signal raised', async () => {
+    jest.mocked(postPostQueryApi).mockReturnValue(new Promise(() => {}));
+    const { store } = renderPage();
+    const button = screen.getByRole('button', { name: 'Confirm' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => {});
+    expect(postPostQueryApi).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(postPostQueryApi).mock.calls[0][0]).toEqual({
+      drawId: 4,
+      drawTime: DRAW_TIME,
+      drawName: '',
+      ticketId: '',
+      ticketNumber: '',
+      totalBetPrice: 30,
+      date: DRAW_TIME,
+      betting: lines,
+    });
+    const state = store.getState();
+    expect(state.better.betting).toEqual([]);
+    expect(state.better.bet.betting).toEqual([]);
+    expect(state.better.bet.drawId).toBe('');
+    expect(state.ticketList.checkingPost).toBe(true);
+    expect(screen.getByTestId('confirm-total').props.children).toBe('0');
+  });
+
+  test('the dialog opens with a spinner at 200 ms while the post runs', () => {
+    jest.mocked(postPostQueryApi).mockReturnValue(new Promise(() => {}));
+    renderPage();
+    confirm();
+    expect(screen.queryByTestId('dialog-spinner')).toBeNull();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByTestId('dialog-spinner')).toBeTruthy();
+  });
+
+  test('an accepted ticket: number, totals, and View Ticket on the sold ticket', async () => {
+    jest.mocked(postPostQueryApi).mockResolvedValue(sold);
+    const { store } = renderPage();
+    confirm();
+    await act(async () => {});
+    expect(screen.queryByTestId('dialog-spinner')).toBeNull();
+    expect(screen.getByText('Bet Successfully !')).toBeTruthy();
+    expect(screen.getByText('Ticket Number: T-2024-0001 ')).toBeTruthy();
+    expect(screen.getByText('Total Success: 30 PHP')).toBeTruthy();
+    expect(screen.getByText('Total Fail: 0 PHP')).toBeTruthy();
+    expect(getBetTicketQueryApi).toHaveBeenCalledWith(77);
+    fireEvent.press(screen.getByRole('button', { name: 'View Ticket' }));
+    expect(store.getState().ticketList.ticketId).toBe(77);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('TicketListShow');
+  });
+
+  test('"Back to PCSO Bet" returns to the betting screen', async () => {
+    jest.mocked(postPostQueryApi).mockResolvedValue(sold);
+    renderPage();
+    confirm();
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Back to PCSO Bet' }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('QueryBettingTypes', undefined, {
+      pop: true,
+    });
+  });
+
+  test.each<[string, () => Promise<PostResult>, string, string]>([
+    [
+      'a reply with another status',
+      () => Promise.resolve({ ...sold, status: 'FAILED', message: 'All lines refused.' }),
+      'ErrorSvg',
+      'All lines refused.',
+    ],
+    [
+      'the draw-time refusal',
+      () =>
+        Promise.reject(
+          replyError({ code: '500', data: { message: processingFailedText('Draw Time Ended.') } }),
+        ),
+      'ErrorSvg',
+      'Draw Time Ended.',
+    ],
+    [
+      'another processing failure',
+      () =>
+        Promise.reject(
+          replyError({ code: '500', data: { message: processingFailedText('Over Credit.') } }),
+        ),
+      'ErrorSvg',
+      processingFailedText('Over Credit.'),
+    ],
+    [
+      'a failure without a reply',
+      () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
+      'ErrorSvg',
+      'Network error. Please check your connection and try again.',
+    ],
+    [
+      'a reply without a status',
+      () => Promise.resolve({ message: 'Received.' } as PostResult),
+      'SuccessLogo',
+      'Received.',
+    ],
+  ])('%s shows its mark, its text and "OK" back', async (_, reply, mark, text) => {
+    jest.mocked(postPostQueryApi).mockImplementation(reply);
+    renderPage();
+    confirm();
+    await act(async () => {});
+    expect(screen.getByTestId(mark)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/Ticket Number/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('QueryBettingTypes', undefined, {
+      pop: true,
+    });
+  });
+
+  test('no ticket is read before the post has returned an id', async () => {
+    jest.mocked(postPostQueryApi).mockRejectedValue(replyError({ code: '1', data: {} }));
+    renderPage();
+    confirm();
+    await act(async () => {});
+    expect(getBetTicketQueryApi).not.toHaveBeenCalled();
+  });
+});
