@@ -127,6 +127,8 @@ describe('bad input gets a clear reply of the operation shape', () => {
     ['/app/api/bet/ticketlist?drawDate=yesterday', 400],
     ['/app/api/bet/ticketlist?drawDate=2025-02-30%2000:00:00', 400],
     ['/app/api/report/sales', 400],
+    ['/app/api/bet/ticket/%E0%A4%A', 400],
+    ['/app/api/bet/ticketlist?drawDate=a&drawDate=b', 400],
     ['/app/api/bet/ticket/424242', 404],
     ['/app/api/bet/nothing', 404],
   ])('GET %s is refused with %s', async (url, status) => {
@@ -136,6 +138,25 @@ describe('bad input gets a clear reply of the operation shape', () => {
     });
     expect(reply.status).toBe(status);
     expect(reply.body.data.message).toEqual(expect.any(String));
+  });
+
+  test('an empty JSON body counts as none: the printed mark needs no body', async () => {
+    const token = await server.signIn();
+    const [ticket] = server.backend.store.tickets.filter(
+      (item) => item.agentId === 1 && !item.isVoid,
+    );
+    const reply = await server.app.inject({
+      method: 'PUT',
+      url: `/app/api/bet/ticketprinted?ticketId=${ticket.id}`,
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      payload: '',
+    });
+    expect(reply.statusCode).toBe(200);
+    const post = await rawPost('/app/api/bet/post', '', token);
+    expect(post.json()).toEqual({
+      code: '4000',
+      data: { message: 'Invalid request: body must be object' },
+    });
   });
 
   test('a claim position that is neither a number nor the empty text', async () => {

@@ -3,7 +3,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { Backend, redactPasswords } from './backend';
 import { ApiFailure, badRequest, errorBody, notFound, unauthorized } from './errors';
@@ -71,8 +76,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: false,
     bodyLimit: 256 * 1024,
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+    // An address that cannot be decoded never reaches a route; answer it like any bad input.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply)
+        .code(400)
+        .send(errorBody('nested', badRequest('Invalid request: the address is not valid.')));
+    },
   });
   app.decorateRequest('agent', null);
+
+  // An empty JSON body counts as no body: some clients send the JSON content type on a PUT or
+  // POST without one (the printed mark, the rebet). Anything else goes to the framework's own
+  // parser, which also refuses prototype-poisoning keys.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, body as string, done);
+  });
 
   app.setErrorHandler<FastifyError | ApiFailure>((error, request, reply) => {
     const failure = toFailure(error);
