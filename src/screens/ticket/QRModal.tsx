@@ -17,8 +17,8 @@ export interface QRModalProps {
  * so it never shows another ticket than the screen beneath it.
  */
 export function QRModal({ isOpen, onClose, onPress }: QRModalProps) {
-  const { query } = useTicketRead();
-  const ticket = query.isSuccess ? query.data[0] : undefined;
+  const { query, tickets } = useTicketRead();
+  const ticket = query.isSuccess ? tickets?.[0] : undefined;
 
   return (
     <TicketDialog isOpen={isOpen} onClose={onClose} testID="qr-dialog">

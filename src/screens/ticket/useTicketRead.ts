@@ -1,17 +1,22 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getBetTicketQueryApi, queryKeys } from '../../api';
+import { getBetTicketQueryApi, queryKeys, type TicketDetail } from '../../api';
 import { useAppSelector } from '../../store';
 
 /**
- * The selected ticket, read under the entry every ticket screen and dialog shares, so they all
- * show the same answer from one request. A null payload reads as a reply without tickets.
+ * The selected ticket, read under the entry every ticket screen and dialog shares (the confirm
+ * pages too), so they all show the same answer from one request.
  */
 export function useTicketRead() {
   const ticketId = useAppSelector((state) => state.ticketList.ticketId);
   const query = useQuery({
     queryKey: queryKeys.betTicket(ticketId),
-    queryFn: async () => (await getBetTicketQueryApi(ticketId)) ?? [],
+    queryFn: () => getBetTicketQueryApi(ticketId),
   });
-  return { ticketId, query };
+  return { ticketId, query, tickets: heldTickets(query.data) };
+}
+
+/** The tickets of the held answer; a null payload is an answer without tickets. */
+function heldTickets(data: TicketDetail[] | null | undefined): TicketDetail[] | undefined {
+  return data === undefined ? undefined : (data ?? []);
 }

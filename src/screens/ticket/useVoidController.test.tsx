@@ -61,7 +61,7 @@ function setup() {
     () => {
       const ticketQuery = useQuery({
         queryKey: ['getBetTicket', 7],
-        queryFn: () => bet.getBetTicketQueryApi(7) as Promise<TicketDetail[]>,
+        queryFn: () => bet.getBetTicketQueryApi(7),
       });
       return useVoidController(7, ticketQuery);
     },

@@ -50,7 +50,7 @@ export interface VoidController {
  */
 export function useVoidController(
   ticketId: Id,
-  ticketQuery: UseQueryResult<TicketDetail[]>,
+  ticketQuery: UseQueryResult<TicketDetail[] | null>,
 ): VoidController {
   const appDispatch = useAppDispatch();
   const queryClient = useQueryClient();

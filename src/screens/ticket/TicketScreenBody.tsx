@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PrinterIcon, QRCodeIcon } from '../../assets/svg';
+import { colors, DrawerHeader, UiBlock } from '../../components';
+import { setCheckDel, useAppDispatch } from '../../store';
+import { QRModal } from './QRModal';
+import { TicketListItemBody } from './TicketListItemBody';
+import { useTicketRead } from './useTicketRead';
+import { useVoidController } from './useVoidController';
+import { VoidArea } from './VoidArea';
+import { VoidModal } from './VoidModal';
+import { VoidSuccessModal } from './VoidSuccessModal';
+
+export interface TicketScreenBodyProps {
+  /** Where "OK" of the void result leads. */
+  onVoidResultOk: () => void;
+  /** Where "OK" of the rebet result leads. */
+  onRebetResultOk: () => void;
+}
+
+/**
+ * Everything a ticket screen shows and does, shared by the four ticket screens; each of them
+ * only adds its exits and its back handling.
+ */
+export function TicketScreenBody({ onVoidResultOk, onRebetResultOk }: TicketScreenBodyProps) {
+  const dispatch = useAppDispatch();
+  const { ticketId, query, tickets } = useTicketRead();
+  const voiding = useVoidController(ticketId, query);
+  const [qrOpen, setQrOpen] = useState(false);
+
+  const first = tickets?.[0];
+  const printable = first !== undefined && !first.isDenied && !first.isVoid;
+  // A reply without tickets has nothing to show a code of.
+  const openQr = () => first !== undefined && setQrOpen(true);
+  const closeQr = () => setQrOpen(false);
+  // The print preview opens from here once the app has one; until then the icon does nothing.
+  const openPrintPreview = () => {};
+
+  // Each exit tells the ticket lists to read their day again.
+  const leave = (exit: () => void) => () => {
+    dispatch(setCheckDel(true));
+    exit();
+  };
+
+  return (
+    <View style={styles.screen}>
+      {query.isPending && <UiBlock />}
+      {query.isSuccess && (
+        <DrawerHeader
+          svg1={printable || first === undefined ? <PrinterIcon /> : undefined}
+          onPressSvg1={openPrintPreview}
+          svg2={<QRCodeIcon />}
+          onPressSvg2={openQr}
+        />
+      )}
+      {tickets !== undefined && (
+        <ScrollView contentContainerStyle={styles.content}>
+          {tickets.map((ticket, index) => (
+            <View key={index} style={styles.block} testID="ticket-block">
+              <TicketListItemBody item={ticket} />
+              {first && (
+                <VoidArea
+                  kind={voiding.area}
+                  onPressVoid={voiding.openConfirm}
+                  isDenied={first.isDenied === true}
+                  isVoid={first.isVoid === true}
+                />
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      <QRModal isOpen={qrOpen} onClose={closeQr} onPress={closeQr} />
+      <VoidModal
+        isOpen={voiding.confirmOpen}
+        onClose={voiding.closeConfirm}
+        onPressCancel={voiding.closeConfirm}
+        onPressOk={voiding.pressOk}
+        isLoading={voiding.deciding}
+      />
+      <VoidSuccessModal
+        isOpen={voiding.result.isOpen}
+        onClose={voiding.result.close}
+        onPressOk={leave(onVoidResultOk)}
+        onPressRebetOk={leave(onRebetResultOk)}
+        isLoading={voiding.result.isLoading}
+        isSuccess={voiding.result.isSuccess}
+        isError={voiding.result.isError}
+        succMsg={voiding.result.succMsg}
+        errMsg={voiding.result.errMsg}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  block: { marginBottom: 24 },
+});
