@@ -19,6 +19,13 @@ function renderDrawer() {
   return navigation;
 }
 
+// Opens a menu group (they all start closed) and presses one of its entries.
+function pressEntry(group: string, entry: string) {
+  const title = screen.getByRole('button', { name: group });
+  if (!title.props.accessibilityState?.expanded) fireEvent.press(title);
+  fireEvent.press(screen.getByText(entry));
+}
+
 // Route names of the stack that a section holds, bottom first; empty when it is not built.
 function sectionHistory(state: NavigationState | undefined, section: keyof DrawerParamList) {
   const route = state?.routes.find((r) => r.name === section);
@@ -35,7 +42,7 @@ test('a section left is discarded and starts afresh on the next visit', () => {
   act(() => navigation.navigate('PCSO Bet', { screen: 'ConfirmPage' }));
   expect(screen.getByText('ConfirmPage')).toBeTruthy();
 
-  fireEvent.press(screen.getByText('PCSO Ticket List'));
+  pressEntry('Ticket List', 'PCSO Ticket List');
   expect(screen.getByText('TicketListStack')).toBeTruthy();
   // Nothing of the section left remains mounted or remembered.
   expect(screen.queryByText('ConfirmPage')).toBeNull();
@@ -56,16 +63,16 @@ test('a menu entry of the shown section goes back to its screen when it is in th
     'ConfirmPage',
   ]);
 
-  fireEvent.press(screen.getByText('PCSO Bet'));
+  pressEntry('Game', 'PCSO Bet');
   expect(sectionHistory(navigation.getRootState(), 'PCSO Bet')).toEqual(['QueryBettingTypes']);
 });
 
 test('a menu entry of the shown section puts a screen not in the history on top', () => {
   const navigation = renderDrawer();
-  fireEvent.press(screen.getByText('PCSO Result'));
-  fireEvent.press(screen.getByText('STL Result'));
+  pressEntry('Result', 'PCSO Result');
+  pressEntry('Result', 'STL Result');
   expect(sectionHistory(navigation.getRootState(), 'Result')).toEqual(['ResultPCSO', 'ResultSTL']);
-  fireEvent.press(screen.getByText('PCSO Result'));
+  pressEntry('Result', 'PCSO Result');
   expect(sectionHistory(navigation.getRootState(), 'Result')).toEqual(['ResultPCSO']);
 });
 

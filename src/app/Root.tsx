@@ -1,9 +1,18 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { store } from '../store';
+import App from './App';
+import { webLinking } from './linking';
+
+// The root component registered under the app's name.
 export default function Root() {
   return (
-    <View>
-      <Text>mirvekAPP</Text>
-    </View>
+    <NavigationContainer linking={Platform.OS === 'web' ? webLinking : undefined}>
+      <Provider store={store}>
+        <App />
+      </Provider>
+    </NavigationContainer>
   );
 }

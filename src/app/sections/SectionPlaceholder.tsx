@@ -1,12 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-// Stands in for a section screen until its own screen is registered in the section's stack.
-// Shows the route name so the section can be told apart while it has no screen of its own.
+import { colors, DrawerHeader } from '../../components';
+
+// Stands in for a section screen until its own screen is registered in the section's stack. Its
+// title bar names the route and opens the drawer, like the screens that will take its place.
 export function sectionPlaceholder(routeName: string) {
   function SectionPlaceholder() {
     return (
       <View style={styles.screen}>
-        <Text style={styles.title}>{routeName}</Text>
+        <DrawerHeader title={routeName} />
       </View>
     );
   }
@@ -15,6 +17,5 @@ export function sectionPlaceholder(routeName: string) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  title: { marginTop: 60, textAlign: 'center', fontSize: 20, fontWeight: '800' },
+  screen: { flex: 1, backgroundColor: colors.white },
 });

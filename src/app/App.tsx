@@ -1,0 +1,29 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+
+import { useAppFonts } from '../components';
+import { RootStack } from './RootStack';
+import { withUpdates } from './withUpdates';
+
+// The launch splash stays up until the app can draw its first screen in its own fonts.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// One server-state cache for the whole run, with the library's default policies.
+const queryClient = new QueryClient();
+
+function App() {
+  // True once the fonts are ready to draw, or failed to load and the system fonts stand in.
+  const [fontsReady] = useAppFonts();
+  useEffect(() => {
+    if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsReady]);
+  if (!fontsReady) return null;
+  return (
+    <QueryClientProvider client={queryClient}>
+      <RootStack />
+    </QueryClientProvider>
+  );
+}
+
+export default withUpdates(App);

@@ -1,0 +1,186 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { Text } from 'react-native';
+
+import { serverInstance, type User } from '../../api';
+import { postUserLogin } from '../../api/auth';
+import { secureStore } from '../../platform/secureStore';
+import { renderWithProviders } from '../../testing/render';
+import { Login } from './Login';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('expo-location', () => ({ getCurrentPositionAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../api/auth', () => ({
+  ...jest.requireActual('../../api/auth'),
+  postUserLogin: jest.fn(),
+}));
+
+const signInRequest = jest.mocked(postUserLogin);
+const user: User = { token: 'tok-1', userCode: 'A001', referralCode: 'REF1' };
+
+function failure(status: number, body: unknown) {
+  const response = { status, data: body, headers: {}, config: {} } as AxiosResponse;
+  return new AxiosError('failed', 'ERR_BAD_REQUEST', { headers: new AxiosHeaders() }, {}, response);
+}
+
+const Stack = createNativeStackNavigator();
+function Signed() {
+  return <Text>signed in</Text>;
+}
+
+let emitNetwork: NetInfoChangeHandler = () => undefined;
+
+function renderLogin({ online = true } = {}) {
+  jest.mocked(NetInfo.addEventListener).mockImplementation((handler) => {
+    emitNetwork = handler;
+    return jest.fn();
+  });
+  const result = renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="LoginStack" component={Login} />
+        <Stack.Screen name="Drawer" component={Signed} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  if (online) network(true);
+  return result;
+}
+
+function network(isConnected: boolean) {
+  act(() =>
+    emitNetwork({
+      isConnected,
+      isInternetReachable: isConnected,
+    } as Parameters<NetInfoChangeHandler>[0]),
+  );
+}
+
+async function fill(phone: string, password: string) {
+  fireEvent.changeText(await screen.findByPlaceholderText('639171234567'), phone);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await secureStore.deleteItem('Password');
+  signInRequest.mockReset();
+  delete serverInstance.defaults.headers.common.Authorization;
+});
+
+test('an empty form shows both messages and sends nothing', async () => {
+  renderLogin();
+  fireEvent.press(await screen.findByText('Log In'));
+  expect(await screen.findByText('Please enter cellphone number')).toBeTruthy();
+  expect(screen.getByText('Please enter password')).toBeTruthy();
+  expect(signInRequest).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['Bad credentials', 'Invalid number or wrong password.'],
+  ['No value present', 'Invalid number or wrong password.'],
+  ['Account locked', 'Account locked'],
+])('the backend text %j shows %j and the box state is still recorded', async (sent, shown) => {
+  signInRequest.mockRejectedValue(failure(401, { message: sent }));
+  renderLogin();
+  await fill('09171234567', 'wrongpass');
+  fireEvent.press(screen.getByText('Remember Password?'));
+  fireEvent.press(screen.getByText('Log In'));
+
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(signInRequest).toHaveBeenCalledWith({ username: '09171234567', password: 'wrongpass' });
+  expect(await AsyncStorage.getItem('isRememberPW')).toBe('true');
+  // Only a success stores the number and the password.
+  expect(await AsyncStorage.getItem('Phone Number')).toBeNull();
+  expect(await secureStore.getItem('Password')).toBeNull();
+  expect(screen.getByText('Log In')).toBeTruthy();
+});
+
+test('a failure without a reply shows the network text', async () => {
+  signInRequest.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+  renderLogin();
+  await fill('09171234567', 'secret12');
+  fireEvent.press(screen.getByText('Log In'));
+  expect(
+    await screen.findByText('Network error. Please check your connection and try again.'),
+  ).toBeTruthy();
+});
+
+test('a success keeps the user and token, remembers the sign-in and opens the drawer', async () => {
+  signInRequest.mockResolvedValue(user);
+  const { store } = renderLogin();
+  await fill('09171234567', 'secret12');
+  fireEvent.press(screen.getByText('Remember Password?'));
+  fireEvent.press(screen.getByText('Log In'));
+
+  expect(await screen.findByText('signed in')).toBeTruthy();
+  expect(store.getState().user.value).toEqual(user);
+  expect(serverInstance.defaults.headers.common.Authorization).toBe('Bearer tok-1');
+  await waitFor(async () => expect(await secureStore.getItem('Password')).toBe('secret12'));
+  expect(await AsyncStorage.getItem('Phone Number')).toBe('09171234567');
+});
+
+test('a success without the box deletes the remembered password', async () => {
+  await secureStore.setItem('Password', 'oldpass12');
+  signInRequest.mockResolvedValue(user);
+  renderLogin();
+  await fill('09171234567', 'secret12');
+  fireEvent.press(screen.getByText('Log In'));
+  expect(await screen.findByText('signed in')).toBeTruthy();
+  await waitFor(async () => expect(await secureStore.getItem('Password')).toBeNull());
+  expect(await AsyncStorage.getItem('isRememberPW')).toBe('false');
+});
+
+test('a success reply without a token does not sign in', async () => {
+  signInRequest.mockResolvedValue(null);
+  const { store } = renderLogin();
+  await fill('09171234567', 'secret12');
+  fireEvent.press(screen.getByText('Log In'));
+  expect(
+    await screen.findByText('Network error. Please check your connection and try again.'),
+  ).toBeTruthy();
+  expect(screen.queryByText('signed in')).toBeNull();
+  expect(store.getState().user.value).toEqual({});
+  expect(serverInstance.defaults.headers.common.Authorization).toBeUndefined();
+});
+
+test('the remembered sign-in fills the form', async () => {
+  await AsyncStorage.setItem('Phone Number', '09171234567');
+  await AsyncStorage.setItem('isRememberPW', 'true');
+  await secureStore.setItem('Password', 'secret12');
+  renderLogin();
+  expect(await screen.findByDisplayValue('09171234567')).toBeTruthy();
+  expect(screen.getByDisplayValue('secret12')).toBeTruthy();
+});
+
+test('after a failed press the password message follows typing, the phone message stays', async () => {
+  renderLogin();
+  await fill('0917', '123');
+  fireEvent.press(screen.getByText('Log In'));
+  expect(await screen.findByText('Invalid phone format.')).toBeTruthy();
+  expect(screen.getByText('Password must be 8-16 characters.')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByPlaceholderText('639171234567'), '09171234567');
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), '12345678');
+  await waitFor(() => expect(screen.queryByText('Password must be 8-16 characters.')).toBeNull());
+  expect(screen.getByText('Invalid phone format.')).toBeTruthy();
+});
+
+test('offline, the banner shows and "Log In" gives way to a spinner that cannot be pressed', async () => {
+  renderLogin({ online: false });
+  expect(await screen.findByText('No internet connection')).toBeTruthy();
+  expect(screen.queryByText('Log In')).toBeNull();
+  network(true);
+  expect(screen.getByText('Log In')).toBeTruthy();
+  expect(screen.queryByText('No internet connection')).toBeNull();
+});

@@ -1,0 +1,219 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import { Checkbox } from 'expo-checkbox';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { errorText, postUserLogin, setAuthToken, type LoginRequest, type User } from '../../api';
+import type { RootStackParamList } from '../../app/routes';
+import { CellphoneOri, LockSvg } from '../../assets/svg';
+import {
+  AppText,
+  colors,
+  CustomButton,
+  CustomInput,
+  FooterComp,
+  NoInternetBanner,
+} from '../../components';
+import { setUser, useAppDispatch, useAppSelector } from '../../store';
+import { readRememberedSignIn, recordRememberChoice, recordSignIn } from './rememberedSignIn';
+import { CELLPHONE_MASK, CELLPHONE_PLACEHOLDER } from './cellphoneField';
+import { loginSchema, type LoginFormValues } from './schemas';
+import { useForegroundPositionRequest, useNetworkWatch } from './watches';
+
+const INVALID_CREDENTIALS = 'Invalid number or wrong password.';
+
+// The backend's words for an unknown number or a wrong password, shown in plainer words.
+export function signInErrorText(error: unknown): string {
+  const text = errorText(error, 'flat');
+  return text === 'Bad credentials' || text === 'No value present' ? INVALID_CREDENTIALS : text;
+}
+
+// A success reply without a token cannot open a session; it is shown like a failure without text.
+class NoSessionError extends Error {}
+
+async function signIn(request: LoginRequest): Promise<User> {
+  const user = await postUserLogin(request);
+  if (!user?.token) throw new NoSessionError();
+  return user;
+}
+
+export function Login() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const online = useAppSelector((state) => state.internet.value);
+  useNetworkWatch();
+  useForegroundPositionRequest();
+
+  const { control, handleSubmit, setValue, getValues, reset, formState } = useForm<LoginFormValues>(
+    {
+      resolver: yupResolver(loginSchema),
+      defaultValues: { username: '', password: '' },
+    },
+  );
+  const { errors } = formState;
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [failureText, setFailureText] = useState('');
+  const [remember, setRemember] = useState(false);
+  const signInMutation = useMutation({ mutationFn: signIn });
+
+  useEffect(() => {
+    let mounted = true;
+    readRememberedSignIn().then((prefill) => {
+      if (!mounted || !prefill) return;
+      setValue('username', prefill.username);
+      setValue('password', prefill.password);
+      setRemember(prefill.remember);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [setValue]);
+
+  const submit = handleSubmit(({ username, password }) => {
+    // The choice is kept for the next start whatever the outcome; the stored number and password
+    // change only once the backend has accepted them.
+    const rememberPassword = remember;
+    signInMutation.mutate(
+      { username, password },
+      {
+        onSuccess: (user) => {
+          recordSignIn(username, password, rememberPassword);
+          setAuthToken(user.token);
+          navigation.navigate('Drawer');
+          dispatch(setUser(user));
+          const current = getValues();
+          reset({
+            username: current.username,
+            password: rememberPassword ? current.password : '',
+          });
+          setFailureText('');
+        },
+        onError: (error) => setFailureText(signInErrorText(error)),
+      },
+    );
+    recordRememberChoice(rememberPassword);
+  });
+
+  const busy = !online || signInMutation.isPending;
+
+  return (
+    <View style={styles.screen}>
+      <NoInternetBanner placement="strip" />
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+        <View style={styles.version}>
+          <FooterComp />
+        </View>
+        <Image
+          source={require('../../assets/img/mirvek_withWord.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="mirvek"
+        />
+        <View style={styles.form}>
+          <Controller
+            control={control}
+            name="username"
+            render={({ field }) => (
+              <CustomInput
+                labelName="Cellphone Number"
+                placeholder={CELLPHONE_PLACEHOLDER}
+                keyboardType="numeric"
+                mask={CELLPHONE_MASK}
+                value={field.value}
+                // The number's message stays as the last press of "Log In" left it, so typing
+                // stores the text without validating it.
+                setValue={(text) => setValue('username', text)}
+                onBlur={field.onBlur}
+                errorStyles={!!errors.username}
+              >
+                <CellphoneOri />
+              </CustomInput>
+            )}
+          />
+          <AppText style={styles.fieldMessage}>{errors.username?.message ?? ''}</AppText>
+          <View style={styles.passwordField}>
+            <Controller
+              control={control}
+              name="password"
+              render={({ field }) => (
+                <CustomInput
+                  type="tertiary"
+                  labelName="Password"
+                  placeholder="Password"
+                  value={field.value}
+                  setValue={field.onChange}
+                  onBlur={field.onBlur}
+                  secureTextEntry={passwordHidden}
+                  showPassword={passwordHidden}
+                  onPressIn={() => setPasswordHidden(false)}
+                  onPressOut={() => setPasswordHidden(true)}
+                  errorMessage={
+                    <AppText style={styles.fieldMessage}>{errors.password?.message ?? ''}</AppText>
+                  }
+                  errorStyles={!!errors.password}
+                >
+                  <LockSvg />
+                </CustomInput>
+              )}
+            />
+          </View>
+        </View>
+        <AppText style={styles.failure}>{failureText}</AppText>
+        <View style={styles.remember}>
+          <Checkbox
+            value={remember}
+            onValueChange={setRemember}
+            color={colors.brandBlue}
+            style={styles.checkbox}
+          />
+          <Pressable onPress={() => setRemember((ticked) => !ticked)}>
+            <AppText style={styles.rememberLabel}>Remember Password?</AppText>
+          </Pressable>
+        </View>
+        <View style={styles.button}>
+          {busy ? (
+            <CustomButton isLoading type="disabled" disabled />
+          ) : (
+            <CustomButton text="Log In" onPress={submit} />
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1, backgroundColor: colors.white },
+  version: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    margin: 5,
+    backgroundColor: colors.white,
+    zIndex: 1,
+  },
+  logo: { width: 144, height: 130, alignSelf: 'center', marginTop: '25%', marginBottom: '5%' },
+  form: { marginHorizontal: 20 },
+  fieldMessage: {
+    alignSelf: 'flex-end',
+    color: colors.errorRed,
+    fontSize: 10,
+    fontWeight: '600',
+  },
+  passwordField: { marginTop: 20 },
+  failure: {
+    color: colors.errorRed,
+    fontSize: 12,
+    fontWeight: '900',
+    textAlign: 'left',
+    marginHorizontal: 20,
+  },
+  remember: { flexDirection: 'row', alignItems: 'center', marginTop: 5, marginLeft: 18 },
+  checkbox: { width: 16, height: 16 },
+  rememberLabel: { marginLeft: 8, fontSize: 12 },
+  button: { marginTop: 20 },
+});

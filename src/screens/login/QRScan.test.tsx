@@ -1,0 +1,124 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
+import type { BarcodeScanningResult } from 'expo-camera';
+import { Text } from 'react-native';
+
+import { serverApi } from '../../api';
+import { renderWithProviders } from '../../testing/render';
+import { QRScan, SCAN_REARM_MS } from './QRScan';
+
+// The camera stands in as a component whose scan handler a test can call.
+let scan: ((result: BarcodeScanningResult) => void) | undefined;
+jest.mock('expo-camera', () => ({
+  useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
+  CameraView: (props: { onBarcodeScanned?: (result: BarcodeScanningResult) => void }) => {
+    scan = props.onBarcodeScanned;
+    return null;
+  },
+}));
+
+const VALID = 'MVKA001';
+const get = jest.spyOn(serverApi, 'get');
+
+function reply(status: string): AxiosResponse {
+  return { status: 200, data: { data: { status, message: status } } } as AxiosResponse;
+}
+
+const Stack = createNativeStackNavigator();
+const RegisterStandIn = () => <Text>register form</Text>;
+
+function renderScan() {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="QRScan" component={QRScan} />
+        <Stack.Screen name="Register" component={RegisterStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const field = () => screen.getByPlaceholderText('Referral Code');
+const nextIsEnabled = () =>
+  !screen.getByRole('button', { name: 'Next' }).props.accessibilityState?.disabled;
+const checkedCodes = () => get.mock.calls.map(([path]) => path);
+
+beforeEach(() => {
+  get.mockReset();
+  get.mockImplementation(async (path: string) =>
+    reply(path === `/api/auth/validateqr/${VALID}` ? 'SUCCESS' : 'INVALID'),
+  );
+});
+
+test('opening the screen sends no check and offers a disabled "Next"', () => {
+  renderScan();
+  expect(get).not.toHaveBeenCalled();
+  expect(nextIsEnabled()).toBe(false);
+});
+
+test('each typed character is checked; "Next" opens once the full code is valid', async () => {
+  const { store } = renderScan();
+  for (let length = 1; length <= VALID.length; length += 1) {
+    fireEvent.changeText(field(), VALID.slice(0, length));
+  }
+  expect(await screen.findByText(/SUCCESS! Click/)).toBeTruthy();
+  expect(checkedCodes()).toEqual(
+    Array.from(VALID, (_c, i) => `/api/auth/validateqr/${VALID.slice(0, i + 1)}`),
+  );
+  expect(nextIsEnabled()).toBe(true);
+
+  fireEvent.press(screen.getByText('Next'));
+  expect(await screen.findByText('register form')).toBeTruthy();
+  expect(store.getState().qrcode.qrcode).toBe(VALID);
+});
+
+test('clearing the field after a valid code disables "Next" at once', async () => {
+  renderScan();
+  fireEvent.changeText(field(), VALID);
+  await screen.findByText(/SUCCESS! Click/);
+  fireEvent.changeText(field(), '');
+  expect(screen.queryByText(/SUCCESS! Click/)).toBeNull();
+  expect(nextIsEnabled()).toBe(false);
+});
+
+test('a code the backend refuses leaves "Next" disabled without a message', async () => {
+  renderScan();
+  fireEvent.changeText(field(), 'NOPE');
+  await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(screen.queryByText(/Click/)).toBeNull();
+  expect(nextIsEnabled()).toBe(false);
+});
+
+test.each(['.', '..'])('the code %j is not valid and sends nothing', async (code) => {
+  renderScan();
+  fireEvent.changeText(field(), code);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(get).not.toHaveBeenCalled();
+  expect(nextIsEnabled()).toBe(false);
+});
+
+test('a scan replaces the typed code; a second scan within the pause is ignored', async () => {
+  jest.useFakeTimers();
+  try {
+    renderScan();
+    fireEvent.changeText(field(), 'typed');
+    act(() => scan?.({ type: 'qr', data: VALID } as BarcodeScanningResult));
+    expect(field().props.value).toBe(VALID);
+
+    act(() => scan?.({ type: 'qr', data: 'OTHER' } as BarcodeScanningResult));
+    act(() => jest.advanceTimersByTime(SCAN_REARM_MS - 1));
+    act(() => scan?.({ type: 'qr', data: 'OTHER' } as BarcodeScanningResult));
+    expect(field().props.value).toBe(VALID);
+
+    act(() => jest.advanceTimersByTime(1));
+    act(() => scan?.({ type: 'qr', data: 'OTHER' } as BarcodeScanningResult));
+    expect(field().props.value).toBe('OTHER');
+    // Let the checks the scans started settle before the real timers return.
+    await act(async () => jest.runAllTimers());
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -1,0 +1,154 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, TextInput, View } from 'react-native';
+
+import { getAuthReferralCodeApi, queryKeys } from '../../api';
+import type { LoginStackParamList } from '../../app/routes';
+import { AppText, AppTextBold, colors, CustomButton, Header } from '../../components';
+import { setQRCode, useAppDispatch } from '../../store';
+
+// After a read the scanner ignores what the camera sees for this long, so a code held in view is
+// not read again and again.
+export const SCAN_REARM_MS = 5000;
+
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+// The camera picture with a marker frame; it fades in when the screen opens and hands on the text
+// of each QR code it reads, then pauses until it re-arms.
+function ReferralScanner({ onRead }: { onRead: (text: string) => void }) {
+  const [permission, requestPermission] = useCameraPermissions();
+  const [opacity] = useState(() => new Animated.Value(0));
+  const armed = useRef(true);
+  const rearmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (permission && !permission.granted && permission.canAskAgain) {
+      requestPermission().catch(() => undefined);
+    }
+  }, [permission, requestPermission]);
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: true }).start();
+    return () => clearTimeout(rearmTimer.current);
+  }, [opacity]);
+
+  // The camera reports a code in view many times a second: the flag is checked and lowered in
+  // the same handler so only the first report of a read counts.
+  const onBarcodeScanned = ({ data }: BarcodeScanningResult) => {
+    if (!armed.current || !data) return;
+    armed.current = false;
+    rearmTimer.current = setTimeout(() => {
+      armed.current = true;
+    }, SCAN_REARM_MS);
+    onRead(data);
+  };
+
+  return (
+    <Animated.View style={[styles.scanner, { opacity }]}>
+      {permission?.granted ? (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          barcodeScannerSettings={QR_ONLY}
+          onBarcodeScanned={onBarcodeScanned}
+        />
+      ) : null}
+      <View style={styles.marker} pointerEvents="none" />
+    </Animated.View>
+  );
+}
+
+// Whether the check of exactly this text has answered that the code is valid.
+function useReferralCheck(code: string | undefined) {
+  const text = code ?? '';
+  const check = useQuery({
+    queryKey: queryKeys.authReferralCode(text),
+    queryFn: () => getAuthReferralCodeApi(text),
+    enabled: text !== '',
+  });
+  return text !== '' && check.data?.status === 'SUCCESS' ? check.data.status : undefined;
+}
+
+export function QRScan() {
+  const navigation = useNavigation<NavigationProp<LoginStackParamList>>();
+  const dispatch = useAppDispatch();
+  const [code, setCode] = useState<string | undefined>(undefined);
+  const validStatus = useReferralCheck(code);
+
+  const next = () => {
+    dispatch(setQRCode(code ?? ''));
+    navigation.navigate('Register');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Register" />
+      <ReferralScanner onRead={setCode} />
+      <TextInput
+        style={styles.codeField}
+        placeholder="Referral Code"
+        value={code ?? ''}
+        onChangeText={setCode}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <AppText style={styles.status}>
+        {validStatus ? (
+          <>
+            {validStatus}! Click <AppTextBold>NEXT </AppTextBold>to register.
+          </>
+        ) : (
+          ''
+        )}
+      </AppText>
+      {validStatus ? (
+        <CustomButton text="Next" onPress={next} />
+      ) : (
+        <CustomButton text="Next" onPress={next} type="disabled" disabled />
+      )}
+      <CustomButton
+        text="Log in"
+        type="tertiary"
+        onPress={() => navigation.navigate('Login', undefined, { pop: true })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scanner: {
+    height: 280,
+    marginHorizontal: 20,
+    marginTop: 10,
+    overflow: 'hidden',
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marker: {
+    width: 200,
+    height: 200,
+    borderWidth: 3,
+    borderRadius: 12,
+    borderColor: colors.white,
+  },
+  codeField: {
+    marginHorizontal: 20,
+    marginTop: 16,
+    height: 48,
+    borderWidth: 1,
+    borderRadius: 10,
+    borderColor: colors.inputBorder,
+    paddingHorizontal: 12,
+    fontSize: 18,
+  },
+  status: {
+    color: colors.validGreen,
+    textAlign: 'center',
+    marginVertical: 12,
+    minHeight: 20,
+  },
+});
