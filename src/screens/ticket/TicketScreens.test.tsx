@@ -162,53 +162,31 @@ describe('exits', () => {
     return mockNavigate.mock.calls;
   }
 
-  test.each([
-    ['TicketListShow', <TicketListShow />, 'OK', ['QueryBettingTypes', undefined, { pop: true }]],
-    [
-      'TicketListShow',
-      <TicketListShow />,
-      'Rebet',
-      ['Ticket List', { screen: 'TicketListStack', pop: true }],
-    ],
-    [
-      'STLTicketListShow',
-      <STLTicketListShow />,
-      'OK',
-      ['STLBettingType', undefined, { pop: true }],
-    ],
-    [
-      'STLTicketListShow',
-      <STLTicketListShow />,
-      'Rebet',
-      ['Ticket List', { screen: 'STLTicketListStack', pop: true }],
-    ],
-    ['TicektListItem', <TicektListItem />, 'OK', ['TicketListStack', undefined, { pop: true }]],
-    ['TicektListItem', <TicektListItem />, 'Rebet', ['TicketListStack', undefined, { pop: true }]],
-    [
-      'STLTicektListItem',
-      <STLTicektListItem />,
-      'OK',
-      ['STLTicketListStack', undefined, { pop: true }],
-    ],
-    [
-      'STLTicektListItem',
-      <STLTicektListItem />,
-      'Rebet',
-      ['STLTicketListStack', undefined, { pop: true }],
-    ],
-  ] as const)(
-    '%s after its %s result raises the signal and leaves',
-    async (_, ui, button, expected) => {
-      expect(await voidAndLeave(ui, button)).toEqual([expected]);
+  const screens = { TicketListShow, STLTicketListShow, TicektListItem, STLTicektListItem };
+  test.each`
+    name                   | button     | exit
+    ${'TicketListShow'}    | ${'OK'}    | ${['QueryBettingTypes', undefined, { pop: true }]}
+    ${'TicketListShow'}    | ${'Rebet'} | ${['Ticket List', { screen: 'TicketListStack', pop: true }]}
+    ${'STLTicketListShow'} | ${'OK'}    | ${['STLBettingType', undefined, { pop: true }]}
+    ${'STLTicketListShow'} | ${'Rebet'} | ${['Ticket List', { screen: 'STLTicketListStack', pop: true }]}
+    ${'TicektListItem'}    | ${'OK'}    | ${['TicketListStack', undefined, { pop: true }]}
+    ${'TicektListItem'}    | ${'Rebet'} | ${['TicketListStack', undefined, { pop: true }]}
+    ${'STLTicektListItem'} | ${'OK'}    | ${['STLTicketListStack', undefined, { pop: true }]}
+    ${'STLTicektListItem'} | ${'Rebet'} | ${['STLTicketListStack', undefined, { pop: true }]}
+  `(
+    '$name after its $button result raises the signal and leaves',
+    async ({ name, button, exit }) => {
+      const Screen = screens[name as keyof typeof screens];
+      expect(await voidAndLeave(<Screen />, button)).toEqual([exit]);
     },
   );
 
   test.each([
-    [<TicketListShow />, 'QueryBettingTypes'],
-    [<STLTicketListShow />, 'STLBettingType'],
-  ])('the betting stacks take the back button to their betting screen', async (ui, route) => {
+    [TicketListShow, 'QueryBettingTypes'],
+    [STLTicketListShow, 'STLBettingType'],
+  ])('the betting stacks take the back button to their betting screen', async (Screen, route) => {
     api.getBetTicketQueryApi.mockRejectedValue(new Error('down'));
-    const { store } = show(ui);
+    const { store } = show(<Screen />);
     await settle();
     const handler = backListener.mock.calls[0][0];
     let consumed = false;
