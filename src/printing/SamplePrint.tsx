@@ -1,0 +1,104 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { putTicketPrintApi, queryKeys } from '../api';
+import type { TicketLine } from '../api/records';
+import { AppText, colors } from '../components';
+import { showAlert } from '../platform/alert';
+import { useTicketRead } from '../screens/ticket/useTicketRead';
+import { useAppSelector } from '../store';
+import { PrintButton } from './PrintButton';
+import { printButtonState } from './printButtonState';
+import { printer } from './printer';
+import { buildReceipt, printReceipt } from './receipt';
+
+export const PRINT_ERROR = {
+  title: 'PRINT ERROR.',
+  message: 'Please try reconnect device and contact System Admin to reprint ticket.',
+};
+
+const SUCCESS_STATUS = 'SUCCESS';
+
+export type SamplePrintProps = {
+  /** A printer is bound in the printer dialog. */
+  isConnected: boolean;
+  item: TicketLine[][] | undefined;
+  closeScanDeviceModal: () => void;
+};
+
+/**
+ * "Confirm to Print ?": marks the ticket printed at the backend and, only once that succeeded,
+ * prints its receipt on the bound printer.
+ */
+export function SamplePrint({ isConnected, item, closeScanDeviceModal }: SamplePrintProps) {
+  const { ticketId, query } = useTicketRead();
+  const ticket = query.data?.[0];
+  const agentCode = useAppSelector((state) => state.user.value.userCode) ?? '';
+  const queryClient = useQueryClient();
+  // Checked and set in the press itself, so two taps in one frame start one mark and one print.
+  const lock = useRef(false);
+  const [locked, setLocked] = useState(false);
+  const [marking, setMarking] = useState(false);
+
+  const button = printButtonState({ locked, isConnected, ticket });
+
+  async function handlePrintReceipt() {
+    if (lock.current || !ticket) return;
+    lock.current = true;
+    setLocked(true);
+    setMarking(true);
+    let marked: boolean;
+    try {
+      const reply = await putTicketPrintApi(ticketId);
+      // A reply that names another outcome than success is a refusal: no mark, no receipt.
+      marked = reply?.status === undefined || reply.status === SUCCESS_STATUS;
+    } catch {
+      marked = false;
+    }
+    setMarking(false);
+    if (marked) {
+      // The screens take up the new printed state from the re-read; the receipt prints the
+      // ticket as it stood before the mark, so a first print reads "Print Copy".
+      void queryClient.invalidateQueries({ queryKey: queryKeys.betTicket(ticketId) });
+      try {
+        await printReceipt(
+          printer,
+          buildReceipt({
+            ticket,
+            lines: item?.[0],
+            agentCode: String(agentCode),
+            reprint: ticket.isPrinted === true,
+          }),
+        );
+      } catch {
+        showAlert(PRINT_ERROR.title, PRINT_ERROR.message);
+      }
+    }
+    lock.current = false;
+    setLocked(false);
+  }
+
+  return (
+    <View style={styles.confirm}>
+      <View style={styles.divider} />
+      <AppText style={styles.question}>Confirm to Print ?</AppText>
+      <View style={styles.buttons}>
+        <PrintButton label="Cancel" onPress={closeScanDeviceModal} />
+        <PrintButton
+          label={button.label}
+          onPress={() => void handlePrintReceipt()}
+          disabled={!button.enabled}
+          isLoading={marking}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  confirm: { marginTop: 16 },
+  divider: { height: 1, backgroundColor: colors.cardBorder, marginBottom: 12 },
+  question: { fontSize: 16, color: colors.black },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+});

@@ -1,0 +1,419 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getBetTicketQueryApi, putTicketPrintApi } from '../api/bet';
+import type { PermissionAnswer, PermissionRationale } from '../platform/bluetoothPermissions.types';
+import { ticketDetail } from '../screens/ticket/ticketFixtures';
+import { createAppStore } from '../store';
+import { renderWithProviders } from '../testing/render';
+import type { PrinterDevice, PrinterEventName, PrinterEvents } from './driver/types';
+import { ScanDevicesModal } from './ScanDevicesModal';
+import {
+  CONNECT_RATIONALE,
+  CONNECTION_ERROR,
+  LOCATION_RATIONALE,
+  SCAN_LOCK_MS,
+  SETTINGS_WARNING,
+} from './usePrinterDialog';
+
+// A printer driver that does what each test scripts: which devices a scan reports and whether a
+// connect or an unpair succeeds. Events are sent by the test.
+const mockDriver = (() => {
+  const listeners = new Map<PrinterEventName, Set<(payload: unknown) => void>>();
+  const driver = {
+    paired: [] as PrinterDevice[],
+    emit<E extends PrinterEventName>(event: E, payload: PrinterEvents[E]) {
+      listeners.get(event)?.forEach((listener) => listener(payload));
+    },
+    isBluetoothEnabled: jest.fn<Promise<boolean>, []>(),
+    scanDevices: jest.fn<Promise<void>, []>(),
+    connect: jest.fn<Promise<void>, [string]>(),
+    unpair: jest.fn<Promise<void>, [string]>(),
+    printColumn: jest.fn<Promise<void>, [number[], string[], string[]]>(),
+    printText: jest.fn<Promise<void>, [string]>(),
+    printQRCode: jest.fn<Promise<void>, []>(),
+    addListener: (event: PrinterEventName, listener: (payload: unknown) => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)!.add(listener);
+      return { remove: () => listeners.get(event)!.delete(listener) };
+    },
+    /** Forgets the listeners and every scripted answer: all calls succeed again. */
+    reset() {
+      listeners.clear();
+      driver.paired = [];
+      driver.isBluetoothEnabled.mockReset().mockResolvedValue(true);
+      driver.scanDevices.mockReset().mockImplementation(async () => {
+        driver.emit('pairedDevices', { devices: driver.paired });
+      });
+      [driver.connect, driver.unpair, driver.printColumn, driver.printText].forEach((fn) =>
+        fn.mockReset().mockResolvedValue(undefined),
+      );
+      driver.printQRCode.mockReset().mockResolvedValue(undefined);
+    },
+  };
+  return driver;
+})();
+
+// Imports run before this file's constants exist, so the stand-ins are reached through getters.
+jest.mock('./printer', () => ({
+  get printer() {
+    return mockDriver;
+  },
+}));
+
+// The phone's storage: what it holds, every write in order, and a key whose writes fail.
+const mockStorage = {
+  values: new Map<string, string>(),
+  writes: [] as [string, string][],
+  failingKey: null as string | null,
+};
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  getItem: async (key: string) => mockStorage.values.get(key) ?? null,
+  setItem: async (key: string, value: string) => {
+    if (key === mockStorage.failingKey) throw new Error('disk full');
+    mockStorage.writes.push([key, value]);
+    mockStorage.values.set(key, value);
+  },
+}));
+
+const mockPermissions = {
+  atLeastAndroid12: true,
+  request: jest.fn(
+    async (_permission: string, _rationale: PermissionRationale): Promise<PermissionAnswer> =>
+      'granted',
+  ),
+};
+jest.mock('../platform/bluetoothPermissions', () => ({
+  get bluetoothPermissions() {
+    return mockPermissions;
+  },
+}));
+
+const mockAlert = jest.fn();
+jest.mock('../platform/alert', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));
+
+jest.mock('../api/bet', () => ({
+  ...jest.requireActual('../api/bet'),
+  getBetTicketQueryApi: jest.fn(),
+  putTicketPrintApi: jest.fn(),
+}));
+const mockedRead = jest.mocked(getBetTicketQueryApi);
+const mockedMark = jest.mocked(putTicketPrintApi);
+
+const SHOP = { name: 'Shop Printer', address: 'AA:00:00:00:00:01' };
+const SPARE: PrinterDevice = { name: '', address: 'AA:00:00:00:00:02' };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockDriver.reset();
+  mockDriver.paired = [SHOP, SPARE];
+  mockStorage.values.clear();
+  mockStorage.writes = [];
+  mockStorage.failingKey = null;
+  mockPermissions.atLeastAndroid12 = true;
+  mockPermissions.request.mockReset().mockResolvedValue('granted');
+  mockedRead.mockReset().mockResolvedValue([ticketDetail()]);
+  mockedMark.mockReset().mockResolvedValue({ message: 'Ticket printed', status: 'SUCCESS' });
+});
+
+function remember(device: PrinterDevice) {
+  mockStorage.values.set('ConnectedName', device.name ?? '');
+  mockStorage.values.set('ConnectedAddress', device.address);
+}
+
+async function openDialog() {
+  const store = createAppStore();
+  const ticket = ticketDetail();
+  const view = renderWithProviders(
+    <ScanDevicesModal
+      isOpenScan
+      onCloseScan={jest.fn()}
+      item={[ticket.betting ?? []]}
+      closeScanDeviceModal={jest.fn()}
+    />,
+    { store },
+  );
+  await waitFor(() => {
+    expect(mockDriver.isBluetoothEnabled).toHaveBeenCalled();
+    expect(screen.queryByTestId('ui-block')).toBeNull();
+  });
+  return view;
+}
+
+function printButton() {
+  return screen.getByRole('button', { name: /^(Print Receipt|Reprint)$/ });
+}
+
+const isEnabled = () => !printButton().props.accessibilityState?.disabled;
+
+describe('the printer dialog when a ticket screen opens', () => {
+  test.each([
+    ['nothing remembered', null, [], 'No any connected printer.', false],
+    ['a remembered printer among the paired ones', SHOP, [SHOP.address], SHOP.name, true],
+    [
+      'a remembered printer that is not paired',
+      { name: 'Old', address: 'FF:FF' },
+      [],
+      'No any connected printer.',
+      false,
+    ],
+  ] as const)('%s', async (_case, remembered, connects, shown, printable) => {
+    if (remembered) remember(remembered);
+    await openDialog();
+    await waitFor(() =>
+      expect(mockDriver.connect.mock.calls.map(([address]) => address)).toEqual(connects),
+    );
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    await waitFor(() => expect(isEnabled()).toBe(printable));
+    expect(mockStorage.writes).toEqual([]);
+    expect(mockAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('Connect and Disconnect', () => {
+  test.each([
+    [
+      'the connect succeeds',
+      true,
+      [
+        ['ConnectedName', ''],
+        ['ConnectedAddress', SPARE.address],
+      ],
+      [],
+      true,
+    ],
+    ['the connect fails', false, [], [[CONNECTION_ERROR]], false],
+  ] as const)('%s', async (_case, succeeds, writes, alerts, printable) => {
+    // Another printer is remembered but out of reach: the pressed one is still the one used.
+    remember({ name: 'Old', address: 'FF:FF' });
+    if (!succeeds) mockDriver.connect.mockRejectedValueOnce(new Error('no answer'));
+    await openDialog();
+    fireEvent.press(screen.getByRole('button', { name: `Connect ${SPARE.address}` }));
+    await waitFor(() => expect(mockDriver.connect).toHaveBeenCalledWith(SPARE.address));
+    await waitFor(() => expect(isEnabled()).toBe(printable));
+    expect(mockStorage.writes).toEqual(writes);
+    expect(mockAlert.mock.calls).toEqual(alerts);
+    // A device without a name is listed, and bound, as "UNKNOWN".
+    if (succeeds) expect(screen.getAllByText('UNKNOWN')).toHaveLength(2);
+  });
+
+  test.each([
+    [
+      'the unpair succeeds',
+      null,
+      [
+        ['ConnectedName', ''],
+        ['ConnectedAddress', ''],
+      ],
+      [],
+      false,
+    ],
+    [
+      'the unpair fails',
+      new Error('Could not unpair device'),
+      [],
+      [['Could not unpair device']],
+      true,
+    ],
+  ] as const)('%s', async (_case, failure, writes, alerts, printable) => {
+    remember(SHOP);
+    if (failure) mockDriver.unpair.mockRejectedValueOnce(failure);
+    await openDialog();
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: `Disconnect ${SHOP.address}` }));
+    await waitFor(() => expect(mockDriver.unpair).toHaveBeenCalledWith(SHOP.address));
+    await waitFor(() => expect(isEnabled()).toBe(printable));
+    expect(mockStorage.writes).toEqual(writes);
+    expect(mockAlert.mock.calls).toEqual(alerts);
+    expect(screen.queryByText('No any connected printer.') !== null).toBe(!printable);
+  });
+
+  it('keeps the binding when remembering the printer fails', async () => {
+    mockStorage.failingKey = 'ConnectedName';
+    await openDialog();
+    fireEvent.press(screen.getByRole('button', { name: `Connect ${SHOP.address}` }));
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    expect(mockStorage.writes).toEqual([]);
+    expect(mockAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('Print Receipt', () => {
+  async function boundDialog() {
+    remember(SHOP);
+    await openDialog();
+    await waitFor(() => expect(isEnabled()).toBe(true));
+  }
+
+  it('marks the ticket printed first, then prints the receipt', async () => {
+    const order: string[] = [];
+    mockedMark.mockImplementationOnce(async () => {
+      order.push('mark');
+      return { message: 'ok', status: 'SUCCESS' };
+    });
+    mockDriver.printColumn.mockImplementation(async () => {
+      order.push('print');
+    });
+    await boundDialog();
+    fireEvent.press(printButton());
+    await waitFor(() => expect(mockDriver.printQRCode).toHaveBeenCalled());
+    expect(mockedMark).toHaveBeenCalledTimes(1);
+    expect(mockedMark).toHaveBeenCalledWith(createAppStore().getState().ticketList.ticketId);
+    expect(order.slice(0, 2)).toEqual(['mark', 'print']);
+    expect(mockDriver.printColumn.mock.calls[6][2]).toEqual(['Print Copy']);
+    await waitFor(() => expect(isEnabled()).toBe(true));
+  });
+
+  test.each([
+    ['the mark fails', () => mockedMark.mockRejectedValueOnce(new Error('offline'))],
+    [
+      'the backend refuses the mark',
+      () => mockedMark.mockResolvedValueOnce({ message: 'No', status: 'FAILED' }),
+    ],
+  ])('prints nothing and says nothing when %s', async (_case, script) => {
+    script();
+    await boundDialog();
+    fireEvent.press(printButton());
+    await waitFor(() => expect(mockedMark).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    expect(mockDriver.printColumn).not.toHaveBeenCalled();
+    expect(mockAlert).not.toHaveBeenCalled();
+  });
+
+  it('shows the print error when the printer fails after the mark', async () => {
+    mockDriver.printText.mockRejectedValueOnce(new Error('paper out'));
+    await boundDialog();
+    fireEvent.press(printButton());
+    await waitFor(() => expect(mockAlert).toHaveBeenCalledTimes(1));
+    expect(mockAlert).toHaveBeenCalledWith(
+      'PRINT ERROR.',
+      'Please try reconnect device and contact System Admin to reprint ticket.',
+    );
+    expect(mockedMark).toHaveBeenCalledTimes(1);
+    expect(mockDriver.printQRCode).not.toHaveBeenCalled();
+  });
+
+  it('sends one mark for two quick presses', async () => {
+    await boundDialog();
+    const button = printButton();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(mockDriver.printQRCode).toHaveBeenCalledTimes(1));
+    expect(mockedMark).toHaveBeenCalledTimes(1);
+  });
+
+  it('cannot print once the connection is lost', async () => {
+    await boundDialog();
+    act(() => mockDriver.emit('connectionLost', undefined));
+    expect(screen.getByText('No any connected printer.')).toBeTruthy();
+    expect(isEnabled()).toBe(false);
+    fireEvent.press(printButton());
+    expect(mockedMark).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Bluetooth permissions', () => {
+  test.each([
+    [
+      'granted twice',
+      true,
+      ['granted', 'granted'],
+      [CONNECT_RATIONALE, CONNECT_RATIONALE],
+      1,
+      null,
+    ],
+    [
+      'granted, then scan refused',
+      true,
+      ['granted', 'denied'],
+      [CONNECT_RATIONALE, CONNECT_RATIONALE],
+      0,
+      null,
+    ],
+    ['denied', true, ['denied', 'denied'], [CONNECT_RATIONALE, LOCATION_RATIONALE], 0, null],
+    [
+      'never ask again on Android 12',
+      true,
+      ['never_ask_again'],
+      [CONNECT_RATIONALE],
+      0,
+      SETTINGS_WARNING,
+    ],
+    ['never ask again before Android 12', false, ['never_ask_again'], [CONNECT_RATIONALE], 1, null],
+  ] as const)('%s', async (_case, android12, answers, rationales, scans, warning) => {
+    mockPermissions.atLeastAndroid12 = android12;
+    answers.forEach((answer) => mockPermissions.request.mockResolvedValueOnce(answer));
+    mockDriver.paired = [];
+    await openDialog();
+    await waitFor(() => expect(mockPermissions.request).toHaveBeenCalledTimes(rationales.length));
+    expect(mockPermissions.request.mock.calls.map(([, rationale]) => rationale)).toEqual(
+      rationales,
+    );
+    expect(mockPermissions.request.mock.calls.map(([permission]) => permission)).toEqual(
+      rationales.map((_, index) =>
+        index === 1 && answers[0] === 'granted' ? 'BLUETOOTH_SCAN' : 'BLUETOOTH_CONNECT',
+      ),
+    );
+    expect(mockDriver.scanDevices).toHaveBeenCalledTimes(scans);
+    expect(mockAlert.mock.calls).toEqual(warning ? [[warning.title, warning.message]] : []);
+  });
+
+  it('ends without a scan when a prompt cannot be shown', async () => {
+    mockPermissions.request.mockRejectedValueOnce(new Error('no activity'));
+    await openDialog();
+    await waitFor(() => expect(mockPermissions.request).toHaveBeenCalledTimes(1));
+    expect(mockDriver.scanDevices).not.toHaveBeenCalled();
+    expect(mockAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('while the dialog is hidden', () => {
+  it('still starts its work, and shows its busy overlay only once shown', async () => {
+    // Nothing answers, so the dialog stays busy.
+    mockDriver.isBluetoothEnabled.mockReturnValue(new Promise(() => undefined));
+    mockDriver.scanDevices.mockReturnValue(new Promise(() => undefined));
+    const props = { onCloseScan: jest.fn(), item: undefined, closeScanDeviceModal: jest.fn() };
+    const view = renderWithProviders(<ScanDevicesModal isOpenScan={false} {...props} />);
+    await waitFor(() => expect(mockDriver.scanDevices).toHaveBeenCalled());
+    expect(mockDriver.isBluetoothEnabled).toHaveBeenCalled();
+    expect(screen.queryByTestId('ui-block')).toBeNull();
+    view.rerender(<ScanDevicesModal isOpenScan {...props} />);
+    expect(screen.getByTestId('ui-block')).toBeTruthy();
+    view.rerender(<ScanDevicesModal isOpenScan={false} {...props} />);
+    expect(screen.queryByTestId('ui-block')).toBeNull();
+  });
+});
+
+describe('the device list and the scan button', () => {
+  it('takes the paired devices as JSON text and keeps the first report', async () => {
+    mockDriver.scanDevices.mockImplementation(async () => {
+      mockDriver.emit('pairedDevices', { devices: 'not json' });
+      mockDriver.emit('pairedDevices', { devices: JSON.stringify([SHOP]) });
+      mockDriver.emit('pairedDevices', { devices: [SPARE] });
+    });
+    await openDialog();
+    expect(screen.getByRole('button', { name: `Connect ${SHOP.address}` })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: `Connect ${SPARE.address}` })).toBeNull();
+  });
+
+  it('locks "Scan Devices" for three seconds after a press', async () => {
+    await openDialog();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Scan Devices' }));
+      expect(screen.getByRole('button', { name: 'Scan Devices' })).toBeDisabled();
+      act(() => jest.advanceTimersByTime(SCAN_LOCK_MS - 1));
+      expect(screen.getByRole('button', { name: 'Scan Devices' })).toBeDisabled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByRole('button', { name: 'Scan Devices' })).toBeEnabled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows "Bluetooth Inactive" and the hint while Bluetooth is off', async () => {
+    mockDriver.isBluetoothEnabled.mockResolvedValue(false);
+    await openDialog();
+    await waitFor(() => expect(screen.getByText('Bluetooth Inactive')).toBeTruthy());
+    expect(screen.getByText('Please activate your bluetooth')).toBeTruthy();
+  });
+});

@@ -1,0 +1,218 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { bluetoothPermissions } from '../platform/bluetoothPermissions';
+import type { PermissionRationale } from '../platform/bluetoothPermissions.types';
+import { showLongToast } from '../platform/toast';
+import type { PrinterDevice } from './driver/types';
+import { printer } from './printer';
+import { forgetPrinter, readRememberedPrinter, rememberPrinter } from './printerStorage';
+
+export const UNKNOWN_DEVICE = 'UNKNOWN';
+export const CONNECTION_ERROR = 'CONNECTION ERROR! \nPlease try again.';
+export const NOT_SUPPORTED_TOAST = 'Device Not Support Bluetooth !';
+export const SCAN_LOCK_MS = 3000;
+
+export const CONNECT_RATIONALE: PermissionRationale = {
+  title: 'MIRVEK 29 app ask permission to connect bluetooth.',
+  message: 'Bluetooth permission is required to print the receipt.',
+  buttonPositive: 'OK',
+};
+
+export const LOCATION_RATIONALE: PermissionRationale = {
+  title: 'MIRVEK 29 app ask permission to access location.',
+  message: 'Location permission is required to print the receipt.',
+  buttonPositive: 'OK',
+};
+
+export const SETTINGS_WARNING = {
+  title: 'Warning!',
+  message: 'Please allow turn on LOCATION`s and BLUETOOTH`s permission in your device`s settings.',
+};
+
+export type BoundPrinter = { name: string; address: string };
+
+const NOTHING_BOUND: BoundPrinter = { name: '', address: '' };
+
+export function deviceLabel(name: string | null | undefined): string {
+  return name ? name : UNKNOWN_DEVICE;
+}
+
+/** The devices of a paired-devices report, which may come as JSON text; anything else is none. */
+export function readDevices(devices: PrinterDevice[] | string): PrinterDevice[] {
+  let list: unknown = devices;
+  if (typeof devices === 'string') {
+    try {
+      list = JSON.parse(devices);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (device): device is PrinterDevice =>
+      typeof device === 'object' && device !== null && typeof device.address === 'string',
+  );
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Asks the Bluetooth permissions with their rationales; true when a scan may follow. A first
+ * refusal brings a second prompt and no scan. A prompt that cannot be shown ends it silently.
+ */
+async function askBluetoothPermissions(): Promise<boolean> {
+  try {
+    const answer = await bluetoothPermissions.request('BLUETOOTH_CONNECT', CONNECT_RATIONALE);
+    if (answer === 'denied') {
+      await bluetoothPermissions.request('BLUETOOTH_CONNECT', LOCATION_RATIONALE);
+      return false;
+    }
+    if (answer === 'never_ask_again') {
+      // Before Android 12 the Bluetooth permissions do not exist and always read so.
+      if (!bluetoothPermissions.atLeastAndroid12) return true;
+      showAlert(SETTINGS_WARNING.title, SETTINGS_WARNING.message);
+      return false;
+    }
+    return (await bluetoothPermissions.request('BLUETOOTH_SCAN', CONNECT_RATIONALE)) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The printer dialog's state and work. It starts as soon as the dialog exists, shown or not:
+ * it asks whether Bluetooth is on, asks the permissions and scans, and binds the remembered
+ * printer again once the scan reports it among the paired devices.
+ */
+export function usePrinterDialog() {
+  const [pairedDevices, setPairedDevices] = useState<PrinterDevice[]>([]);
+  const [bluetoothActive, setBluetoothActive] = useState(false);
+  const [busy, setBusy] = useState(true);
+  const [bound, setBound] = useState<BoundPrinter>(NOTHING_BOUND);
+  const [scanLocked, setScanLocked] = useState(false);
+  const scanUnlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const subscriptions = [
+      printer.addListener('pairedDevices', ({ devices }) => {
+        const reported = readDevices(devices);
+        // The first report with devices stands for the life of the dialog.
+        setPairedDevices((known) => (known.length === 0 && reported.length > 0 ? reported : known));
+      }),
+      // The printer is gone: nothing is bound, so nothing can be printed until it is again.
+      printer.addListener('connectionLost', () => setBound(NOTHING_BOUND)),
+    ];
+    if (Platform.OS === 'android') {
+      subscriptions.push(
+        printer.addListener('bluetoothNotSupported', () => showLongToast(NOT_SUPPORTED_TOAST)),
+      );
+    }
+    return () => {
+      subscriptions.forEach((subscription) => subscription.remove());
+      clearTimeout(scanUnlockTimer.current);
+    };
+  }, []);
+
+  const startScan = useCallback(() => {
+    setBusy(true);
+    printer
+      .scanDevices()
+      .catch(() => undefined)
+      .finally(() => setBusy(false));
+  }, []);
+
+  const requestPermissionsAndScan = useCallback(() => {
+    void askBluetoothPermissions().then((mayScan) => {
+      if (mayScan) startScan();
+    });
+  }, [startScan]);
+
+  const noPairedDevices = pairedDevices.length === 0;
+  useEffect(() => {
+    printer
+      .isBluetoothEnabled()
+      .then((enabled) => {
+        setBluetoothActive(enabled);
+        setBusy(false);
+      })
+      .catch(() => setBusy(false));
+    if (noPairedDevices) requestPermissionsAndScan();
+  }, [bound.address, pairedDevices, noPairedDevices, requestPermissionsAndScan]);
+
+  const bind = useCallback(async (name: string | null | undefined, address: string) => {
+    setBusy(true);
+    try {
+      await printer.connect(address);
+    } catch {
+      setBusy(false);
+      showAlert(CONNECTION_ERROR);
+      return false;
+    }
+    setBusy(false);
+    setBound({ name: deviceLabel(name), address });
+    return true;
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    readRememberedPrinter()
+      .then(({ name, address }) => {
+        if (current && address && pairedDevices.some((device) => device.address === address)) {
+          void bind(name, address);
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [pairedDevices, bind]);
+
+  /** Binds the pressed device and remembers it once it is connected. */
+  const connect = useCallback(
+    async (device: PrinterDevice) => {
+      if (await bind(device.name, device.address)) {
+        await rememberPrinter(device.name ?? '', device.address).catch(() => undefined);
+      }
+    },
+    [bind],
+  );
+
+  const unPair = useCallback(async (address: string) => {
+    setBusy(true);
+    try {
+      await printer.unpair(address);
+    } catch (error) {
+      setBusy(false);
+      showAlert(errorText(error));
+      return;
+    }
+    setBusy(false);
+    setBound(NOTHING_BOUND);
+    await forgetPrinter().catch(() => undefined);
+  }, []);
+
+  const handleScanDevices = useCallback(() => {
+    setScanLocked(true);
+    requestPermissionsAndScan();
+    clearTimeout(scanUnlockTimer.current);
+    scanUnlockTimer.current = setTimeout(() => setScanLocked(false), SCAN_LOCK_MS);
+  }, [requestPermissionsAndScan]);
+
+  return {
+    pairedDevices,
+    bluetoothActive,
+    busy,
+    bound,
+    /** Only a bound printer can take a receipt. */
+    isConnected: bound.address !== '',
+    scanLocked,
+    startScan,
+    handleScanDevices,
+    connect,
+    unPair,
+  };
+}
