@@ -1,3 +1,5 @@
+import './testing/standInSections';
+
 import {
   createNavigationContainerRef,
   NavigationContainer,

@@ -1,0 +1,108 @@
+import '../testing/standInSections';
+
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import type { BetLine, User } from '../../api';
+import { colors } from '../../components';
+import { createAppStore, setBetsBetting, setUser } from '../../store';
+import { renderWithProviders } from '../../testing/render';
+import { DrawerStack } from '../DrawerStack';
+import type { RootStackParamList } from '../routes';
+
+const line: BetLine = {
+  id: 'l1',
+  gameId: 1,
+  gameType: '3D',
+  betPrice: 10,
+  ramble: false,
+  lp: false,
+  number: [],
+};
+const user: User = { token: 't', userCode: 'A001', referralCode: 'REF1' };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const SignInStandIn = () => <Text>sign-in screen</Text>;
+
+function renderSignedIn() {
+  const store = createAppStore();
+  store.dispatch(setUser(user));
+  store.dispatch(setBetsBetting([line]));
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="LoginStack" component={SignInStandIn} />
+        <Stack.Screen name="Drawer" component={DrawerStack} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  act(() => navigation.navigate('Drawer'));
+  return { store, navigation };
+}
+
+const group = (title: string) => screen.getByRole('button', { name: title });
+const isOpen = (title: string) => group(title).props.accessibilityState?.expanded;
+const rootRoutes = (state: NavigationState | undefined) => state?.routes.map((r) => r.name);
+
+test('groups start closed and open independently of each other', () => {
+  renderSignedIn();
+  for (const title of ['Game', 'Ticket List', 'Strike List', 'Result', 'Report']) {
+    expect(isOpen(title)).toBe(false);
+  }
+  fireEvent.press(group('Game'));
+  fireEvent.press(group('Result'));
+  expect(isOpen('Game')).toBe(true);
+  expect(isOpen('Result')).toBe(true);
+  fireEvent.press(group('Game'));
+  expect(isOpen('Game')).toBe(false);
+  expect(isOpen('Result')).toBe(true);
+});
+
+test('an entry shows the pressed look exactly while it is touched', () => {
+  renderSignedIn();
+  const title = screen.getByText('Agent Profile');
+  const color = () => StyleSheet.flatten(title.props.style).color;
+  fireEvent(title, 'pressIn');
+  expect(color()).toBe(colors.brandBlue);
+  fireEvent(title, 'pressOut');
+  expect(color()).not.toBe(colors.brandBlue);
+});
+
+test('"Cancel" closes the log-out dialog and leaves everything as it was', () => {
+  const { store, navigation } = renderSignedIn();
+  fireEvent.press(screen.getByText('Log Out'));
+  expect(screen.getByText('Sure to logout?')).toBeTruthy();
+  fireEvent.press(screen.getByText('Cancel'));
+  expect(screen.queryByText('Sure to logout?')).toBeNull();
+  expect(rootRoutes(navigation.getRootState())).toEqual(['LoginStack', 'Drawer']);
+  expect(store.getState().better.betting).toEqual([line]);
+  expect(store.getState().user.value).toEqual(user);
+});
+
+test('"OK" logs out: the drawer is gone, the PCSO lines and the user are emptied', () => {
+  const { store, navigation } = renderSignedIn();
+  fireEvent.press(screen.getByText('Log Out'));
+  fireEvent.press(screen.getByText('OK'));
+  expect(screen.getByText('sign-in screen')).toBeTruthy();
+  expect(rootRoutes(navigation.getRootState())).toEqual(['LoginStack']);
+  expect(store.getState().better.betting).toEqual([]);
+  expect(store.getState().user.value).toEqual({});
+});
+
+test('after log-out a new sign-in builds a fresh drawer with its groups closed', () => {
+  const { navigation } = renderSignedIn();
+  fireEvent.press(group('Report'));
+  fireEvent.press(screen.getByText('Log Out'));
+  fireEvent.press(screen.getByText('OK'));
+  act(() => navigation.navigate('Drawer'));
+  expect(isOpen('Report')).toBe(false);
+  expect(screen.getByText('QueryBettingTypes')).toBeTruthy();
+});
