@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { TicketListShow } from '../../screens/ticket/TicketScreens';
 import type { BettingStackParamList } from '../routes';
 import { sectionPlaceholder } from './SectionPlaceholder';
 
 // Screens not built yet stand in as placeholders; each is replaced here by its screen component.
 const QueryBettingTypes = sectionPlaceholder('QueryBettingTypes');
-const TicketListShow = sectionPlaceholder('TicketListShow');
 const ConfirmPage = sectionPlaceholder('ConfirmPage');
 
 const Stack = createNativeStackNavigator<BettingStackParamList>();

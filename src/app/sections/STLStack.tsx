@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { STLTicketListShow } from '../../screens/ticket/TicketScreens';
 import type { STLStackParamList } from '../routes';
 import { sectionPlaceholder } from './SectionPlaceholder';
 
 // Screens not built yet stand in as placeholders; each is replaced here by its screen component.
 const STLBettingType = sectionPlaceholder('STLBettingType');
-const STLTicketListShow = sectionPlaceholder('STLTicketListShow');
 const STLConfirmPage = sectionPlaceholder('STLConfirmPage');
 
 const Stack = createNativeStackNavigator<STLStackParamList>();

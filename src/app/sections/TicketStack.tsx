@@ -1,13 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { STLTicektListItem, TicektListItem } from '../../screens/ticket/TicketScreens';
 import type { TicketStackParamList } from '../routes';
 import { sectionPlaceholder } from './SectionPlaceholder';
 
 // Screens not built yet stand in as placeholders; each is replaced here by its screen component.
 const TicketListStack = sectionPlaceholder('TicketListStack');
-const TicketItems = sectionPlaceholder('TicketItems');
 const STLTicketListStack = sectionPlaceholder('STLTicketListStack');
-const STLTicketItems = sectionPlaceholder('STLTicketItems');
 
 const Stack = createNativeStackNavigator<TicketStackParamList>();
 
@@ -15,9 +14,9 @@ export function TicketStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="TicketListStack" component={TicketListStack} />
-      <Stack.Screen name="TicketItems" component={TicketItems} />
+      <Stack.Screen name="TicketItems" component={TicektListItem} />
       <Stack.Screen name="STLTicketListStack" component={STLTicketListStack} />
-      <Stack.Screen name="STLTicketItems" component={STLTicketItems} />
+      <Stack.Screen name="STLTicketItems" component={STLTicektListItem} />
     </Stack.Navigator>
   );
 }
