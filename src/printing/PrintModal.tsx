@@ -1,0 +1,209 @@
+import dayjs from 'dayjs';
+import { useMemo } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import type { TicketDetail, TicketLine } from '../api/records';
+import { toNumber } from '../api/values';
+import { AppText, NumText, colors, currencyFormat, useIsCompact } from '../components';
+import { TicketListItemNumber } from '../screens/ticket/TicketListItemNumber';
+import { gameTypeName, splitLines } from '../screens/ticket/ticketLines';
+import { lineColumns } from '../screens/ticket/ticketSizes';
+import { useTicketRead } from '../screens/ticket/useTicketRead';
+import { useAppSelector } from '../store';
+import { PrintButton } from './PrintButton';
+import { ScanDevicesModal } from './ScanDevicesModal';
+
+export type PrintModalProps = {
+  isOpen: boolean;
+  /** The preview's content is drawn only while this is set. */
+  print: boolean;
+  /** The `betting` lists of the screen's ticket read; absent while it holds nothing. */
+  item: TicketLine[][] | undefined;
+  onClose: () => void;
+  onPressCancel: () => void;
+  onPressPrint: () => void;
+  isOpenScan: boolean;
+  onCloseScan: () => void;
+  closeScanDeviceModal: () => void;
+};
+
+const QR_SIZE = 100;
+const QR_LOGO_SIZE = 50;
+
+type PrintAction = { label: 'Print' | 'Reprint'; enabled: boolean; note: string };
+
+/** What the first ticket allows: a first print, a reprint, or nothing until an admin acts. */
+export function printAction(ticket: TicketDetail | undefined): PrintAction {
+  if (ticket?.isPrinted !== true)
+    return { label: 'Print', enabled: ticket !== undefined, note: '' };
+  if (ticket.allowReprint === true) {
+    return { label: 'Reprint', enabled: true, note: 'Reprint is allowed.' };
+  }
+  return { label: 'Print', enabled: false, note: 'Please contact System Admin to reprint ticket.' };
+}
+
+function TicketPreview({
+  ticket,
+  successLines,
+  failedLines,
+  compact,
+}: {
+  ticket: TicketDetail;
+  successLines: TicketLine[];
+  failedLines: TicketLine[];
+  compact: boolean;
+}) {
+  const agentId = useAppSelector((state) => state.user.value.userCode) ?? '';
+  const betTime = dayjs(ticket.date);
+  const font = { fontSize: compact ? 12 : 15 };
+  const fields: [label: string, value: string, figure: boolean][] = [
+    ['Agent ID :', String(agentId), false],
+    ['Bet Date :', betTime.format('DD/MM/YYYY'), true],
+    ['Bet Time :', betTime.format('h:mm A'), true],
+    ['Draw Time :', ticket.drawName, false],
+    ['Game Type :', gameTypeName(ticket), false],
+    ['Ticket No :', ticket.ticketNumber, true],
+  ];
+  return (
+    <View>
+      {fields.map(([label, value, figure]) => {
+        const Value = figure ? NumText : AppText;
+        return (
+          <View key={label} style={styles.field}>
+            <AppText style={font}>{label}</AppText>
+            <Value style={[font, styles.value]}>{value}</Value>
+          </View>
+        );
+      })}
+      <View style={styles.divider} />
+      <View style={styles.band}>
+        <AppText style={[lineColumns.game, font]}>Games</AppText>
+        <AppText style={[lineColumns.combination, font, styles.centred]}>Combination</AppText>
+        <AppText style={[lineColumns.status, font]}>Deals</AppText>
+        <AppText style={[lineColumns.amount, font]}>Bet</AppText>
+      </View>
+      {successLines.length > 0 && <TicketListItemNumber number={successLines} />}
+      {failedLines.length > 0 && (
+        <>
+          <View style={styles.divider} testID="preview-failed-divider" />
+          <TicketListItemNumber number={failedLines} />
+        </>
+      )}
+      <View style={[styles.band, styles.total]}>
+        <AppText style={font}>Total Success</AppText>
+        <NumText style={[font, styles.value]}>
+          {currencyFormat(toNumber(ticket.totalSuccessPrice))}
+        </NumText>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The print preview: the selected ticket as its receipt will read, leading on to the printer
+ * dialog. The printer dialog is always there, shown or not, so that it binds the printer while
+ * the agent still reads the ticket.
+ */
+export function PrintModal({
+  isOpen,
+  print,
+  item,
+  onClose,
+  onPressCancel,
+  onPressPrint,
+  isOpenScan,
+  onCloseScan,
+  closeScanDeviceModal,
+}: PrintModalProps) {
+  const compact = useIsCompact();
+  const { query } = useTicketRead();
+  const tickets = query.data ?? [];
+  const first = tickets[0];
+  const lines = item?.[0];
+  const { success, failed } = useMemo(() => splitLines(lines), [lines]);
+  const action = printAction(first);
+
+  return (
+    <>
+      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
+        <View style={styles.backdrop}>
+          {print && (
+            <View style={styles.dialog}>
+              <AppText style={[styles.title, compact && styles.titleCompact]}>Print layout</AppText>
+              <View style={styles.box}>
+                <ScrollView>
+                  {tickets.map((ticket, index) => (
+                    <TicketPreview
+                      key={`${ticket.ticketNumber}-${index}`}
+                      ticket={ticket}
+                      successLines={success}
+                      failedLines={failed}
+                      compact={compact}
+                    />
+                  ))}
+                  {first && (
+                    <View style={styles.qr}>
+                      {first.qrString ? (
+                        <QRCode value={first.qrString} size={QR_SIZE} logoSize={QR_LOGO_SIZE} />
+                      ) : null}
+                      <View style={styles.ticketNumber}>
+                        <AppText>Ticket Number: </AppText>
+                        <NumText>{first.ticketNumber}</NumText>
+                      </View>
+                    </View>
+                  )}
+                </ScrollView>
+              </View>
+              <AppText style={styles.note}>{action.note}</AppText>
+              <View style={styles.buttons}>
+                <PrintButton label="Cancel" onPress={onPressCancel} />
+                <PrintButton
+                  label={action.label}
+                  onPress={action.enabled ? onPressPrint : undefined}
+                  disabled={!action.enabled}
+                />
+              </View>
+            </View>
+          )}
+        </View>
+      </Modal>
+      <ScanDevicesModal
+        isOpenScan={isOpenScan}
+        onCloseScan={onCloseScan}
+        item={item}
+        closeScanDeviceModal={closeScanDeviceModal}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
+  dialog: { flex: 1, backgroundColor: colors.white, padding: 16 },
+  title: { fontSize: 20, color: colors.mutedText, marginBottom: 8 },
+  titleCompact: { fontSize: 16 },
+  box: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    borderRadius: 8,
+    padding: 10,
+  },
+  field: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
+  value: { textAlign: 'right', flexShrink: 1 },
+  divider: { height: 1, backgroundColor: colors.cardBorder, marginVertical: 8 },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: colors.lightGrey,
+    paddingVertical: 4,
+    paddingHorizontal: 4,
+  },
+  centred: { textAlign: 'center' },
+  total: { marginTop: 8 },
+  qr: { alignItems: 'center', marginTop: 16 },
+  ticketNumber: { flexDirection: 'row', marginTop: 8 },
+  note: { minHeight: 24, marginTop: 8, color: colors.black },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+});
