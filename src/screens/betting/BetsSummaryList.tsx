@@ -23,9 +23,12 @@ export function BetsSummaryList({ drawId, drawTime, type }: BetsSummaryListProps
   const online = useAppSelector((state) => state.internet.value);
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<BettingStackParamList>>();
+  // The betting screen above reads the credit; the list only compares with what it holds, and
+  // its return after a pull-to-refresh reads nothing again.
   const credit = useQuery({
     queryKey: queryKeys.profileCreditRemain(),
     queryFn: getProfileCreditRemainQueryApi,
+    refetchOnMount: false,
   });
 
   const writeLines = useCallback((next: BetLine[]) => dispatch(setBetsBetting(next)), [dispatch]);

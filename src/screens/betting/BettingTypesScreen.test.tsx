@@ -1,0 +1,265 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import {
+  getBetDrawQueryApi,
+  getBetGameQueryApi,
+  getBetSrvTimeQueryApi,
+  getProfileCreditRemainQueryApi,
+  type BetLine,
+  type DrawSlot,
+  type Game,
+} from '../../api';
+import { createAppStore, setBetsBetting, setCheckPost } from '../../store';
+import { renderWithProviders } from '../../testing/render';
+import { BettingTypesScreen } from './BettingTypesScreen';
+
+const mockLogout = jest.fn();
+jest.mock('../../app/drawer/logout', () => ({ useLogout: () => mockLogout }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+jest.mock('../../platform/animation', () => ({ LoopingAnimation: () => null }));
+
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('../../platform/hardwareBack', () => ({
+  addHardwareBackListener: (handler: () => boolean) => {
+    mockBackHandlers.push(handler);
+    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+  },
+}));
+
+jest.mock('../../api/bet', () => ({
+  ...jest.requireActual('../../api/bet'),
+  getBetGameQueryApi: jest.fn(),
+  getBetDrawQueryApi: jest.fn(),
+  getBetSrvTimeQueryApi: jest.fn(),
+}));
+jest.mock('../../api/profile', () => ({
+  ...jest.requireActual('../../api/profile'),
+  getProfileCreditRemainQueryApi: jest.fn(),
+}));
+
+const day = '2024-05-01T';
+const draw = (id: number, name: string, start: string, end: string): DrawSlot => ({
+  id,
+  name,
+  drawTime: `${day}${end.slice(0, 2)}:59:00`,
+  startTime: `${day}${start}`,
+  endTime: `${day}${end}`,
+});
+// Two windows overlap between 12:00 and 15:30.
+const DRAWS = [
+  draw(11, '11AM', '06:00:00', '10:30:00'),
+  draw(16, '4PM', '10:30:00', '15:30:00'),
+  draw(21, '9PM', '12:00:00', '20:30:00'),
+];
+const GAMES: Game[] = [
+  { id: 1, betCombo: 3, minBetAmount: 10 },
+  { id: 2, betCombo: 2, minBetAmount: 10 },
+];
+
+function answer({
+  serverTime = `${day}08:00:00` as string | null,
+  draws = DRAWS as DrawSlot[] | null,
+  creditRemain = 2500 as number | string | null,
+} = {}) {
+  jest.mocked(getBetGameQueryApi).mockResolvedValue(GAMES);
+  jest
+    .mocked(getBetDrawQueryApi)
+    .mockImplementation(() => (draws ? Promise.resolve(draws) : Promise.reject(new Error('x'))));
+  jest
+    .mocked(getBetSrvTimeQueryApi)
+    .mockImplementation(() =>
+      serverTime ? Promise.resolve({ currTime: serverTime }) : Promise.reject(new Error('x')),
+    );
+  jest
+    .mocked(getProfileCreditRemainQueryApi)
+    .mockImplementation(() =>
+      creditRemain === null
+        ? Promise.reject(new Error('x'))
+        : Promise.resolve({ creditLimit: 5000, creditRemain }),
+    );
+}
+
+/** Lets the reads answer and the checks settle, without the backend clock moving on. */
+async function settle() {
+  for (let round = 0; round < 5; round += 1) {
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  }
+}
+
+async function renderScreen(store = createAppStore()) {
+  const result = renderWithProviders(<BettingTypesScreen />, { store });
+  await settle();
+  return result;
+}
+
+const chip = (name: string) => screen.getByRole('button', { name });
+const chipLook = (name: string) => {
+  const node = chip(name);
+  if (node.props.accessibilityState?.selected) return 'selected';
+  return node.props.accessibilityState?.disabled ? 'disabled' : 'normal';
+};
+const gameButton = (label: string) => screen.getByRole('button', { name: label });
+
+const aLine: BetLine = {
+  id: 'x',
+  gameId: 1,
+  gameType: '3D',
+  betPrice: 10,
+  ramble: false,
+  lp: false,
+  number: [],
+};
+
+// Time stands still unless a test moves it, so a server time on a window edge stays on it.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockBackHandlers.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('PCSO betting screen', () => {
+  test('shows the loading animation until games, draws and credit are held', async () => {
+    answer();
+    jest.mocked(getProfileCreditRemainQueryApi).mockReturnValue(new Promise(() => {}));
+    renderWithProviders(<BettingTypesScreen />);
+    await settle();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('PCSO Bet')).toBeNull();
+  });
+
+  test('the check chooses the open draw and preselects 3D', async () => {
+    answer({ serverTime: `${day}13:00:00` });
+    const { store } = await renderScreen();
+    expect(store.getState().better.time).toBe('3 59 PM');
+    expect(store.getState().better.bet.drawId).toBe(16);
+    expect(chipLook('4PM')).toBe('selected');
+    // The other window that holds the time stays pressable while the list is empty.
+    expect(chipLook('9PM')).toBe('normal');
+    expect(chipLook('11AM')).toBe('disabled');
+    expect(screen.getByTestId('Tabs3DForm')).toBeTruthy();
+    expect(screen.getByText('Enter price (Minimum 10 PHP) :')).toBeTruthy();
+    expect(screen.getByTestId('balance').props.children).toBe('2,500');
+  });
+
+  test('a chip press moves the choice without changing the game', async () => {
+    answer({ serverTime: `${day}13:00:00` });
+    const { store } = await renderScreen();
+    fireEvent.press(gameButton('2D'));
+    fireEvent.press(chip('9PM'));
+    expect(store.getState().better.bet.drawId).toBe(21);
+    expect(chipLook('9PM')).toBe('selected');
+    expect(screen.getByTestId('Tabs2DForm')).toBeTruthy();
+  });
+
+  test('a server time on a window edge enables its chip but chooses nothing', async () => {
+    answer({ serverTime: `${day}06:00:00` });
+    const { store } = await renderScreen();
+    expect(store.getState().better.time).toBe('');
+    expect(chipLook('11AM')).toBe('normal');
+    expect(gameButton('3D')).toBeDisabled();
+    fireEvent.press(chip('11AM'));
+    expect(store.getState().better.time).toBe('10 59 AM');
+    expect(screen.getByTestId('number-box-1').props.editable).toBe(false);
+    fireEvent.press(gameButton('3D'));
+    expect(screen.getByTestId('number-box-1').props.editable).toBe(true);
+  });
+
+  test('listed lines lock every chip but the header draw', async () => {
+    answer({ serverTime: `${day}13:00:00` });
+    const store = createAppStore();
+    store.dispatch(setBetsBetting([aLine]));
+    await renderScreen(store);
+    expect(chipLook('4PM')).toBe('selected');
+    expect(chipLook('9PM')).toBe('disabled');
+  });
+
+  test('without a server time every chip is disabled and the form inactive', async () => {
+    answer({ serverTime: null });
+    const { store } = await renderScreen();
+    expect(store.getState().better.time).toBe('');
+    expect(DRAWS.map((slot) => chipLook(slot.name))).toEqual(['disabled', 'disabled', 'disabled']);
+    expect(gameButton('3D')).toBeDisabled();
+    expect(screen.getByTestId('number-box-1').props.editable).toBe(false);
+  });
+
+  test('a failed credit read shows a balance of 0', async () => {
+    answer({ creditRemain: null });
+    await renderScreen();
+    expect(screen.getByTestId('balance').props.children).toBe('0');
+  });
+
+  test('a raised checkingPost checks again and is lowered', async () => {
+    answer({ serverTime: `${day}13:00:00` });
+    const { store } = await renderScreen();
+    fireEvent.press(chip('9PM'));
+    fireEvent.press(gameButton('2D'));
+    const reads = jest.mocked(getBetDrawQueryApi).mock.calls.length;
+    act(() => {
+      store.dispatch(setCheckPost(true));
+    });
+    await settle();
+    expect(store.getState().ticketList.checkingPost).toBe(false);
+    expect(jest.mocked(getBetDrawQueryApi).mock.calls.length).toBeGreaterThan(reads);
+    expect(store.getState().better.bet.drawId).toBe(16);
+    expect(screen.getByTestId('Tabs3DForm')).toBeTruthy();
+  });
+
+  test('the backend clock runs on: the chosen draw is let go when its window closes', async () => {
+    answer({ serverTime: `${day}20:29:58.000` });
+    const { store } = await renderScreen();
+    expect(store.getState().better.bet.drawId).toBe(21);
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(store.getState().better.time).toBe('8 59 PM');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await settle();
+    expect(store.getState().better.time).toBe('');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(chipLook('9PM')).toBe('disabled');
+    expect(gameButton('3D')).toBeDisabled();
+  });
+
+  test('a pull shows the animation for 1000 ms and checks again, re-reading the draws only', async () => {
+    answer({ serverTime: `${day}13:00:00` });
+    await renderScreen();
+    fireEvent.press(gameButton('2D'));
+    const calls = () =>
+      [getBetDrawQueryApi, getProfileCreditRemainQueryApi, getBetSrvTimeQueryApi].map(
+        (read) => jest.mocked(read).mock.calls.length,
+      );
+    const before = calls();
+    act(() => {
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await settle();
+    expect(screen.getByTestId('Tabs3DForm')).toBeTruthy();
+    const after = calls();
+    expect(after[0]).toBeGreaterThan(before[0]);
+    expect(after.slice(1)).toEqual(before.slice(1));
+  });
+
+  test('the back button asks "Sure to logout?"; Cancel keeps, OK logs out', async () => {
+    answer();
+    await renderScreen();
+    act(() => {
+      expect(mockBackHandlers[mockBackHandlers.length - 1]()).toBe(true);
+    });
+    expect(screen.getByText('Sure to logout?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Sure to logout?')).toBeNull();
+    expect(mockLogout).not.toHaveBeenCalled();
+    act(() => {
+      mockBackHandlers[mockBackHandlers.length - 1]();
+    });
+    fireEvent.press(screen.getByText('OK'));
+    expect(mockLogout).toHaveBeenCalledTimes(1);
+  });
+});
