@@ -95,50 +95,35 @@ export const TimePick = memo(function TimePick({
 });
 
 // Game buttons test the other way round: disabled wins over chosen.
-function gameLook(disabled: boolean, isSelected: boolean): ChipLook {
-  return disabled ? 'disabled' : isSelected ? 'selected' : 'normal';
+function GameButton({
+  value,
+  isSelected = false,
+  onPress,
+  disabled = false,
+  width,
+}: Pick2Dor3DProps & { width: DimensionValue }) {
+  const look: ChipLook = disabled ? 'disabled' : isSelected ? 'selected' : 'normal';
+  return (
+    <Chip
+      caption={value}
+      look={look}
+      onPress={onPress}
+      width={width}
+      fill={gameFills[look]}
+      bordered={look === 'normal'}
+      weight={gameWeights[look]}
+    />
+  );
 }
 
 /** A game button taking about half a line, so that two stand side by side. */
-export function Pick2Dor3D({
-  value,
-  isSelected = false,
-  onPress,
-  disabled = false,
-}: Pick2Dor3DProps) {
-  const look = gameLook(disabled, isSelected);
-  return (
-    <Chip
-      caption={value}
-      look={look}
-      onPress={onPress}
-      width={sizes.chip.gameWidth}
-      fill={gameFills[look]}
-      bordered={look === 'normal'}
-      weight={gameWeights[look]}
-    />
-  );
+export function Pick2Dor3D(props: Pick2Dor3DProps) {
+  return <GameButton {...props} width={sizes.chip.gameWidth} />;
 }
 
 /** The STL game button: the same as `Pick2Dor3D` across the whole line. */
-export function STLPick2Dor3D({
-  value,
-  isSelected = false,
-  onPress,
-  disabled = false,
-}: Pick2Dor3DProps) {
-  const look = gameLook(disabled, isSelected);
-  return (
-    <Chip
-      caption={value}
-      look={look}
-      onPress={onPress}
-      width={sizes.chip.stlGameWidth}
-      fill={gameFills[look]}
-      bordered={look === 'normal'}
-      weight={gameWeights[look]}
-    />
-  );
+export function STLPick2Dor3D(props: Pick2Dor3DProps) {
+  return <GameButton {...props} width={sizes.chip.stlGameWidth} />;
 }
 
 const styles = StyleSheet.create({

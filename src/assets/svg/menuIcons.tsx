@@ -13,32 +13,26 @@ export interface AgentModifyProps {
   height: number;
 }
 
-/** Head and shoulders of a person, in the caller's colour and size. */
-export function AgentModify({ color, width, height }: AgentModifyProps) {
+function Person({ name, color, width, height }: AgentModifyProps & { name: string }) {
   return (
-    <Svg testID="AgentModify" width={width} height={height} viewBox="0 0 14 17">
+    <Svg testID={name} width={width} height={height} viewBox="0 0 14 17">
       <Path d={PERSON_HEAD} fill={color} />
       <Path d={PERSON_SHOULDERS} fill={color} />
     </Svg>
   );
 }
 
+/** Head and shoulders of a person, in the caller's colour and size. */
+export function AgentModify(props: AgentModifyProps) {
+  return <Person name="AgentModify" {...props} />;
+}
+
 export function Agent2() {
-  return (
-    <Svg testID="Agent2" width={14} height={17} viewBox="0 0 14 17">
-      <Path d={PERSON_HEAD} fill={colors.black} />
-      <Path d={PERSON_SHOULDERS} fill={colors.black} />
-    </Svg>
-  );
+  return <Person name="Agent2" color={colors.black} width={14} height={17} />;
 }
 
 export function AgentBlue2() {
-  return (
-    <Svg testID="AgentBlue2" width={14} height={17} viewBox="0 0 14 17">
-      <Path d={PERSON_HEAD} fill={colors.brandBlue} />
-      <Path d={PERSON_SHOULDERS} fill={colors.brandBlue} />
-    </Svg>
-  );
+  return <Person name="AgentBlue2" color={colors.brandBlue} width={14} height={17} />;
 }
 
 /** A stack of banknotes. */
@@ -149,24 +143,22 @@ export function TicketList2() {
   );
 }
 
-const CROSS = 'M2 1.5l12 12M14 1.5l-12 12';
-
-/** A cross: closes the drawer. */
-export function CloseSvg() {
+function Cross({ name, color }: { name: string; color: string }) {
   return (
-    <Svg testID="CloseSvg" width={16} height={15} viewBox="0 0 16 15" fill="none">
-      <Path d={CROSS} stroke={colors.closeBlack} strokeWidth={2} strokeLinecap="round" />
+    <Svg testID={name} width={16} height={15} viewBox="0 0 16 15" fill="none">
+      <Path d="M2 1.5l12 12M14 1.5l-12 12" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
 
+/** A cross: closes the drawer. */
+export function CloseSvg() {
+  return <Cross name="CloseSvg" color={colors.closeBlack} />;
+}
+
 /** The same cross in grey: clears a search field. */
 export function CloseSvgModify() {
-  return (
-    <Svg testID="CloseSvgModify" width={16} height={15} viewBox="0 0 16 15" fill="none">
-      <Path d={CROSS} stroke={colors.iconDarkGrey} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
+  return <Cross name="CloseSvgModify" color={colors.iconDarkGrey} />;
 }
 
 /** Three horizontal bars; the 18 × 12 drawing fits into 15 × 12 points, centred. */

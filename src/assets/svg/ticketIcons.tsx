@@ -40,25 +40,27 @@ export function QRCodeIcon() {
   );
 }
 
-const SCAN_FRAME =
-  'M2 8V4a2 2 0 0 1 2-2h4M16 2h4a2 2 0 0 1 2 2v4M22 16v4a2 2 0 0 1-2 2h-4M8 22H4a2 2 0 0 1-2-2v-4M2 12h20';
-
-/** A scan frame: four corner brackets and a bar across the middle. */
-export function QRScanBlackIcon() {
+function ScanFrame({ name, color }: { name: string; color: string }) {
   return (
-    <Svg testID="QRScanBlackIcon" width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path d={SCAN_FRAME} stroke={colors.iconDarkGrey} strokeWidth={2} strokeLinecap="round" />
+    <Svg testID={name} width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M2 8V4a2 2 0 0 1 2-2h4M16 2h4a2 2 0 0 1 2 2v4M22 16v4a2 2 0 0 1-2 2h-4M8 22H4a2 2 0 0 1-2-2v-4M2 12h20"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
 
+/** A scan frame: four corner brackets and a bar across the middle. */
+export function QRScanBlackIcon() {
+  return <ScanFrame name="QRScanBlackIcon" color={colors.iconDarkGrey} />;
+}
+
 /** The same scan frame in white, for a dark button. */
 export function QRScanBlackIconModify() {
-  return (
-    <Svg testID="QRScanBlackIconModify" width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path d={SCAN_FRAME} stroke={colors.white} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
+  return <ScanFrame name="QRScanBlackIconModify" color={colors.white} />;
 }
 
 /** A clock face with two hands. */
@@ -77,25 +79,26 @@ export function Timer() {
   );
 }
 
-const BIN =
-  'M9.5 2h5l1 1.5H20v2H4v-2h4.5ZM5.5 7h13l-1.05 13.6A1.5 1.5 0 0 1 15.96 22H8.04a1.5 1.5 0 0 1-1.49-1.4ZM9.25 9.5v9.5h1.5V9.5ZM13.25 9.5v9.5h1.5V9.5Z';
-
-/** A waste bin, drawn large in the void confirmation. */
-export function Bin() {
+function WasteBin({ name, color, size }: { name: string; color: string; size: number }) {
   return (
-    <Svg testID="Bin" width={100} height={100} viewBox="0 0 24 24">
-      <Path d={BIN} fill={colors.binGrey} fillRule="evenodd" />
+    <Svg testID={name} width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M9.5 2h5l1 1.5H20v2H4v-2h4.5ZM5.5 7h13l-1.05 13.6A1.5 1.5 0 0 1 15.96 22H8.04a1.5 1.5 0 0 1-1.49-1.4ZM9.25 9.5v9.5h1.5V9.5ZM13.25 9.5v9.5h1.5V9.5Z"
+        fill={color}
+        fillRule="evenodd"
+      />
     </Svg>
   );
 }
 
+/** A waste bin, drawn large in the void confirmation. */
+export function Bin() {
+  return <WasteBin name="Bin" color={colors.binGrey} size={100} />;
+}
+
 /** The same waste bin in white, for the void button. */
 export function WhiteBin() {
-  return (
-    <Svg testID="WhiteBin" width={24} height={24} viewBox="0 0 24 24">
-      <Path d={BIN} fill={colors.white} fillRule="evenodd" />
-    </Svg>
-  );
+  return <WasteBin name="WhiteBin" color={colors.white} size={24} />;
 }
 
 /** A calendar sheet with its rings and a few marked days. */
