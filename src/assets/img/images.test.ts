@@ -14,7 +14,7 @@ describe('images', () => {
   // Twice the points each is drawn at, so they stay sharp on dense screens.
   test.each([
     ['mirvek_withWord.png', 288, 260],
-    ['mirvek29_final.png', 460, 140],
+    ['mirvek29_final.png', 549, 128],
     ['mirvek_logo.png', 100, 100],
     ['lotto3d.png', 140, 140],
     ['lotto2d.png', 140, 140],

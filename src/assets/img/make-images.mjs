@@ -231,14 +231,6 @@ function logoWithWord() {
   return image;
 }
 
-function reportLogo() {
-  const image = canvas(460, 140);
-  brandMark(image, 70, 70, 64);
-  text(image, 'MIRVEK', 150, 30, 8, BLUE);
-  text(image, 'LOTTO AGENT', 151, 98, 4, GREY);
-  return image;
-}
-
 function qrCentreLogo() {
   const image = canvas(100, 100);
   rect(image, 0, 0, 100, 100, WHITE, 18);
@@ -246,11 +238,12 @@ function qrCentreLogo() {
   return image;
 }
 
-function logoWithSlogan() {
-  const image = canvas(1372, 321);
-  brandMark(image, 160, 160.5, 150);
-  text(image, 'MIRVEK', 360, 40, 24, BLUE);
-  text(image, 'LOTTO AGENT', 366, 230, 10, GREY);
+/** The brand mark with the word and the slogan beside it; at scale 1 it is 1372 x 321. */
+function logoWithSlogan(scale) {
+  const image = canvas(Math.round(1372 * scale), Math.round(321 * scale));
+  brandMark(image, 160 * scale, 160.5 * scale, 150 * scale);
+  text(image, 'MIRVEK', 360 * scale, 40 * scale, 24 * scale, BLUE);
+  text(image, 'LOTTO AGENT', 366 * scale, 230 * scale, 10 * scale, GREY);
   return image;
 }
 
@@ -353,7 +346,7 @@ function loadingAnimation() {
     nm: 'loading',
     ddd: 0,
     assets: [
-      { id: 'image_0', w: 1372, h: 321, u: '', p: dataUrl(logoWithSlogan()), e: 1 },
+      { id: 'image_0', w: 1372, h: 321, u: '', p: dataUrl(logoWithSlogan(1)), e: 1 },
       { id: 'image_1', w: 843, h: 844, u: '', p: dataUrl(logoAlone()), e: 1 },
     ],
     layers: [
@@ -376,7 +369,7 @@ function loadingAnimation() {
 
 const images = {
   'mirvek_withWord.png': logoWithWord(),
-  'mirvek29_final.png': reportLogo(),
+  'mirvek29_final.png': logoWithSlogan(0.4),
   'mirvek_logo.png': qrCentreLogo(),
   'lotto3d.png': gameLogo('3D', BLUE),
   'lotto2d.png': gameLogo('2D', RED),
