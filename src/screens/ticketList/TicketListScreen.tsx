@@ -1,0 +1,192 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  getBetSrvTimeQueryApi,
+  QUERY_DATE_FORMAT,
+  queryKeys,
+  toNumber,
+  type TicketListRow,
+} from '../../api';
+import type { TicketStackParamList } from '../../app/routes';
+import { Calendar } from '../../assets/svg';
+import {
+  AppText,
+  AppTextBold,
+  colors,
+  DrawerHeader,
+  ListComp,
+  NoInternetBanner,
+} from '../../components';
+import { DatePickerModal } from '../../platform/datePicker';
+import { setCheckDel, setTicketId, useAppDispatch, useAppSelector } from '../../store';
+import { MIN_DATE } from './minDate';
+import { SearchField } from './SearchField';
+import { filterTickets, formatCardDate, formatSelectedDate } from './ticketListLogic';
+
+/** How long a pull shows its spinner, whether or not the read has finished. */
+const PULL_SPINNER_MS = 500;
+/** The delay before a list reads its day again after a void elsewhere. */
+const VOID_SIGNAL_DELAY_MS = 200;
+
+export interface TicketListConfig {
+  title: string;
+  read: (drawDate: string) => Promise<TicketListRow[] | null>;
+  cacheKey: (drawDate: string) => readonly unknown[];
+  detailRoute: 'TicketItems' | 'STLTicketItems';
+}
+
+/** The tickets sold on one chosen day, searchable by number; a card opens its ticket. */
+export function TicketListScreen({ title, read, cacheKey, detailRoute }: TicketListConfig) {
+  const navigation = useNavigation<NativeStackNavigationProp<TicketStackParamList>>();
+  const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
+  const online = useAppSelector((state) => state.internet.value);
+  const checkingDel = useAppSelector((state) => state.ticketList.checkingDel);
+
+  // Every build starts on the phone's current moment, so it never shows an earlier build's day.
+  const [builtAt] = useState(() => new Date());
+  const [selected, setSelected] = useState(builtAt);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+
+  const drawDate = dayjs(selected).format(QUERY_DATE_FORMAT);
+  const listKey = cacheKey(drawDate);
+  const list = useQuery({ queryKey: listKey, queryFn: () => read(drawDate) });
+  const serverTime = useQuery({
+    queryKey: queryKeys.betSrvTime(),
+    queryFn: getBetSrvTimeQueryApi,
+  });
+  // The last pickable day is the phone's today: the moment of the build, moved on each time the
+  // backend time answers (only that moment counts, not the backend's value).
+  const pickerMax = new Date(Math.max(builtAt.getTime(), serverTime.dataUpdatedAt));
+
+  const latestKey = useRef(listKey);
+  useEffect(() => {
+    latestKey.current = listKey;
+  });
+
+  // The flag is lowered even when the list closes before the delay is over, so the timer is left
+  // to run; its read goes through the cache, not through this screen.
+  useEffect(() => {
+    if (checkingDel) {
+      setTimeout(() => {
+        void queryClient.refetchQueries({ queryKey: latestKey.current });
+        dispatch(setCheckDel(false));
+      }, VOID_SIGNAL_DELAY_MS);
+    }
+  }, [checkingDel, dispatch, queryClient]);
+
+  const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pullTimer.current), []);
+  const refetch = list.refetch;
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refetch();
+    clearTimeout(pullTimer.current);
+    pullTimer.current = setTimeout(() => setRefreshing(false), PULL_SPINNER_MS);
+  }, [refetch]);
+
+  const shown = useMemo(() => filterTickets(list.data, search), [list.data, search]);
+
+  const openTicket = useCallback(
+    (row: TicketListRow) => {
+      setSearch('');
+      navigation.navigate(detailRoute);
+      dispatch(setTicketId(row.ticketId));
+    },
+    [navigation, detailRoute, dispatch],
+  );
+
+  const renderCard = useCallback<ListRenderItem<TicketListRow>>(
+    ({ item }) => <TicketCard row={item} disabled={!online} onOpen={openTicket} />,
+    [online, openTicket],
+  );
+
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+
+  return (
+    <View style={styles.screen}>
+      <NoInternetBanner />
+      <DrawerHeader title={title} svg2={<Calendar />} onPressSvg2={() => setPickerOpen(true)} />
+      <DatePickerModal
+        isVisible={pickerOpen}
+        date={selected}
+        minimumDate={MIN_DATE}
+        maximumDate={pickerMax}
+        onConfirm={(picked) => {
+          setPickerOpen(false);
+          setSelected(picked);
+          setSearch('');
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+      <SearchField value={search} onChange={setSearch} />
+      <AppTextBold style={styles.selectedDate} testID="selected-date">
+        {`Selected Date: ${formatSelectedDate(selected)}`}
+      </AppTextBold>
+      <View style={styles.listArea}>
+        {list.isFetching ? (
+          <ActivityIndicator size="large" color={colors.iconGrey} testID="ticket-list-spinner" />
+        ) : shown !== undefined && shown.length > 0 ? (
+          <FlashList
+            data={shown}
+            renderItem={renderCard}
+            keyExtractor={cardKey}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            contentContainerStyle={styles.cards}
+          />
+        ) : (
+          // An empty day says so; a day that never loaded stays blank. Both can be pulled.
+          <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
+            {shown !== undefined && <AppText style={styles.noTicket}>No Ticket .</AppText>}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const cardKey = (row: TicketListRow, index: number) => `${String(row.ticketId)}-${index}`;
+
+interface TicketCardProps {
+  row: TicketListRow;
+  disabled: boolean;
+  onOpen: (row: TicketListRow) => void;
+}
+
+const TicketCard = memo(function TicketCard({ row, disabled, onOpen }: TicketCardProps) {
+  return (
+    <View style={styles.card} testID="ticket-card">
+      <ListComp
+        title1="Ticket Number"
+        label1={row.ticketNumber}
+        title2="Total Cost"
+        label2={toNumber(row.totalBetPrice)}
+        title3="Date"
+        label3={formatCardDate(row.date)}
+        isVoid={row.isVoid === true}
+        isDenied={row.isDenied === true}
+        disabled={disabled}
+        onPress={() => onOpen(row)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  selectedDate: { alignSelf: 'flex-end', marginHorizontal: 20, marginVertical: 10, fontSize: 14 },
+  listArea: { flex: 1, justifyContent: 'center' },
+  cards: { paddingHorizontal: 20, paddingBottom: 20 },
+  card: { marginBottom: 10 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  noTicket: { fontSize: 16, color: colors.black },
+});

@@ -1,0 +1,183 @@
+import { notifyManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import * as bet from '../../api/bet';
+import type { TicketListRow } from '../../api/records';
+import type { DatePickerModalProps } from '../../platform/datePicker.types';
+import { createAppStore, setCheckDel } from '../../store';
+import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { MIN_DATE } from './minDate';
+import { STLTicketList, TicketList } from './TicketLists';
+
+jest.mock('../../api/bet');
+
+// The recycling list measures natively; here it lays out on fixed measures.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = () => ({ x: 0, y: 0, width: 400, height: 900 });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box),
+    measureFirstChildLayout: jest.fn(box),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 50 })),
+  };
+});
+
+let pickerProps: DatePickerModalProps | undefined;
+jest.mock('../../platform/datePicker', () => ({
+  DatePickerModal: (props: DatePickerModalProps) => {
+    pickerProps = props;
+    return null;
+  },
+}));
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+notifyManager.setScheduler((notify) => notify());
+const api = jest.mocked(bet);
+
+const row = (ticketNumber: string, over: Partial<TicketListRow> = {}): TicketListRow => ({
+  ticketId: `id-${ticketNumber}`,
+  ticketNumber,
+  totalBetPrice: 1234.4,
+  date: '2024-05-01T14:05:00',
+  isVoid: false,
+  isDenied: false,
+  ...over,
+});
+
+const day = [row('20240501000123'), row('20240501000234', { isVoid: true }), row('20240501012300')];
+
+let queryClient = createTestQueryClient();
+afterEach(() => queryClient.clear());
+beforeEach(() => {
+  jest.clearAllMocks();
+  api.getBetSrvTimeQueryApi.mockResolvedValue({ currTime: '2024-05-01T15:00:00' });
+  api.getTicketlistQueryApi.mockResolvedValue(day);
+  api.getBetTicketlistSTLQuery.mockResolvedValue([row('30240501000001')]);
+});
+
+function show(ui: React.ReactElement, { online = true, checkingDel = false } = {}) {
+  queryClient = createTestQueryClient();
+  const store = createAppStore({
+    internet: { value: online },
+    ticketList: { ticketId: '', checkingDel, checkingPost: false, checkingRemain: false },
+  });
+  return { ...renderWithProviders(ui, { store, queryClient }), store };
+}
+
+const numbers = () =>
+  screen
+    .queryAllByTestId('ticket-card')
+    .map((card) => within(card).getAllByText(/^\d{14}$/)[0].props.children);
+
+describe('TicketList', () => {
+  test("reads the build moment's day and shows a card per ticket in the read's order", async () => {
+    const before = Date.now();
+    show(<TicketList />);
+    await waitFor(() =>
+      expect(numbers()).toEqual(['20240501000123', '20240501000234', '20240501012300']),
+    );
+
+    const [drawDate] = api.getTicketlistQueryApi.mock.calls[0];
+    expect(drawDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(Math.abs(new Date(drawDate.replace(' ', 'T')).getTime() - before)).toBeLessThan(5000);
+    const card = within(screen.getAllByTestId('ticket-card')[0]);
+    expect(card.getByText('1,234 PHP')).toBeTruthy();
+    expect(card.getByText('01-05-2024 14:05 PM')).toBeTruthy();
+    expect(
+      within(screen.getAllByTestId('ticket-card')[1]).getByText('Ticket is Voided.'),
+    ).toBeTruthy();
+    expect(screen.getByText('PCSO Ticket List')).toBeTruthy();
+  });
+
+  test('the search keeps the numbers holding the digits anywhere; the clear button restores all', async () => {
+    show(<TicketList />);
+    await waitFor(() => expect(numbers()).toHaveLength(3));
+    fireEvent.changeText(screen.getByTestId('ticket-search'), '123');
+    expect(numbers()).toEqual(['20240501000123', '20240501012300']);
+    fireEvent.changeText(screen.getByTestId('ticket-search'), '999');
+    expect(screen.getByText('No Ticket .')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ticket-search-clear'));
+    expect(numbers()).toHaveLength(3);
+  });
+
+  test('a card opens its ticket and empties the search; offline a card does nothing', async () => {
+    const { store } = show(<TicketList />);
+    await waitFor(() => expect(numbers()).toHaveLength(3));
+    fireEvent.changeText(screen.getByTestId('ticket-search'), '0234');
+    fireEvent.press(screen.getByText('20240501000234'));
+    expect(mockNavigate).toHaveBeenCalledWith('TicketItems');
+    expect(store.getState().ticketList.ticketId).toBe('id-20240501000234');
+    expect(screen.getByTestId('ticket-search').props.value).toBe('');
+
+    act(() => store.dispatch({ type: 'internet/setInternetConnection', payload: false }));
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    fireEvent.press(screen.getByText('20240501000123'));
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+  });
+
+  test('a day that never loaded stays blank; an empty day says so', async () => {
+    api.getTicketlistQueryApi.mockRejectedValueOnce(new Error('down')).mockResolvedValue(null);
+    show(<TicketList />);
+    await waitFor(() => expect(screen.queryByTestId('ticket-list-spinner')).toBeNull());
+    expect(screen.queryByText('No Ticket .')).toBeNull();
+    expect(numbers()).toHaveLength(0);
+
+    act(() => pickerProps?.onConfirm(new Date(2024, 3, 30, 8, 0, 0)));
+    expect(await screen.findByText('No Ticket .')).toBeTruthy();
+  });
+
+  test('a confirmed day is read with its time, shown, and clears the search', async () => {
+    show(<TicketList />);
+    await waitFor(() => expect(numbers()).toHaveLength(3));
+    expect(pickerProps?.minimumDate).toBe(MIN_DATE);
+    expect(pickerProps?.maximumDate.getTime()).toBeGreaterThanOrEqual(Date.now() - 5000);
+    fireEvent.changeText(screen.getByTestId('ticket-search'), '123');
+
+    act(() => pickerProps?.onConfirm(new Date(2023, 1, 3, 9, 30, 5)));
+    await waitFor(() =>
+      expect(api.getTicketlistQueryApi).toHaveBeenLastCalledWith('2023-02-03 09:30:05'),
+    );
+    expect(screen.getByText('Selected Date: 03/02/2023')).toBeTruthy();
+    expect(screen.getByTestId('ticket-search').props.value).toBe('');
+  });
+});
+
+describe('the void signal', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['already raised when the list is built', true],
+    ['raised while the list stands', false],
+  ])('%s: the day is read again 200 ms later and the flag lowered', async (_, raisedAtBuild) => {
+    jest.useFakeTimers();
+    const { store } = show(<TicketList />, { checkingDel: raisedAtBuild });
+    await act(async () => {});
+    if (!raisedAtBuild) {
+      act(() => store.dispatch(setCheckDel(true)));
+    }
+    const reads = api.getTicketlistQueryApi.mock.calls.length;
+
+    await act(async () => jest.advanceTimersByTime(199));
+    expect(api.getTicketlistQueryApi).toHaveBeenCalledTimes(reads);
+    expect(store.getState().ticketList.checkingDel).toBe(true);
+
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(api.getTicketlistQueryApi).toHaveBeenCalledTimes(reads + 1);
+    expect(store.getState().ticketList.checkingDel).toBe(false);
+  });
+});
+
+test('STLTicketList reads the STL tickets and opens the STL ticket screen', async () => {
+  const { store } = show(<STLTicketList />);
+  fireEvent.press(await screen.findByText('30240501000001'));
+  expect(screen.getByText('STL Ticket List')).toBeTruthy();
+  expect(api.getTicketlistQueryApi).not.toHaveBeenCalled();
+  expect(mockNavigate).toHaveBeenCalledWith('STLTicketItems');
+  expect(store.getState().ticketList.ticketId).toBe('id-30240501000001');
+});
