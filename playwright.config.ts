@@ -53,7 +53,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
-  outputDir: 'test-results',
+  // A folder per run: runs of several people in one tree would otherwise empty each other's.
+  outputDir: `test-results/run-${port}`,
   use: {
     baseURL,
     viewport: { width: 390, height: 844 },

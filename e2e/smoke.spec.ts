@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
-test.describe('the web app and the stand-in backend @compact', () => {
-  test('the app loads its bundle and draws its root', async ({ page }) => {
+test.describe('the web app and the stand-in backend', () => {
+  test('the app loads its bundle and draws its root @compact', async ({ page }) => {
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     const bundle = page.waitForResponse((response) =>
