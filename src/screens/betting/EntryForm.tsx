@@ -334,6 +334,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxText: {
+    minWidth: 0,
     fontFamily: fonts.number,
     fontSize: 24,
     textAlign: 'center',
@@ -376,6 +377,8 @@ const styles = StyleSheet.create({
   },
   priceText: {
     flex: 1,
+    // A web text field has a width of its own; without this it would widen the row.
+    minWidth: 0,
     fontFamily: fonts.number,
     fontSize: 18,
     textAlign: 'center',
