@@ -303,11 +303,14 @@ describe('Print Receipt', () => {
 
   it('cannot print once the connection is lost', async () => {
     await boundDialog();
+    const questions = mockDriver.isBluetoothEnabled.mock.calls.length;
     act(() => mockDriver.emit('connectionLost', undefined));
     expect(screen.getByText('No any connected printer.')).toBeTruthy();
     expect(isEnabled()).toBe(false);
     fireEvent.press(printButton());
     expect(mockedMark).not.toHaveBeenCalled();
+    // The dialog asks again whether Bluetooth is on once the binding changed.
+    await waitFor(() => expect(mockDriver.isBluetoothEnabled).toHaveBeenCalledTimes(questions + 1));
   });
 });
 
@@ -400,6 +403,8 @@ describe('the device list and the scan button', () => {
     jest.useFakeTimers();
     try {
       fireEvent.press(screen.getByRole('button', { name: 'Scan Devices' }));
+      // Let the permission prompts and the scan that the press started finish.
+      await act(async () => undefined);
       expect(screen.getByRole('button', { name: 'Scan Devices' })).toBeDisabled();
       act(() => jest.advanceTimersByTime(SCAN_LOCK_MS - 1));
       expect(screen.getByRole('button', { name: 'Scan Devices' })).toBeDisabled();

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrinterIcon, QRCodeIcon } from '../../assets/svg';
 import { colors, DrawerHeader, UiBlock } from '../../components';
+import { PrintModal } from '../../printing/PrintModal';
 import { setCheckDel, useAppDispatch } from '../../store';
 import { QRModal } from './QRModal';
 import { TicketListItemBody } from './TicketListItemBody';
@@ -34,8 +35,16 @@ export function TicketScreenBody({ onVoidResultOk, onRebetResultOk }: TicketScre
   // A reply without tickets has nothing to show a code of.
   const openQr = () => first !== undefined && setQrOpen(true);
   const closeQr = () => setQrOpen(false);
-  // The print preview opens from here once the app has one; until then the icon does nothing.
-  const openPrintPreview = () => {};
+  // The preview and its content open and close together; the printer dialog lies over it.
+  const [previewOpen, setPreviewOpen] = useState(false);
+  const [printerDialogOpen, setPrinterDialogOpen] = useState(false);
+  const openPrintPreview = () => first !== undefined && setPreviewOpen(true);
+  const closePreview = () => setPreviewOpen(false);
+  const closePreviewAndPrinterDialog = () => {
+    setPrinterDialogOpen(false);
+    setPreviewOpen(false);
+  };
+  const ticketLines = useMemo(() => tickets?.map((ticket) => ticket.betting ?? []), [tickets]);
 
   // Each exit tells the ticket lists to read their day again.
   const leave = (exit: () => void) => () => {
@@ -72,6 +81,17 @@ export function TicketScreenBody({ onVoidResultOk, onRebetResultOk }: TicketScre
         </ScrollView>
       )}
       <QRModal isOpen={qrOpen} onClose={closeQr} onPress={closeQr} />
+      <PrintModal
+        isOpen={previewOpen}
+        print={previewOpen}
+        item={ticketLines}
+        onClose={closePreview}
+        onPressCancel={closePreview}
+        onPressPrint={() => setPrinterDialogOpen(true)}
+        isOpenScan={printerDialogOpen}
+        onCloseScan={() => setPrinterDialogOpen(false)}
+        closeScanDeviceModal={closePreviewAndPrinterDialog}
+      />
       <VoidModal
         isOpen={voiding.confirmOpen}
         onClose={voiding.closeConfirm}
