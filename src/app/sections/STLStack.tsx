@@ -1,19 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { colors } from '../../components';
 import { STLTicketListShow } from '../../screens/ticket/TicketScreens';
+import { STLBettingTypeScreen } from '../../screens/stl/STLBettingTypeScreen';
+import { STLConfirmPage } from '../../screens/stl/STLConfirmPage';
 import type { STLStackParamList } from '../routes';
-import { sectionPlaceholder } from './SectionPlaceholder';
-
-// Screens not built yet stand in as placeholders; each is replaced here by its screen component.
-const STLBettingType = sectionPlaceholder('STLBettingType');
-const STLConfirmPage = sectionPlaceholder('STLConfirmPage');
 
 const Stack = createNativeStackNavigator<STLStackParamList>();
 
 export function STLStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="STLBettingType" component={STLBettingType} />
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
+    >
+      <Stack.Screen name="STLBettingType" component={STLBettingTypeScreen} />
       <Stack.Screen name="STLTicketListShow" component={STLTicketListShow} />
       <Stack.Screen name="STLConfirmPage" component={STLConfirmPage} />
     </Stack.Navigator>

@@ -1,0 +1,170 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  getBetDrawSTLQuery,
+  getBetSrvTimeQueryApi,
+  getProfileCreditRemainQueryApi,
+  queryKeys,
+  type DrawSlot,
+  type Id,
+} from '../../api';
+import { colors, DrawerHeader, NoInternetBanner, STLPick2Dor3D } from '../../components';
+import { setCheckPost, setSTLBet, setSTLTime, useAppDispatch, useAppSelector } from '../../store';
+import { asGameType, BalanceLine, DrawChips, gameLabel } from '../betting/BettingScreenParts';
+import { ClockDisplay } from '../betting/ClockDisplay';
+import { Loading } from '../betting/Loading';
+import { drawTimeLabel } from '../betting/logic/openDraw';
+import { useOpenDrawCheck, useServerNow, useWindowEdges } from '../betting/logic/useOpenDrawCheck';
+import { STL_GAME_LIST } from '../betting/useGameList';
+import { STL_GAME_ID, STL_GAME_TYPE } from './stlSale';
+import { STLBetsSummaryList } from './STLBetsSummaryList';
+import { Tabs3DSTL } from './Tabs3DSTL';
+
+/** A pull-to-refresh shows the loading animation this long and checks the open draw twice. */
+const REFRESH_MS = 1000;
+
+/**
+ * The STL betting screen: the STL draw open at the backend's running clock, the draw chips, the
+ * game button, the balance, the STL entry form and the STL bet list.
+ */
+export function STLBettingTypeScreen() {
+  const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
+
+  const time = useAppSelector((state) => state.stl.time);
+  const headerDrawId = useAppSelector((state) => state.stl.stlBet.drawId);
+  const listIsEmpty = useAppSelector((state) => state.stl.stlBetting.length === 0);
+  const checkingPost = useAppSelector((state) => state.ticketList.checkingPost);
+
+  const games = useQuery({ queryKey: STL_GAME_LIST.queryKey, queryFn: STL_GAME_LIST.queryFn });
+  const draws = useQuery({ queryKey: queryKeys.betDrawSTL(), queryFn: getBetDrawSTLQuery });
+  const credit = useQuery({
+    queryKey: queryKeys.profileCreditRemain(),
+    queryFn: getProfileCreditRemainQueryApi,
+  });
+  const serverTime = useQuery({ queryKey: queryKeys.betSrvTime(), queryFn: getBetSrvTimeQueryApi });
+
+  const [chosenDrawId, setChosenDrawId] = useState<Id>(1);
+  const [chosenDrawTime, setChosenDrawTime] = useState<string>();
+  const [gameType, setGameType] = useState('');
+  const [gameId, setGameId] = useState<Id>(STL_GAME_ID);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const now = useServerNow(serverTime.data, serverTime.dataUpdatedAt);
+
+  const chooseDraw = useCallback(
+    (draw: DrawSlot) => {
+      dispatch(setSTLTime(drawTimeLabel(draw.drawTime)));
+      setChosenDrawId(draw.id);
+      setChosenDrawTime(draw.drawTime);
+      dispatch(setSTLBet({ drawId: draw.id }));
+    },
+    [dispatch],
+  );
+
+  const checkingDrawTime = useOpenDrawCheck<DrawSlot>({
+    refetchDraws: () => draws.refetch({ cancelRefetch: false }),
+    heldDraws: () => queryClient.getQueryData<DrawSlot[] | null>(queryKeys.betDrawSTL()),
+    now,
+    onOpen: (draw) => {
+      chooseDraw(draw);
+      setGameType(STL_GAME_TYPE);
+    },
+    onNone: () => {
+      dispatch(setSTLTime(''));
+      setGameType('');
+    },
+  });
+
+  const drawsDelivered = draws.isSuccess;
+  useEffect(() => {
+    checkingDrawTime();
+    dispatch(setCheckPost(false));
+  }, [checkingDrawTime, dispatch, now, drawsDelivered, checkingPost, refreshing]);
+
+  // Back to the STL game at each open-draw signal and each new delivery of the game list (the
+  // cache hands out the same list while its content is unchanged), adjusted while drawing so
+  // that no line is ever stamped with the game picked before.
+  const gameIdSource = { list: games.data, delivered: games.isSuccess, checkingPost };
+  const [seenGameIdSource, setSeenGameIdSource] = useState(gameIdSource);
+  if (
+    seenGameIdSource.list !== gameIdSource.list ||
+    seenGameIdSource.delivered !== gameIdSource.delivered ||
+    seenGameIdSource.checkingPost !== gameIdSource.checkingPost
+  ) {
+    setSeenGameIdSource(gameIdSource);
+    setGameId(STL_GAME_ID);
+  }
+
+  // A chosen draw is let go as soon as its window closes by the backend's running clock.
+  const chosenDraw = time === '' ? undefined : draws.data?.find((draw) => draw.id === chosenDrawId);
+  useWindowEdges(draws.data ?? undefined, now, chosenDraw, checkingDrawTime);
+
+  const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+  const onRefresh = () => {
+    setRefreshing(true);
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  };
+
+  const clock = useMemo(() => <ClockDisplay refreshing={refreshing} />, [refreshing]);
+  const type = asGameType(gameType);
+
+  if (refreshing) {
+    return (
+      <View style={styles.screen}>
+        <Loading />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <NoInternetBanner />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        testID="stl-betting-scroll"
+      >
+        <DrawerHeader title="STL Bet" time={clock} />
+        <BalanceLine credit={credit.data} />
+        {draws.isSuccess && draws.data ? (
+          <DrawChips
+            draws={draws.data}
+            chosenTime={time}
+            headerDrawId={headerDrawId}
+            listIsEmpty={listIsEmpty}
+            now={now()}
+            onChoose={chooseDraw}
+          />
+        ) : null}
+        {games.isSuccess && games.data ? (
+          <View style={styles.games}>
+            {games.data.map((game) => (
+              <STLPick2Dor3D
+                key={String(game.id)}
+                value={gameLabel(game)}
+                isSelected={gameType === gameLabel(game)}
+                disabled={time === ''}
+                onPress={() => {
+                  setGameType(gameLabel(game));
+                  setGameId(game.id);
+                }}
+              />
+            ))}
+          </View>
+        ) : null}
+        <Tabs3DSTL type={type} gameId={gameId} />
+        <STLBetsSummaryList drawId={chosenDrawId} drawTime={chosenDrawTime} type={type} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  games: { gap: 8, paddingHorizontal: 20, paddingVertical: 6, alignItems: 'center' },
+});

@@ -1,0 +1,167 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import {
+  getBetDrawSTLQuery,
+  queryKeys,
+  toNumber,
+  type PostResult,
+  type TicketDetail,
+} from '../../api';
+import type { STLStackParamList } from '../../app/routes';
+import { AppTextBold, colors, currencyFormat, CustomButton, NumText } from '../../components';
+import {
+  setCheckCreditRemain,
+  setTicketId,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../store';
+import {
+  ConfirmReview,
+  POST_RESULT_MARKS,
+  resultStyles,
+  useTicketPost,
+} from '../betting/ConfirmParts';
+import type { PostOutcome } from '../betting/logic/confirm';
+import { drawNameOf } from '../betting/logic/openDraw';
+import { MessageDialog } from '../betting/MessageDialog';
+import { stlConfirmEffects } from './stlSale';
+
+/** The last step of an STL sale: the bet for review, and "Confirm", which posts it. */
+export function STLConfirmPage() {
+  const navigation = useNavigation<NavigationProp<STLStackParamList>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+
+  const lines = useAppSelector((state) => state.stl.stlBetting);
+  const draws = useQuery({ queryKey: queryKeys.betDrawSTL(), queryFn: getBetDrawSTLQuery });
+
+  // The draw of the bet as the page opened (the press empties the header), named once: at the
+  // opening, or as soon as the draw list first arrives.
+  const [openedDrawId] = useState(() => store.getState().stl.stlBet.drawId);
+  const [drawName, setDrawName] = useState<string>();
+  if (drawName === undefined && draws.data) setDrawName(drawNameOf(draws.data, openedDrawId));
+
+  const { outcome, dialogOpen, hideDialog, handleConfirmBtn, refetchCredit, soldTicket } =
+    useTicketPost((post) => stlConfirmEffects(store.getState, dispatch, post));
+
+  const backToBetting = () => navigation.navigate('STLBettingType', undefined, { pop: true });
+  const leaveToBetting = () => {
+    hideDialog();
+    refetchCredit();
+    backToBetting();
+  };
+  const viewTicket = (reply: PostResult) => {
+    hideDialog();
+    refetchCredit();
+    navigation.navigate('STLTicketListShow');
+    dispatch(setCheckCreditRemain(true));
+    dispatch(setTicketId(reply.ticketId));
+  };
+  const closeOnOk = () => {
+    hideDialog();
+    backToBetting();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ConfirmReview
+        lines={lines}
+        drawName={drawName ?? ''}
+        // A press with nothing left to post does nothing, so the button always stands ready.
+        confirmable
+        onConfirm={handleConfirmBtn}
+      />
+      <MessageDialog
+        visible={dialogOpen}
+        mark={POST_RESULT_MARKS[outcome.kind]}
+        // The back button only hides it; an outcome still to come opens it again.
+        onRequestClose={hideDialog}
+        testID="post-result-dialog"
+      >
+        <STLPostOutcome
+          outcome={outcome}
+          ticket={soldTicket.isSuccess ? soldTicket.data?.[0] : undefined}
+          onBack={leaveToBetting}
+          onViewTicket={viewTicket}
+          onOk={closeOnOk}
+        />
+      </MessageDialog>
+    </View>
+  );
+}
+
+/** The sold ticket's totals as the ticket read gives them. */
+function TicketTotals({ ticket }: { ticket: TicketDetail | undefined }) {
+  if (!ticket) return null;
+  return (
+    <>
+      <NumText style={resultStyles.success}>
+        {`Total Success: ${currencyFormat(toNumber(ticket.totalSuccessPrice))} PHP`}
+      </NumText>
+      <NumText style={resultStyles.fail}>
+        {`Total Fail: ${currencyFormat(toNumber(ticket.totalFailPrice))} PHP`}
+      </NumText>
+    </>
+  );
+}
+
+function STLPostOutcome({
+  outcome,
+  ticket,
+  onBack,
+  onViewTicket,
+  onOk,
+}: {
+  outcome: PostOutcome;
+  /** The first ticket of the sold ticket's read, once it has succeeded. */
+  ticket: TicketDetail | undefined;
+  onBack: () => void;
+  onViewTicket: (reply: PostResult) => void;
+  onOk: () => void;
+}) {
+  switch (outcome.kind) {
+    case 'pending':
+      return null;
+    case 'sold': {
+      const { reply } = outcome;
+      return (
+        <>
+          <AppTextBold style={resultStyles.message}>{reply.message}</AppTextBold>
+          <AppTextBold style={resultStyles.ticketNumber}>
+            {`Ticket no. ${reply.ticketNumber}`}
+          </AppTextBold>
+          <TicketTotals ticket={ticket} />
+          <View style={resultStyles.buttons}>
+            <CustomButton text="Back to STL Bet" onPress={onBack} />
+            <CustomButton text="View Ticket" onPress={() => onViewTicket(reply)} />
+          </View>
+        </>
+      );
+    }
+    case 'noted':
+      return (
+        <>
+          <AppTextBold style={resultStyles.message}>{outcome.message}</AppTextBold>
+          <TicketTotals ticket={ticket} />
+          <CustomButton text="OK" onPress={onOk} />
+        </>
+      );
+    case 'refused':
+    case 'failed':
+      return (
+        <>
+          <AppTextBold style={resultStyles.message}>{outcome.message}</AppTextBold>
+          <CustomButton text="OK" onPress={onOk} />
+        </>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});
