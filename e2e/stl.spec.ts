@@ -1,0 +1,143 @@
+// The STL selling road in the browser against the stand-in backend: the drawer's "STL Bet" on the
+// open STL draw, straight, ramble and lucky-pick lines, the confirm page, the post and the sold
+// ticket.
+import type { Page } from '@playwright/test';
+
+import type { Bet } from '../src/api/records';
+import { expect, signIn, test, type BackendControl, type DrawView } from './fixtures';
+
+/** Today's local date as the backend writes it, "YYYY-MM-DD". */
+function today(): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** The STL draw on sale at the backend's clock. */
+async function stlDrawOnSale(backend: BackendControl): Promise<DrawView> {
+  const { stl } = await backend.draws();
+  const open = stl.find((draw) => draw.onSale);
+  if (!open) throw new Error('No STL draw is on sale');
+  return open;
+}
+
+/** Opens the drawer and presses "Game" > "STL Bet". */
+async function openSTLBet(page: Page) {
+  await page.getByTestId('drawer-opener').locator('visible=true').first().click();
+  const game = page.getByRole('button', { name: 'Game', exact: true });
+  if ((await game.getAttribute('aria-expanded')) !== 'true') await game.click();
+  await page.getByRole('menuitem', { name: 'STL Bet', exact: true }).click();
+}
+
+/** A touch on the first box, then the digits typed: focus moves on by itself to the prices. */
+async function typeDigits(page: Page, digits: string) {
+  await page.getByTestId('number-box-1').click();
+  await page.keyboard.type(digits, { delay: 40 });
+}
+
+async function typePrice(page: Page, field: 'straight' | 'ramble', price: string) {
+  await page.getByTestId(`price-${field}`).click();
+  await page.keyboard.type(price, { delay: 20 });
+}
+
+async function add(page: Page) {
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+}
+
+/** Each listed line as its texts: game, digits, "(LP)", kind and price. */
+async function rows(page: Page): Promise<string[]> {
+  const lines = await page.getByTestId('bet-line').allInnerTexts();
+  return lines.map((line) => line.replace(/\s+/g, ' ').trim());
+}
+
+test.describe('STL selling', () => {
+  test('sell straight, ramble and lucky-pick lines, confirm once and view the STL ticket', async ({
+    page,
+    backend,
+  }) => {
+    // Noon: the 3:00 PM STL draw sells from 10:15 to 14:45.
+    await backend.reset(`${today()}T12:00:00`);
+    const draw = await stlDrawOnSale(backend);
+    await signIn(page);
+
+    await openSTLBet(page);
+    await expect(page).toHaveURL(/\/Drawer\/STL%20Bet\/STLBettingType$/);
+    await expect(page.getByText('STL Bet', { exact: true }).first()).toBeVisible();
+    // The open draw's chip is the chosen one (drawn in the brand blue).
+    await expect(page.getByRole('button', { name: draw.name, exact: true })).toHaveCSS(
+      'background-color',
+      'rgb(0, 48, 152)',
+    );
+    await expect(page.getByText('Enter price (Minimum 10 PHP) :')).toBeVisible();
+    await expect(page.getByTestId('number-box-1')).toBeEditable();
+
+    // A straight line.
+    await typeDigits(page, '123');
+    await expect(page.getByTestId('price-straight')).toBeFocused();
+    await page.keyboard.type('10', { delay: 20 });
+    await add(page);
+    expect(await rows(page)).toEqual(['3D 1 2 3 S 10']);
+    await expect(page.getByTestId('number-box-1')).toHaveValue('');
+
+    // A ramble line: the straight price left empty.
+    await typeDigits(page, '456');
+    await typePrice(page, 'ramble', '20');
+    await add(page);
+    expect((await rows(page))[0]).toBe('3D 4 5 6 R 20');
+
+    // A lucky pick: three drawn digits, marked "(LP)".
+    await page.getByText('Lucky Pick', { exact: true }).click();
+    await expect(page.getByTestId('number-box-3')).toHaveValue(/^\d$/);
+    await typePrice(page, 'straight', '10');
+    await add(page);
+    const listed = await rows(page);
+    expect(listed).toHaveLength(3);
+    expect(listed[0]).toMatch(/^3D \d \d \d \(LP\) S 10$/);
+    await expect(page.getByTestId('bet-total')).toHaveText('40');
+
+    // Submit and review.
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page).toHaveURL(/\/Drawer\/STL%20Bet\/STLConfirmPage$/);
+    await expect(page.getByTestId('confirm-draw-name')).toHaveText(draw.name);
+    await expect(page.getByTestId('confirm-line')).toHaveCount(3);
+    await expect(page.getByTestId('confirm-total')).toHaveText('40');
+
+    // Two quick presses post once.
+    const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
+    await confirm.dblclick();
+    const dialog = page.getByTestId('post-result-dialog');
+    await expect(dialog.getByText(/^Ticket no\. /)).toBeVisible();
+    const [ticket] = await backend
+      .tickets('A001')
+      .then((tickets) => tickets.filter((item) => item.drawId === draw.id).slice(-1));
+    await expect(dialog.getByText(`Ticket no. ${ticket.ticketNumber}`)).toBeVisible();
+    await expect(dialog.getByText('Total Success: 40 PHP')).toBeVisible();
+    await expect(dialog.getByText('Total Fail: 0 PHP')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Back to STL Bet' })).toBeVisible();
+
+    const posts = await backend.writes('/api/bet/post');
+    expect(posts).toHaveLength(1);
+    const body = posts[0].body as Bet;
+    expect(Object.keys(body)).not.toContain('agentCode');
+    expect(body).toMatchObject({
+      drawId: draw.id,
+      drawTime: draw.drawTime,
+      date: draw.drawTime,
+      totalBetPrice: 40,
+      drawName: '',
+      ticketId: '',
+      ticketNumber: '',
+    });
+    expect(body.betting.map((line) => [line.gameType, line.gameId, line.ramble, line.lp])).toEqual([
+      ['3D', 3, false, true],
+      ['3D', 3, true, false],
+      ['3D', 3, false, false],
+    ]);
+
+    // "View Ticket" opens the sold ticket in the STL ticket screen.
+    await dialog.getByRole('button', { name: 'View Ticket' }).click();
+    await expect(page).toHaveURL(/\/Drawer\/STL%20Bet\/STLTicketListShow$/);
+    await expect(page.getByText('STL(RG7)', { exact: true })).toBeVisible();
+    await expect(page.getByText(ticket.ticketNumber, { exact: true })).toBeVisible();
+  });
+});
