@@ -15,7 +15,9 @@ export interface TicketDialogProps {
 /** A ticket screen's modal dialog: a white card over the dark backdrop. */
 export function TicketDialog({ isOpen, onClose, children, testID }: TicketDialogProps) {
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
+    // No open or close animation: on the web build a dialog closed while it is still fading in
+    // would stay on screen.
+    <Modal visible={isOpen} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID}>
           {children}
