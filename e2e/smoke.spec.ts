@@ -11,8 +11,10 @@ test.describe('the web app and the stand-in backend', () => {
     const response = await page.goto('/');
     expect(response?.status()).toBe(200);
     expect((await bundle).status()).toBe(200);
-    // React Native Web draws the app into #root: text in it means the bundle ran and rendered.
+    // React Native Web draws the app into #root; the app starts on its sign-in screen.
     await expect(page.locator('#root')).toContainText(/\S/);
+    await expect(page.getByText('Cellphone Number', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

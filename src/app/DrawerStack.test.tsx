@@ -23,8 +23,9 @@ function renderDrawer() {
 
 // Opens a menu group (they all start closed) and presses one of its entries.
 function pressEntry(group: string, entry: string) {
-  const title = screen.getByRole('button', { name: group });
-  if (!title.props.accessibilityState?.expanded) fireEvent.press(title);
+  if (!screen.queryByRole('button', { name: group, expanded: true })) {
+    fireEvent.press(screen.getByRole('button', { name: group }));
+  }
   fireEvent.press(screen.getByText(entry));
 }
 

@@ -49,7 +49,8 @@ function renderSignedIn() {
 }
 
 const group = (title: string) => screen.getByRole('button', { name: title });
-const isOpen = (title: string) => group(title).props.accessibilityState?.expanded;
+const isOpen = (title: string) =>
+  screen.queryByRole('button', { name: title, expanded: true }) !== null;
 const rootRoutes = (state: NavigationState | undefined) => state?.routes.map((r) => r.name);
 
 test('groups start closed and open independently of each other', () => {

@@ -67,7 +67,7 @@ function MenuGroup({
         style={styles.groupTitle}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <View style={styles.itemIcon}>{icon}</View>
         <AppText style={styles.groupText}>{title}</AppText>
