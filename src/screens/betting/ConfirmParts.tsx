@@ -29,6 +29,7 @@ import {
   confirmOutcome,
   pressConfirm,
   type ConfirmEffects,
+  type ConfirmPostEffects,
   type PostOutcome,
 } from './logic/confirm';
 import { totalBetPrice } from './logic/submit';
@@ -44,9 +45,6 @@ export const POST_RESULT_MARKS: Record<PostOutcome['kind'], DialogMark> = {
   refused: 'error',
   failed: 'error',
 };
-
-/** The parts of a confirm press that the post supplies: the request, its dialog and timers. */
-export type ConfirmPostEffects = Pick<ConfirmEffects, 'post' | 'openResultDialog' | 'schedule'>;
 
 /**
  * The ticket post of a confirm page. `bindEffects` binds the press to the page's bet in the

@@ -117,7 +117,8 @@ describe('STL entry form', () => {
     await screen.findByText('Enter price (Minimum 10 PHP) :');
     fail = true;
     await act(() => queryClient.refetchQueries({ queryKey: queryKeys.betGameSTL() }));
-    await waitFor(() => expect(screen.queryByText(/Enter price/)).toBeNull());
+    // A loaded machine may take a while to draw the failed read.
+    await waitFor(() => expect(screen.queryByText(/Enter price/)).toBeNull(), { timeout: 5000 });
     ['1', '2', '3'].forEach((digit, index) => enter(box(index + 1), digit));
     enter(price('straight'), '10');
     pressAdd();

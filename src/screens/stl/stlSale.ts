@@ -9,7 +9,11 @@ import {
   type AppDispatch,
   type RootState,
 } from '../../store';
-import { EMPTIED_HEADER, type ConfirmEffects } from '../betting/logic/confirm';
+import {
+  EMPTIED_HEADER,
+  type ConfirmEffects,
+  type ConfirmPostEffects,
+} from '../betting/logic/confirm';
 
 /**
  * The game id stamped on new STL lines: the STL game's id, which the screen sets again at each
@@ -23,14 +27,11 @@ export const STL_MINIMUM_GAME_INDEX = 0;
 /** The game type of every STL line. */
 export const STL_GAME_TYPE = '3D';
 
-/** The parts of a confirm press that the page supplies: the post, its dialog and its timers. */
-export type ConfirmPageEffects = Pick<ConfirmEffects, 'post' | 'openResultDialog' | 'schedule'>;
-
 /** The effects of "Confirm" on the STL bet: its header is posted and then it is emptied. */
 export function stlConfirmEffects(
   getState: () => RootState,
   dispatch: AppDispatch,
-  page: ConfirmPageEffects,
+  page: ConfirmPostEffects,
 ): ConfirmEffects {
   return {
     ...page,

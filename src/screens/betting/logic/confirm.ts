@@ -57,6 +57,9 @@ export interface ConfirmEffects {
   schedule: (run: () => void, ms: number) => void;
 }
 
+/** The effects a page's post supplies (the request, its dialog and timers); the rest bind the bet. */
+export type ConfirmPostEffects = Pick<ConfirmEffects, 'post' | 'openResultDialog' | 'schedule'>;
+
 /**
  * One press of "Confirm". The lock is a ref checked and set here, synchronously, so a second
  * tap in the same frame (before any redraw) is refused; a header without lines is never posted.
