@@ -134,7 +134,8 @@ async function openDialog() {
   );
   await waitFor(() => {
     expect(mockDriver.isBluetoothEnabled).toHaveBeenCalled();
-    expect(screen.queryByTestId('ui-block')).toBeNull();
+    // A plain flag: a failing match on the element would print the whole tree on every poll.
+    expect(screen.queryByTestId('ui-block') === null).toBe(true);
   });
   return view;
 }
