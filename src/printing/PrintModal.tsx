@@ -34,7 +34,7 @@ const QR_LOGO_SIZE = 50;
 type PrintAction = { label: 'Print' | 'Reprint'; enabled: boolean; note: string };
 
 /** What the first ticket allows: a first print, a reprint, or nothing until an admin acts. */
-export function printAction(ticket: TicketDetail | undefined): PrintAction {
+function printAction(ticket: TicketDetail | undefined): PrintAction {
   if (ticket?.isPrinted !== true)
     return { label: 'Print', enabled: ticket !== undefined, note: '' };
   if (ticket.allowReprint === true) {
