@@ -183,9 +183,16 @@ test.describe('drawer', () => {
 
   test('each menu entry opens its section at its screen', async ({ page }) => {
     await signIn(page);
+    let shownSection = 'PCSO Bet';
     for (const { group, entry, section, screen } of entries) {
       await pressMenuEntry(page, entry, group);
       await expect(page, `"${entry}"`).toHaveURL(drawerPath(section, screen));
+      if (section !== shownSection) {
+        // The drawer closes as the shown section changes.
+        await drawerSettled(page);
+        expect(await isInViewport(drawerClose(page)), `"${entry}"`).toBe(false);
+        shownSection = section;
+      }
     }
   });
 
