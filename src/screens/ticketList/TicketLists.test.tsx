@@ -70,6 +70,9 @@ function show(ui: React.ReactElement, { online = true, checkingDel = false } = {
   return { ...renderWithProviders(ui, { store, queryClient }), store };
 }
 
+// The recycling list lays its cards out in a pass of its own after they first show.
+const layoutSettled = () => act(async () => {});
+
 const numbers = () =>
   screen
     .queryAllByTestId('ticket-card')
@@ -82,6 +85,7 @@ describe('TicketList', () => {
     await waitFor(() =>
       expect(numbers()).toEqual(['20240501000123', '20240501000234', '20240501012300']),
     );
+    await layoutSettled();
 
     const [drawDate] = api.getTicketlistQueryApi.mock.calls[0];
     expect(drawDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
@@ -98,17 +102,21 @@ describe('TicketList', () => {
   test('the search keeps the numbers holding the digits anywhere; the clear button restores all', async () => {
     show(<TicketList />);
     await waitFor(() => expect(numbers()).toHaveLength(3));
+    await layoutSettled();
     fireEvent.changeText(screen.getByTestId('ticket-search'), '123');
+    await layoutSettled();
     expect(numbers()).toEqual(['20240501000123', '20240501012300']);
     fireEvent.changeText(screen.getByTestId('ticket-search'), '999');
     expect(screen.getByText('No Ticket .')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ticket-search-clear'));
+    await layoutSettled();
     expect(numbers()).toHaveLength(3);
   });
 
   test('a card opens its ticket and empties the search; offline a card does nothing', async () => {
     const { store } = show(<TicketList />);
     await waitFor(() => expect(numbers()).toHaveLength(3));
+    await layoutSettled();
     fireEvent.changeText(screen.getByTestId('ticket-search'), '0234');
     fireEvent.press(screen.getByText('20240501000234'));
     expect(mockNavigate).toHaveBeenCalledWith('TicketItems');
@@ -135,6 +143,7 @@ describe('TicketList', () => {
   test('a confirmed day is read with its time, shown, and clears the search', async () => {
     show(<TicketList />);
     await waitFor(() => expect(numbers()).toHaveLength(3));
+    await layoutSettled();
     expect(pickerProps?.minimumDate).toBe(MIN_DATE);
     expect(pickerProps?.maximumDate.getTime()).toBeGreaterThanOrEqual(Date.now() - 5000);
     fireEvent.changeText(screen.getByTestId('ticket-search'), '123');
@@ -143,6 +152,7 @@ describe('TicketList', () => {
     await waitFor(() =>
       expect(api.getTicketlistQueryApi).toHaveBeenLastCalledWith('2023-02-03 09:30:05'),
     );
+    await layoutSettled();
     expect(screen.getByText('Selected Date: 03/02/2023')).toBeTruthy();
     expect(screen.getByTestId('ticket-search').props.value).toBe('');
   });
@@ -175,7 +185,9 @@ describe('the void signal', () => {
 
 test('STLTicketList reads the STL tickets and opens the STL ticket screen', async () => {
   const { store } = show(<STLTicketList />);
-  fireEvent.press(await screen.findByText('30240501000001'));
+  const card = await screen.findByText('30240501000001');
+  await layoutSettled();
+  fireEvent.press(card);
   expect(screen.getByText('STL Ticket List')).toBeTruthy();
   expect(api.getTicketlistQueryApi).not.toHaveBeenCalled();
   expect(mockNavigate).toHaveBeenCalledWith('STLTicketItems');
