@@ -13,7 +13,13 @@ import { AddBtn, AddBtnDisable, PhpSvg } from '../../assets/svg';
 import { AppText, colors, fonts } from '../../components';
 import type { EntryVariant } from './entryVariants';
 import { prependLines } from './logic/entry';
-import { entryReducer, PRICE_LENGTH, startEntry, type PriceField } from './logic/entryState';
+import {
+  digitsOnly,
+  entryReducer,
+  PRICE_LENGTH,
+  startEntry,
+  type PriceField,
+} from './logic/entryState';
 import { newLineId } from './logic/lineId';
 
 export interface EntryFormProps {
@@ -84,10 +90,21 @@ export function EntryForm({
   }, []);
 
   const touchBox = useCallback((index: number) => dispatch({ type: 'touchBox', index }), []);
+  // A key that lands in the box moves focus on as soon as its character is in; one that does not
+  // land (the box is full, or the key is no digit) moves it once the key event is over.
+  const movesOn = useCallback(
+    (held: number) => variant.advanceOn === 'always' || held === variant.boxLength - 1,
+    [variant],
+  );
   const editBox = useCallback(
-    (index: number, text: string) =>
-      dispatch({ type: 'editBox', index, text, maxLength: variant.boxLength }),
-    [variant.boxLength],
+    (index: number, text: string) => {
+      const held = latest.current.state.slots[index].digit.length;
+      dispatch({ type: 'editBox', index, text, maxLength: variant.boxLength });
+      if (digitsOnly(text, variant.boxLength).length > held && movesOn(held)) {
+        focusAfterBox(index);
+      }
+    },
+    [variant.boxLength, movesOn, focusAfterBox],
   );
   const keyInBox = useCallback(
     (index: number, key: string) => {
@@ -99,11 +116,10 @@ export function EntryForm({
         return;
       }
       const held = latest.current.state.slots[index].digit.length;
-      if (variant.advanceOn === 'always' || held === variant.boxLength - 1) {
-        afterKey(() => focusAfterBox(index));
-      }
+      const lands = /^\d$/.test(key) && held < variant.boxLength;
+      if (!lands && movesOn(held)) afterKey(() => focusAfterBox(index));
     },
-    [variant, focusAfterBox],
+    [variant, movesOn, focusAfterBox],
   );
   const submitInBox = useCallback(
     (index: number) => {

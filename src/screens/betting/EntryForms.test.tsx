@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { TextInput } from 'react-native';
 
 import type { Game } from '../../api/records';
 import { queryKeys } from '../../api';
@@ -201,5 +202,67 @@ describe('2D entry form', () => {
     pressAdd();
     expect(store.getState().better.betting[0].number.map((slot) => slot.lp)).toEqual([false, true]);
     expect(store.getState().better.betting[0].lp).toBe(true);
+  });
+});
+
+describe('focus moves', () => {
+  /** The focus calls on one field: the test renderer's text fields share one recording focus. */
+  const focused = (field: ReturnType<typeof box>) => {
+    const input = field.parent!.instance as TextInput;
+    return jest.mocked(input.focus).mock.contexts.filter((context) => context === input);
+  };
+  beforeEach(() => jest.clearAllMocks());
+
+  test('3D: each digit carries focus to the next box, the third to the straight price', () => {
+    renderForm(<Tabs3DForm type="3D" gameId={1} />);
+    fireEvent.changeText(box(1), '4');
+    expect(focused(box(2))).toHaveLength(1);
+    fireEvent.changeText(box(3), '6');
+    expect(focused(price('straight'))).toHaveLength(1);
+  });
+
+  test('3D: a key on a full box still moves on, once the key is done', () => {
+    jest.useFakeTimers();
+    try {
+      renderForm(<Tabs3DForm type="3D" gameId={1} />);
+      fireEvent.changeText(box(1), '4');
+      fireEvent(box(1), 'keyPress', { nativeEvent: { key: '5' } });
+      expect(focused(box(2))).toHaveLength(1);
+      act(() => jest.runOnlyPendingTimers());
+      expect(focused(box(2))).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('Backspace: back one box in 3D (not from the first), in place in 2D', () => {
+    jest.useFakeTimers();
+    try {
+      const { unmount } = renderForm(<Tabs3DForm type="3D" gameId={1} />);
+      fireEvent(box(2), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+      fireEvent(box(1), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+      act(() => jest.runOnlyPendingTimers());
+      expect(focused(box(1))).toHaveLength(1);
+      unmount();
+      renderForm(<Tabs2DForm type="2D" gameId={2} />);
+      fireEvent(box(2), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+      act(() => jest.runOnlyPendingTimers());
+      expect(focused(box(1))).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('2D: focus moves after the second character of a box, not the first', () => {
+    renderForm(<Tabs2DForm type="2D" gameId={2} />);
+    fireEvent.changeText(box(1), '2');
+    expect(focused(box(2))).toHaveLength(0);
+    fireEvent.changeText(box(1), '25');
+    expect(focused(box(2))).toHaveLength(1);
+    fireEvent.changeText(box(2), '18');
+    expect(focused(price('straight'))).toHaveLength(0);
+    fireEvent.changeText(box(2), '1');
+    fireEvent.changeText(box(2), '18');
+    expect(focused(price('straight'))).toHaveLength(1);
   });
 });
