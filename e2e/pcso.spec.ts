@@ -68,7 +68,7 @@ test.describe('PCSO selling', () => {
     await page.keyboard.type('10', { delay: 20 });
     await typePrice(page, 'ramble', '20');
     await add(page);
-    expect(await rows(page)).toEqual(['3D 1 2 3 S 10', '3D 1 2 3 R 20']);
+    expect(await rows(page)).toEqual(['3D 123 S 10', '3D 123 R 20']);
     await expect(page.getByTestId('number-box-1')).toHaveValue('');
 
     // A lucky pick: three drawn digits, marked "(LP)".
@@ -76,7 +76,7 @@ test.describe('PCSO selling', () => {
     await expect(page.getByTestId('number-box-3')).toHaveValue(/^\d$/);
     await typePrice(page, 'straight', '10');
     await add(page);
-    expect((await rows(page))[0]).toMatch(/^3D \d \d \d \(LP\) S 10$/);
+    expect((await rows(page))[0]).toMatch(/^3D \d{3} \(LP\) S 10$/);
 
     // A 2D line: two numbers, written with two characters.
     await page.getByRole('button', { name: '2D', exact: true }).click();

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BetLine, CreditRemain, NumberSlot } from '../../api/records';
 import { Delete } from '../../assets/svg';
@@ -148,13 +148,19 @@ export const BetsSummaryListItem = memo(function BetsSummaryListItem({
         <Delete />
       </Pressable>
       <AppText style={styles.game}>{twoThree}</AppText>
-      <View style={styles.number}>
-        <LineDigits num={num} type={type} lp={item.lp} />
-      </View>
+      <LineDigits num={num} type={type} lp={item.lp} style={styles.number} />
       <AppText style={styles.kind}>{sr ? 'R' : 'S'}</AppText>
       <NumText style={styles.price}>{currencyFormat(price)}</NumText>
     </View>
   );
+});
+
+// In the browser a row that is off screen is neither laid out nor painted: a line put in front
+// of a long list then costs about as much as one put into an empty list. The phone's layout
+// engine needs no such hint.
+const ROW_CONTAINMENT = Platform.select<object>({
+  web: { contentVisibility: 'auto', containIntrinsicSize: 'auto 41px' },
+  default: {},
 });
 
 const styles = StyleSheet.create({
@@ -176,6 +182,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
+    ...ROW_CONTAINMENT,
   },
   delete: { marginRight: 12 },
   game: { width: 32, fontSize: 14 },

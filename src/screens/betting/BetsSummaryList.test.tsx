@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { queryKeys, type BetLine, type CreditRemain } from '../../api';
 import { createAppStore, setBet, setBetsBetting, setInternetConnection } from '../../store';
@@ -56,13 +57,14 @@ function renderList({
   });
 }
 
+/** The text a drawn element holds, its nested texts included. */
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+/** Each row's parts (game, digits with their mark, kind, price), blank-separated. */
 const rows = () =>
-  screen.queryAllByTestId('bet-line').map((row) =>
-    within(row)
-      .queryAllByText(/./)
-      .map((text) => text.props.children)
-      .join(' '),
-  );
+  screen
+    .queryAllByTestId('bet-line')
+    .map((row) => row.children.map(textOf).filter(Boolean).join(' ').replace(/\s+/g, ' '));
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 
 beforeEach(() => {
@@ -82,7 +84,7 @@ describe('bet list', () => {
         }),
       ],
     });
-    expect(rows()).toEqual(['3D 1 2 3 S 200', '3D 1 2 3 R 1,500', '2D 07 21 S 50']);
+    expect(rows()).toEqual(['3D 123 S 200', '3D 123 R 1,500', '2D 07 21 S 50']);
     expect(screen.getByTestId('bet-total').props.children).toBe('1,750');
   });
 
@@ -95,8 +97,8 @@ describe('bet list', () => {
         }),
       ],
     });
-    expect(rows()).toEqual(['3D 4 0 7 (LP) S 10']);
-    const digit = screen.getByText('4');
+    expect(rows()).toEqual(['3D 407 (LP) S 10']);
+    const digit = screen.getByText(/^407/);
     expect(digit).toHaveStyle({ color: '#A00101' });
     expect(screen.getByText('(LP)')).toHaveStyle({ color: '#A00101' });
   });

@@ -160,7 +160,12 @@ export function EntryForm({
       minimum: current.minimum,
       newId: newLineId,
     });
-    if (added) current.writeLines(prependLines(added, current.lines));
+    if (added) {
+      // Emptied together with the list's change, in one drawing; the reset that follows every
+      // change of the list then finds the form empty already.
+      dispatch({ type: 'reset' });
+      current.writeLines(prependLines(added, current.lines));
+    }
   }, [variant]);
 
   return (
