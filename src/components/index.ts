@@ -10,6 +10,7 @@ export { APP_VERSION_TEXT, FooterComp } from './FooterComp';
 export { Header } from './Header';
 export { DrawerHeader, type DrawerHeaderProps } from './DrawerHeader';
 export { NO_INTERNET_TEXT, NoInternetBanner, type NoInternetBannerProps } from './NoInternetBanner';
+export { DialogModal, type DialogModalProps } from './DialogModal';
 export { UiBlock } from './UiBlock';
 export { DENIED_TEXT, ListComp, type ListCompProps, VOIDED_TEXT } from './ListComp';
 export {

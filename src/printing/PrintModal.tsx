@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { useMemo } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { TicketDetail, TicketLine } from '../api/records';
 import { toNumber } from '../api/values';
-import { AppText, NumText, colors, currencyFormat, useIsCompact } from '../components';
+import { DialogModal, AppText, NumText, colors, currencyFormat, useIsCompact } from '../components';
 import { TicketListItemNumber } from '../screens/ticket/TicketListItemNumber';
 import { gameTypeName, splitLines } from '../screens/ticket/ticketLines';
 import { lineColumns } from '../screens/ticket/ticketSizes';
@@ -126,7 +126,7 @@ export function PrintModal({
 
   return (
     <>
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
+      <DialogModal visible={isOpen} onRequestClose={onClose}>
         <View style={styles.backdrop}>
           {print && (
             <View style={styles.dialog}>
@@ -167,7 +167,7 @@ export function PrintModal({
             </View>
           )}
         </View>
-      </Modal>
+      </DialogModal>
       <ScanDevicesModal
         isOpenScan={isOpenScan}
         onCloseScan={onCloseScan}

@@ -1,7 +1,7 @@
-import { Modal, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TicketLine } from '../api/records';
-import { AppText, AppTextBold, CustomButton, UiBlock, colors } from '../components';
+import { DialogModal, AppText, AppTextBold, CustomButton, UiBlock, colors } from '../components';
 import { BluetoothDevicesList } from './BluetoothDevicesList';
 import { SamplePrint } from './SamplePrint';
 import { usePrinterDialog } from './usePrinterDialog';
@@ -33,7 +33,7 @@ export function ScanDevicesModal({
   const { bound } = dialog;
 
   return (
-    <Modal visible={isOpenScan} transparent animationType="fade" onRequestClose={onCloseScan}>
+    <DialogModal visible={isOpenScan} onRequestClose={onCloseScan}>
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           <View style={styles.titleRow}>
@@ -105,7 +105,7 @@ export function ScanDevicesModal({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextBold, colors } from '../../components';
+import { DialogModal, AppText, AppTextBold, colors } from '../../components';
 
 type LogoutDialogProps = {
   visible: boolean;
@@ -12,7 +12,7 @@ type LogoutDialogProps = {
 // does nothing; a dismiss request of the platform (the back button) counts as "Cancel".
 export function LogoutDialog({ visible, onOk, onCancel }: LogoutDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <DialogModal visible={visible} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           <AppTextBold style={styles.question}>Sure to logout?</AppTextBold>
@@ -26,7 +26,7 @@ export function LogoutDialog({ visible, onOk, onCancel }: LogoutDialogProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

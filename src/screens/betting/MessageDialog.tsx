@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorSvg, SuccessLogo } from '../../assets/svg';
-import { colors } from '../../components';
+import { DialogModal, colors } from '../../components';
 
 export type DialogMark = 'success' | 'error' | 'busy';
 
@@ -27,7 +27,7 @@ export function MessageDialog({
   testID,
 }: MessageDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <DialogModal visible={visible} onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID={testID}>
           {mark === 'busy' ? (
@@ -40,7 +40,7 @@ export function MessageDialog({
           {children}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

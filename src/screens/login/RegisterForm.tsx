@@ -3,12 +3,20 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { errorText, postAuthRegisterApi, type ActionResult, type RegisterRequest } from '../../api';
 import type { LoginStackParamList } from '../../app/routes';
 import { AgentBlue2, CellphoneOri, ErrorSvg, PasswordOri, SuccessLogo } from '../../assets/svg';
-import { AppText, AppTextBold, colors, CustomButton, CustomInput, Header } from '../../components';
+import {
+  DialogModal,
+  AppText,
+  AppTextBold,
+  colors,
+  CustomButton,
+  CustomInput,
+  Header,
+} from '../../components';
 import { useAppSelector } from '../../store';
 import { CELLPHONE_MASK, CELLPHONE_PLACEHOLDER } from './cellphoneField';
 import { registerSchema, type RegisterFormValues } from './schemas';
@@ -75,7 +83,7 @@ function ResultDialog({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={outcome !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal visible={outcome !== null} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           {outcome?.isError ? <ErrorSvg /> : <SuccessLogo />}
@@ -87,7 +95,7 @@ function ResultDialog({
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppText, colors } from '../../components';
+import { DialogModal, AppText, colors } from '../../components';
 import { ticketSizes } from './ticketSizes';
 
 export interface TicketDialogProps {
@@ -17,13 +17,13 @@ export function TicketDialog({ isOpen, onClose, children, testID }: TicketDialog
   return (
     // No open or close animation: on the web build a dialog closed while it is still fading in
     // would stay on screen.
-    <Modal visible={isOpen} transparent animationType="none" onRequestClose={onClose}>
+    <DialogModal visible={isOpen} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID}>
           {children}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
