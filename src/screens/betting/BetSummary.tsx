@@ -155,11 +155,17 @@ export const BetsSummaryListItem = memo(function BetsSummaryListItem({
   );
 });
 
-// In the browser a row that is off screen is neither laid out nor painted: a line put in front
-// of a long list then costs about as much as one put into an empty list. The phone's layout
-// engine needs no such hint.
+// Every row has one height, and in the browser a row is a world of its own (its size and
+// layout depend on nothing inside it) that is neither laid out nor painted while off screen: a
+// line put in front of a long list then costs about as much as one put into an empty list. The
+// phone's layout engine needs no such hint.
+const ROW_HEIGHT = 41;
 const ROW_CONTAINMENT = Platform.select<object>({
-  web: { contentVisibility: 'auto', containIntrinsicSize: 'auto 41px' },
+  web: {
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${ROW_HEIGHT}px`,
+    contain: 'strict',
+  },
   default: {},
 });
 
@@ -179,7 +185,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
+    height: ROW_HEIGHT,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
     ...ROW_CONTAINMENT,
