@@ -76,14 +76,14 @@ test.describe('STL selling', () => {
     await expect(page.getByTestId('price-straight')).toBeFocused();
     await page.keyboard.type('10', { delay: 20 });
     await add(page);
-    expect(await rows(page)).toEqual(['3D 1 2 3 S 10']);
+    expect(await rows(page)).toEqual(['3D 123 S 10']);
     await expect(page.getByTestId('number-box-1')).toHaveValue('');
 
     // A ramble line: the straight price left empty.
     await typeDigits(page, '456');
     await typePrice(page, 'ramble', '20');
     await add(page);
-    expect((await rows(page))[0]).toBe('3D 4 5 6 R 20');
+    expect((await rows(page))[0]).toBe('3D 456 R 20');
 
     // A lucky pick: three drawn digits, marked "(LP)".
     await page.getByText('Lucky Pick', { exact: true }).click();
@@ -92,7 +92,7 @@ test.describe('STL selling', () => {
     await add(page);
     const listed = await rows(page);
     expect(listed).toHaveLength(3);
-    expect(listed[0]).toMatch(/^3D \d \d \d \(LP\) S 10$/);
+    expect(listed[0]).toMatch(/^3D \d{3} \(LP\) S 10$/);
     await expect(page.getByTestId('bet-total')).toHaveText('40');
 
     // Submit and review.

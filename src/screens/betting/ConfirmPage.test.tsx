@@ -170,6 +170,19 @@ describe('confirm page', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('TicketListShow');
   });
 
+  test.each(['View Ticket', 'Back to PCSO Bet'])(
+    'a reply left with "%s" before 200 ms stays closed when the delayed opening comes',
+    async (button) => {
+      jest.mocked(postPostQueryApi).mockResolvedValue(sold);
+      renderPage();
+      confirm();
+      await act(async () => {});
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.queryByTestId('post-result-dialog')).toBeNull();
+    },
+  );
+
   test('"Back to PCSO Bet" returns to the betting screen', async () => {
     jest.mocked(postPostQueryApi).mockResolvedValue(sold);
     renderPage();

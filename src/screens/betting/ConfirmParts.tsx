@@ -60,14 +60,20 @@ export function useTicketPost(bindEffects: (post: ConfirmPostEffects) => Confirm
   });
   const [dialogOpen, setDialogOpen] = useState(false);
   const lock = useRef(false);
+  // Once the agent has left the result with one of its buttons, the press's delayed opening must
+  // not bring it back over the next screen (a quick reply can be read and left within 200 ms).
+  const resultLeft = useRef(false);
+  const openResult = () => {
+    if (!resultLeft.current) setDialogOpen(true);
+  };
 
   const post = useMutation({
     mutationFn: postPostQueryApi,
     onSuccess: () => {
-      setDialogOpen(true);
+      openResult();
       void credit.refetch();
     },
-    onError: () => setDialogOpen(true),
+    onError: openResult,
   });
 
   const soldTicketId = post.data?.ticketId;
@@ -90,11 +96,12 @@ export function useTicketPost(bindEffects: (post: ConfirmPostEffects) => Confirm
   });
 
   const handleConfirmBtn = () => {
+    if (!lock.current) resultLeft.current = false;
     pressConfirm(
       lock,
       bindEffects({
         post: (body) => post.mutate(body),
-        openResultDialog: () => setDialogOpen(true),
+        openResultDialog: openResult,
         schedule: (run, ms) => {
           timers.current.push(setTimeout(run, ms));
         },
@@ -105,7 +112,10 @@ export function useTicketPost(bindEffects: (post: ConfirmPostEffects) => Confirm
   return {
     outcome: confirmOutcome(post),
     dialogOpen,
-    hideDialog: () => setDialogOpen(false),
+    hideDialog: () => {
+      resultLeft.current = true;
+      setDialogOpen(false);
+    },
     handleConfirmBtn,
     refetchCredit: () => void credit.refetch(),
     /** The sold ticket's read; idle until a reply carries a ticket id. */
