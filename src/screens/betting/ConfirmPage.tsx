@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getBetDrawQueryApi, queryKeys, toNumber, type PostResult } from '../../api';
+import { getBetDrawQueryApi, queryKeys, type PostResult } from '../../api';
 import type { BettingStackParamList } from '../../app/routes';
-import { AppTextBold, colors, currencyFormat, CustomButton, NumText } from '../../components';
+import { AppTextBold, colors, CustomButton } from '../../components';
 import {
   setBet,
   setBetsBetting,
@@ -16,7 +16,13 @@ import {
   useAppSelector,
   type RootState,
 } from '../../store';
-import { ConfirmReview, POST_RESULT_MARKS, resultStyles, useTicketPost } from './ConfirmParts';
+import {
+  ConfirmReview,
+  POST_RESULT_MARKS,
+  PostTotals,
+  resultStyles,
+  useTicketPost,
+} from './ConfirmParts';
 import { canConfirm, EMPTIED_HEADER, type PostOutcome } from './logic/confirm';
 import { drawNameOf } from './logic/openDraw';
 import { MessageDialog } from './MessageDialog';
@@ -113,12 +119,7 @@ function PostOutcomeContent({
           <AppTextBold style={resultStyles.ticketNumber}>
             {`Ticket Number: ${reply.ticketNumber} `}
           </AppTextBold>
-          <NumText style={resultStyles.success}>
-            {`Total Success: ${currencyFormat(toNumber(reply.totalSuccessPrice))} PHP`}
-          </NumText>
-          <NumText style={resultStyles.fail}>
-            {`Total Fail: ${currencyFormat(toNumber(reply.totalFailPrice))} PHP`}
-          </NumText>
+          <PostTotals success={reply.totalSuccessPrice} fail={reply.totalFailPrice} />
           <View style={resultStyles.buttons}>
             <CustomButton text="Back to PCSO Bet" onPress={onBack} />
             <CustomButton text="View Ticket" onPress={() => onViewTicket(reply)} />

@@ -9,9 +9,11 @@ import {
   getProfileCreditRemainQueryApi,
   postPostQueryApi,
   queryKeys,
+  toNumber,
   type BetLine,
   type Id,
   type NumberSlot,
+  type Numeric,
 } from '../../api';
 import {
   AppText,
@@ -232,6 +234,20 @@ export const ConfirmList = memo(function ConfirmList({
 });
 
 /** The looks of the result dialog's texts, alike on both pages. */
+/** "Total Success" and "Total Fail" of a sold ticket, in whole pesos. */
+export function PostTotals({ success, fail }: { success: Numeric; fail: Numeric }) {
+  return (
+    <>
+      <NumText style={resultStyles.success}>
+        {`Total Success: ${currencyFormat(toNumber(success))} PHP`}
+      </NumText>
+      <NumText
+        style={resultStyles.fail}
+      >{`Total Fail: ${currencyFormat(toNumber(fail))} PHP`}</NumText>
+    </>
+  );
+}
+
 export const resultStyles = StyleSheet.create({
   message: { fontSize: 16, textAlign: 'center' },
   ticketNumber: { fontSize: 15, color: colors.brandBlue, textAlign: 'center' },

@@ -4,15 +4,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import {
-  getBetDrawSTLQuery,
-  queryKeys,
-  toNumber,
-  type PostResult,
-  type TicketDetail,
-} from '../../api';
+import { getBetDrawSTLQuery, queryKeys, type PostResult, type TicketDetail } from '../../api';
 import type { STLStackParamList } from '../../app/routes';
-import { AppTextBold, colors, currencyFormat, CustomButton, NumText } from '../../components';
+import { AppTextBold, colors, CustomButton } from '../../components';
 import {
   setCheckCreditRemain,
   setTicketId,
@@ -23,6 +17,7 @@ import {
 import {
   ConfirmReview,
   POST_RESULT_MARKS,
+  PostTotals,
   resultStyles,
   useTicketPost,
 } from '../betting/ConfirmParts';
@@ -98,16 +93,7 @@ export function STLConfirmPage() {
 /** The sold ticket's totals as the ticket read gives them. */
 function TicketTotals({ ticket }: { ticket: TicketDetail | undefined }) {
   if (!ticket) return null;
-  return (
-    <>
-      <NumText style={resultStyles.success}>
-        {`Total Success: ${currencyFormat(toNumber(ticket.totalSuccessPrice))} PHP`}
-      </NumText>
-      <NumText style={resultStyles.fail}>
-        {`Total Fail: ${currencyFormat(toNumber(ticket.totalFailPrice))} PHP`}
-      </NumText>
-    </>
-  );
+  return <PostTotals success={ticket.totalSuccessPrice} fail={ticket.totalFailPrice} />;
 }
 
 function STLPostOutcome({
