@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { putTicketPrintApi, queryKeys } from '../api';
@@ -20,6 +20,25 @@ export const PRINT_ERROR = {
 
 const SUCCESS_STATUS = 'SUCCESS';
 
+// One mark and one receipt at a time per ticket, across openings of the dialog: the dialog can be
+// closed and opened again while a print runs, and a second press there must not print the ticket
+// twice. Held until the ticket's re-read has settled, so a later press sees it printed.
+const ticketsPrinting = new Set<string>();
+const printingListeners = new Set<() => void>();
+
+function setPrinting(key: string, printing: boolean) {
+  if (printing) ticketsPrinting.add(key);
+  else ticketsPrinting.delete(key);
+  printingListeners.forEach((listener) => listener());
+}
+
+function subscribePrinting(listener: () => void) {
+  printingListeners.add(listener);
+  return () => {
+    printingListeners.delete(listener);
+  };
+}
+
 export type SamplePrintProps = {
   /** A printer is bound in the printer dialog. */
   isConnected: boolean;
@@ -37,16 +56,15 @@ export function SamplePrint({ isConnected, item, closeScanDeviceModal }: SampleP
   const agentCode = useAppSelector((state) => state.user.value.userCode) ?? '';
   const queryClient = useQueryClient();
   // Checked and set in the press itself, so two taps in one frame start one mark and one print.
-  const lock = useRef(false);
-  const [locked, setLocked] = useState(false);
+  const key = String(ticketId);
+  const locked = useSyncExternalStore(subscribePrinting, () => ticketsPrinting.has(key));
   const [marking, setMarking] = useState(false);
 
   const button = printButtonState({ locked, isConnected, ticket });
 
   async function handlePrintReceipt() {
-    if (lock.current || !ticket) return;
-    lock.current = true;
-    setLocked(true);
+    if (ticketsPrinting.has(key) || !ticket) return;
+    setPrinting(key, true);
     setMarking(true);
     let marked: boolean;
     try {
@@ -57,10 +75,11 @@ export function SamplePrint({ isConnected, item, closeScanDeviceModal }: SampleP
       marked = false;
     }
     setMarking(false);
+    let reread: Promise<unknown> = Promise.resolve();
     if (marked) {
       // The screens take up the new printed state from the re-read; the receipt prints the
       // ticket as it stood before the mark, so a first print reads "Print Copy".
-      void queryClient.invalidateQueries({ queryKey: queryKeys.betTicket(ticketId) });
+      reread = queryClient.invalidateQueries({ queryKey: queryKeys.betTicket(ticketId) });
       try {
         await printReceipt(
           printer,
@@ -75,8 +94,8 @@ export function SamplePrint({ isConnected, item, closeScanDeviceModal }: SampleP
         showAlert(PRINT_ERROR.title, PRINT_ERROR.message);
       }
     }
-    lock.current = false;
-    setLocked(false);
+    await reread.catch(() => undefined);
+    setPrinting(key, false);
   }
 
   return (

@@ -302,6 +302,23 @@ describe('Print Receipt', () => {
     expect(mockedMark).toHaveBeenCalledTimes(1);
   });
 
+  it('a dialog closed while its print runs and opened again does not print the ticket twice', async () => {
+    let finishMark: (reply: { message: string; status: string }) => void = () => {};
+    mockedMark.mockImplementationOnce(() => new Promise((resolve) => (finishMark = resolve)));
+    await boundDialog();
+    fireEvent.press(printButton());
+    await waitFor(() => expect(mockedMark).toHaveBeenCalledTimes(1));
+    screen.unmount();
+
+    await boundDialog().catch(() => undefined);
+    expect(isEnabled()).toBe(false);
+    fireEvent.press(printButton());
+    await act(async () => finishMark({ message: 'ok', status: 'SUCCESS' }));
+    await waitFor(() => expect(mockDriver.printQRCode).toHaveBeenCalledTimes(1));
+    expect(mockedMark).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(isEnabled()).toBe(true));
+  });
+
   it('cannot print once the connection is lost', async () => {
     await boundDialog();
     const questions = mockDriver.isBluetoothEnabled.mock.calls.length;
