@@ -3,6 +3,7 @@ export { colors, COMPACT_HEIGHT, fonts, layers, sizes } from './theme';
 export { AppText, AppTextBold, NumText, NumTextBold, type KitTextProps } from './text';
 export { currencyFormat } from './currencyFormat';
 export { useIsCompact } from './useIsCompact';
+export { usePullToRefresh } from './usePullToRefresh';
 export { useAppFonts } from './fonts';
 export { CustomButton, type CustomButtonProps, type CustomButtonType } from './CustomButton';
 export { CustomInput, digitMask, type CustomInputProps, type InputMask } from './CustomInput';

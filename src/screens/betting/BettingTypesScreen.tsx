@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -13,7 +13,13 @@ import {
 } from '../../api';
 import { LogoutDialog } from '../../app/drawer/LogoutDialog';
 import { useLogout } from '../../app/drawer/logout';
-import { colors, DrawerHeader, NoInternetBanner, Pick2Dor3D } from '../../components';
+import {
+  colors,
+  DrawerHeader,
+  NoInternetBanner,
+  Pick2Dor3D,
+  usePullToRefresh,
+} from '../../components';
 import { useHardwareBack } from '../../platform/useHardwareBack';
 import { setBet, setCheckPost, setTime, useAppDispatch, useAppSelector } from '../../store';
 import { asGameType, BalanceLine, DrawChips, gameLabel } from './BettingScreenParts';
@@ -61,7 +67,7 @@ export function BettingTypesScreen() {
   const [chosenDrawId, setChosenDrawId] = useState<Id>(1);
   const [chosenDrawTime, setChosenDrawTime] = useState<string>();
   const [gameType, setGameType] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = usePullToRefresh(REFRESH_MS);
   const [logoutOpen, setLogoutOpen] = useState(false);
 
   const now = useServerNow(serverTime.data, serverTime.dataUpdatedAt);
@@ -107,14 +113,6 @@ export function BettingTypesScreen() {
     setLogoutOpen(true);
     return true;
   });
-
-  const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
-  const onRefresh = () => {
-    setRefreshing(true);
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
-  };
 
   const clock = useMemo(() => <ClockDisplay refreshing={refreshing} />, [refreshing]);
 

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -10,7 +10,13 @@ import {
   type DrawSlot,
   type Id,
 } from '../../api';
-import { colors, DrawerHeader, NoInternetBanner, STLPick2Dor3D } from '../../components';
+import {
+  colors,
+  DrawerHeader,
+  NoInternetBanner,
+  STLPick2Dor3D,
+  usePullToRefresh,
+} from '../../components';
 import { setCheckPost, setSTLBet, setSTLTime, useAppDispatch, useAppSelector } from '../../store';
 import { asGameType, BalanceLine, DrawChips, gameLabel } from '../betting/BettingScreenParts';
 import { ClockDisplay } from '../betting/ClockDisplay';
@@ -50,7 +56,7 @@ export function STLBettingTypeScreen() {
   const [chosenDrawTime, setChosenDrawTime] = useState<string>();
   const [gameType, setGameType] = useState('');
   const [gameId, setGameId] = useState<Id>(STL_GAME_ID);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = usePullToRefresh(REFRESH_MS);
 
   const now = useServerNow(serverTime.data, serverTime.dataUpdatedAt);
 
@@ -101,14 +107,6 @@ export function STLBettingTypeScreen() {
   // A chosen draw is let go as soon as its window closes by the backend's running clock.
   const chosenDraw = time === '' ? undefined : draws.data?.find((draw) => draw.id === chosenDrawId);
   useWindowEdges(draws.data ?? undefined, now, chosenDraw, checkingDrawTime);
-
-  const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
-  const onRefresh = () => {
-    setRefreshing(true);
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
-  };
 
   const clock = useMemo(() => <ClockDisplay refreshing={refreshing} />, [refreshing]);
   const type = asGameType(gameType);

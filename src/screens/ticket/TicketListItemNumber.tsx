@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { toNumber } from '../../api/values';
@@ -10,6 +10,7 @@ import {
   colors,
   currencyFormat,
   useIsCompact,
+  usePullToRefresh,
 } from '../../components';
 import { gameLabel, lineDigits, lineStatus, type GameLabel } from './ticketLines';
 import { lineColumns, ticketSizes } from './ticketSizes';
@@ -88,15 +89,7 @@ export const TicketListItemNumber = memo(function TicketListItemNumber({
   number,
   item,
 }: TicketListItemNumberProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setRefreshing(false), PULL_SPINNER_MS);
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(PULL_SPINNER_MS);
 
   return (
     <ScrollView

@@ -22,6 +22,7 @@ import {
   DrawerHeader,
   ListComp,
   NoInternetBanner,
+  usePullToRefresh,
 } from '../../components';
 import { DatePickerModal } from '../../platform/datePicker';
 import { setCheckDel, setTicketId, useAppDispatch, useAppSelector } from '../../store';
@@ -54,7 +55,6 @@ export function TicketListScreen({ title, read, cacheKey, detailRoute }: TicketL
   const [selected, setSelected] = useState(builtAt);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
 
   const drawDate = dayjs(selected).format(QUERY_DATE_FORMAT);
   const listKey = cacheKey(drawDate);
@@ -83,15 +83,8 @@ export function TicketListScreen({ title, read, cacheKey, detailRoute }: TicketL
     }
   }, [checkingDel, dispatch, queryClient]);
 
-  const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(pullTimer.current), []);
   const refetch = list.refetch;
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refetch();
-    clearTimeout(pullTimer.current);
-    pullTimer.current = setTimeout(() => setRefreshing(false), PULL_SPINNER_MS);
-  }, [refetch]);
+  const { refreshing, onRefresh } = usePullToRefresh(PULL_SPINNER_MS, () => void refetch());
 
   const shown = useMemo(() => filterTickets(list.data, search), [list.data, search]);
 
