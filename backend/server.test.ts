@@ -2,6 +2,7 @@
 import type { ApiResponse, Downline } from '../src/api/records';
 import { DEMO_AGENT, DEMO_DOWNLINE, OTHER_AGENT } from './demoAccounts';
 import { PROCESSING_PREFIX } from './errors';
+import { drawList, isOnSale } from './catalog';
 import { buildServer } from './server';
 import { bet, line3D } from './testBets';
 import { startTestServer, type TestServer } from './testServer';
@@ -317,7 +318,7 @@ describe('test control and logging', () => {
     ]);
   });
 
-  test('the control sets the clock, world time included, and resets the state', async () => {
+  test('the control sets the clock, world time included', async () => {
     const set = await server.call<{ currTime: string }>('POST', '/__test/clock', {
       body: { at: '2025-06-11T13:44:00' },
     });
@@ -335,17 +336,39 @@ describe('test control and logging', () => {
     );
     const worldNow = new Date(world.body.utc_datetime).getTime();
     expect(worldNow - new Date(2025, 5, 11, 13, 44).getTime()).toBeLessThan(1_000);
+  });
 
-    const seeded = server.backend.store.tickets.length;
-    await server.call('POST', '/app/api/bet/post', {
+  // The seed grows with the hour of the day, so what survives a reset is judged by the posted
+  // ticket itself (its QR text holds a random secret), never by a ticket count.
+  test.each([
+    ['mid-morning', '2025-06-11T10:00:00', undefined],
+    ['a minute before midnight', '2025-12-31T23:59:00', undefined],
+    ['a minute after midnight', '2026-01-01T00:01:00', undefined],
+    ['mid-morning, reset to a late hour', '2025-06-11T10:00:00', '2025-06-11T23:59:00'],
+    ['late, reset to just after midnight', '2025-12-31T23:59:00', '2026-01-01T00:01:00'],
+  ])('a reset %s drops a posted ticket and reseeds', async (_label, startAt, resetAt) => {
+    server = await startTestServer(startAt, true);
+    const token = await server.signIn();
+    const now = server.backend.clock.now();
+    const open = drawList('PCSO', now).find((draw) => isOnSale(draw, now));
+    expect(open).toBeDefined();
+    const posted = await server.call('POST', '/app/api/bet/post', {
       token,
-      body: bet(2025061111, [line3D('123')]),
+      body: bet(open!.id, [line3D('123')]),
     });
-    const reset = await server.call<{ offsetMs: number }>('POST', '/__test/reset');
-    expect(Math.abs(reset.body.offsetMs)).toBe(0);
+    expect(posted.status).toBe(200);
+    const sold = server.backend.store.tickets[server.backend.store.tickets.length - 1];
+
+    const reset = await server.call<{ offsetMs: number }>('POST', '/__test/reset', {
+      body: resetAt === undefined ? undefined : { at: resetAt },
+    });
+    if (resetAt === undefined) {
+      expect(Math.abs(reset.body.offsetMs)).toBe(0);
+    }
     expect((await server.call('GET', '/app/api/bet/game', { token })).status).toBe(401);
-    expect(server.backend.store.tickets.length).toBeGreaterThan(0);
-    expect(server.backend.store.tickets.some((ticket) => ticket.id > seeded + 1000)).toBe(false);
+    const tickets = server.backend.store.tickets;
+    expect(tickets.length).toBeGreaterThan(0);
+    expect(tickets.some((ticket) => ticket.qrString === sold.qrString)).toBe(false);
   });
 
   test('the request log names routes only: no password, token or query value', async () => {
