@@ -44,7 +44,7 @@ export function ConfirmPage() {
     drawNameOf(queryClient.getQueryData(queryKeys.betDraw()), store.getState().better.bet.drawId),
   );
 
-  const { outcome, dialogOpen, hideDialog, handleConfirmBtn, refetchCredit } = useTicketPost(
+  const { outcome, dialogOpen, leaveResult, handleConfirmBtn, refetchCredit } = useTicketPost(
     (post) => ({
       ...post,
       readHeader: () => store.getState().better.bet,
@@ -56,18 +56,18 @@ export function ConfirmPage() {
 
   const backToBetting = () => navigation.navigate('QueryBettingTypes', undefined, { pop: true });
   const leaveToBetting = () => {
-    hideDialog();
+    leaveResult();
     refetchCredit();
     backToBetting();
   };
   const viewTicket = (reply: PostResult) => {
-    hideDialog();
+    leaveResult();
     refetchCredit();
     dispatch(setTicketId(reply.ticketId));
     navigation.navigate('TicketListShow');
   };
   const closeOnOk = () => {
-    hideDialog();
+    leaveResult();
     backToBetting();
   };
 

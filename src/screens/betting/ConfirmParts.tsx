@@ -92,8 +92,11 @@ export function useTicketPost(bindEffects: (post: ConfirmPostEffects) => Confirm
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  // While the post runs, leaving the page would lose its outcome (and the agent might sell the
+  // bet again): the back button then shows the result dialog with its spinner instead.
   useHardwareBack(() => {
-    navigation.goBack();
+    if (post.isPending) setDialogOpen(true);
+    else navigation.goBack();
     return true;
   });
 
@@ -114,7 +117,10 @@ export function useTicketPost(bindEffects: (post: ConfirmPostEffects) => Confirm
   return {
     outcome: confirmOutcome(post),
     dialogOpen,
-    hideDialog: () => {
+    /** The dialog's close request: it hides the dialog, and an outcome still to come opens it. */
+    hideDialog: () => setDialogOpen(false),
+    /** A button of the shown result: the agent leaves it, and nothing opens it again. */
+    leaveResult: () => {
       resultLeft.current = true;
       setDialogOpen(false);
     },

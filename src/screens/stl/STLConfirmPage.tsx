@@ -41,24 +41,31 @@ export function STLConfirmPage() {
   const [drawName, setDrawName] = useState<string>();
   if (drawName === undefined && draws.data) setDrawName(drawNameOf(draws.data, openedDrawId));
 
-  const { outcome, dialogOpen, hideDialog, handleConfirmBtn, refetchCredit, soldTicket } =
-    useTicketPost((post) => stlConfirmEffects(store.getState, dispatch, post));
+  const {
+    outcome,
+    dialogOpen,
+    hideDialog,
+    leaveResult,
+    handleConfirmBtn,
+    refetchCredit,
+    soldTicket,
+  } = useTicketPost((post) => stlConfirmEffects(store.getState, dispatch, post));
 
   const backToBetting = () => navigation.navigate('STLBettingType', undefined, { pop: true });
   const leaveToBetting = () => {
-    hideDialog();
+    leaveResult();
     refetchCredit();
     backToBetting();
   };
   const viewTicket = (reply: PostResult) => {
-    hideDialog();
+    leaveResult();
     refetchCredit();
     navigation.navigate('STLTicketListShow');
     dispatch(setCheckCreditRemain(true));
     dispatch(setTicketId(reply.ticketId));
   };
   const closeOnOk = () => {
-    hideDialog();
+    leaveResult();
     backToBetting();
   };
 

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+import type { ReactElement } from 'react';
+import { Modal } from 'react-native';
+
+import { postPostQueryApi, type BetLine, type PostResult } from '../../api';
+import { createAppStore, setBet, setSTLBet, setUser } from '../../store';
+import { pressHardwareBack } from '../../testing/hardwareBack';
+import { renderWithProviders } from '../../testing/render';
+import { STLConfirmPage } from '../stl/STLConfirmPage';
+import { ConfirmPage } from './ConfirmPage';
+import { submittedHeader } from './logic/submit';
+
+// What both confirm pages must do alike while their post runs.
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+jest.mock('../../platform/hardwareBack', () => jest.requireActual('../../testing/hardwareBack'));
+
+jest.mock('../../api/bet', () => ({
+  ...jest.requireActual('../../api/bet'),
+  postPostQueryApi: jest.fn(),
+  getBetTicketQueryApi: jest.fn(() => Promise.resolve([])),
+  getBetDrawQueryApi: jest.fn(() => Promise.resolve([])),
+  getBetDrawSTLQuery: jest.fn(() => Promise.resolve([])),
+}));
+jest.mock('../../api/profile', () => ({
+  ...jest.requireActual('../../api/profile'),
+  getProfileCreditRemainQueryApi: jest.fn(() =>
+    Promise.resolve({ creditLimit: 5000, creditRemain: 4970 }),
+  ),
+}));
+
+const DRAW_TIME = '2024-05-01T21:00:00';
+const lines: BetLine[] = [
+  {
+    id: 'a',
+    gameId: 1,
+    gameType: '3D',
+    betPrice: 10,
+    ramble: false,
+    lp: false,
+    number: ['1', '2', '3'].map((digit, index) => ({ position: index + 1, digit, lp: false })),
+  },
+];
+const sold: PostResult = {
+  status: 'SUCCESS',
+  message: 'Bet Successfully !',
+  ticketNumber: 'T-0001',
+  ticketId: 77,
+  totalSuccessPrice: 10,
+  totalFailPrice: 0,
+};
+
+/** A page over its bet as "Submit" wrote it. */
+function renderRoad(page: ReactElement, writeHeader: typeof setBet | typeof setSTLBet) {
+  const store = createAppStore();
+  store.dispatch(setUser({ token: 't', userCode: 'A123', referralCode: 'R' }));
+  store.dispatch(writeHeader(submittedHeader(4, DRAW_TIME, lines)));
+  return renderWithProviders(page, { store });
+}
+
+const roads = [
+  { road: 'PCSO', render: () => renderRoad(<ConfirmPage />, setBet) },
+  { road: 'STL', render: () => renderRoad(<STLConfirmPage />, setSTLBet) },
+];
+
+const outcomes = [
+  { outcome: 'a sale', answer: () => Promise.resolve(sold), shows: /Ticket (Number:|no\.) T-0001/ },
+  {
+    outcome: 'a failure',
+    answer: () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
+    shows: 'Network error. Please check your connection and try again.',
+  },
+];
+
+/** Holds the post until the test lets its answer come. */
+function holdPost(answer: () => Promise<PostResult>) {
+  let release: () => void = () => {};
+  jest
+    .mocked(postPostQueryApi)
+    .mockReturnValue(new Promise<void>((resolve) => (release = resolve)).then(answer));
+  return async () => {
+    await act(async () => release());
+    await act(async () => {});
+  };
+}
+
+const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+const dialogShown = () => screen.UNSAFE_getByType(Modal).props.visible === true;
+const pressBack = () => act(() => void pressHardwareBack());
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 4, 1, 14, 0) });
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe.each(roads)('$road confirm page while the post runs', ({ render }) => {
+  test.each(outcomes)(
+    'a dialog closed by its close request opens again on $outcome',
+    async ({ answer, shows }) => {
+      const arrive = holdPost(answer);
+      render();
+      confirm();
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.getByTestId('dialog-spinner')).toBeTruthy();
+      act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+      await arrive();
+      expect(dialogShown()).toBe(true);
+      expect(screen.getByText(shows)).toBeTruthy();
+    },
+  );
+
+  test('the back button stays on the page and shows the spinner until the outcome', async () => {
+    const arrive = holdPost(() => Promise.resolve(sold));
+    render();
+    confirm();
+    pressBack();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('dialog-spinner')).toBeTruthy();
+    await arrive();
+    expect(screen.getByText(/T-0001/)).toBeTruthy();
+  });
+});
