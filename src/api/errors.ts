@@ -64,6 +64,19 @@ export function errorText(error: unknown, shape: ApiErrorShape): string {
   return readErrorText(error, shape) ?? NETWORK_ERROR_TEXT;
 }
 
+/**
+ * The text to show for a 2xx reply that names an outcome other than "SUCCESS": such a reply is a
+ * refusal. Its `message`, else the fixed network-error text; undefined for a reply that is not a
+ * refusal (its status is "SUCCESS", or it carries none).
+ */
+export function refusalText(
+  reply: { status?: unknown; message?: unknown } | null | undefined,
+): string | undefined {
+  const status = reply?.status;
+  if (status === undefined || status === null || status === 'SUCCESS') return undefined;
+  return usableText(reply?.message) ?? NETWORK_ERROR_TEXT;
+}
+
 /** The `code` of a nested error body (the claim lookup acts on "6000"), if there is one. */
 export function nestedErrorCode(error: unknown): string | undefined {
   const body = errorReplyBody(error);

@@ -27,6 +27,7 @@ export {
   nestedErrorCode,
   processingFailedText,
   readErrorText,
+  refusalText,
 } from './errors';
 export { QUERY_DATE_FORMAT } from './paths';
 export * from './auth';

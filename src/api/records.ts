@@ -277,6 +277,10 @@ export interface TicketListRow {
 export interface RebetResult {
   /** The number of the new ticket. */
   ticketNo: string | null;
+  /** "SUCCESS" when the ticket was bet again; another status is a refusal. */
+  status?: string | null;
+  /** The backend's words on a refusal. */
+  message?: string;
 }
 
 /** One winning line of a strike ticket or a claim item. */

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText, postRebetTicketApi } from '../../api';
+import { errorText, postRebetTicketApi, refusalText } from '../../api';
 import { ErrorSvg, SuccessLogo } from '../../assets/svg';
 import { AppText, NumText } from '../../components';
 import { useAppSelector } from '../../store';
@@ -49,6 +49,8 @@ export function VoidSuccessModal({
   const [rebetPressed, setRebetPressed] = useState(false);
   const [rebetOpen, setRebetOpen] = useState(false);
   const rebet = useMutation({ mutationFn: () => postRebetTicketApi(ticketId) });
+  // A reply that names another outcome than success is a refusal: no new ticket was made.
+  const rebetRefusal = rebet.isSuccess ? refusalText(rebet.data) : undefined;
 
   const pressRebet = () => {
     if (rebetSent.current) {
@@ -95,7 +97,7 @@ export function VoidSuccessModal({
           <DialogSpinner />
         ) : (
           <>
-            {rebet.isSuccess ? (
+            {rebet.isSuccess && rebetRefusal === undefined ? (
               <>
                 <SuccessLogo />
                 <DialogMessage>Bet Successfully !</DialogMessage>
@@ -107,7 +109,7 @@ export function VoidSuccessModal({
             ) : (
               <>
                 <ErrorSvg />
-                <DialogMessage>{errorText(rebet.error, 'flat')}</DialogMessage>
+                <DialogMessage>{rebetRefusal ?? errorText(rebet.error, 'flat')}</DialogMessage>
               </>
             )}
             <DialogButtons>

@@ -98,16 +98,39 @@ describe('VoidSuccessModal', () => {
   });
 
   test.each([
-    ['the backend text', flatError('Ticket already rebet.'), 'Ticket already rebet.'],
-    ['the network text without a reply', new Error('Network Error'), NETWORK_ERROR_TEXT],
-  ])('a refused rebet shows %s and leaves Rebet disabled', async (_, error, shown) => {
-    api.postRebetTicketApi.mockRejectedValue(error);
-    render(<VoidSuccessModal {...base} />);
+    [
+      'the backend text',
+      () => Promise.reject(flatError('Ticket already rebet.')),
+      'Ticket already rebet.',
+    ],
+    [
+      'the network text without a reply',
+      () => Promise.reject(new Error('Network Error')),
+      NETWORK_ERROR_TEXT,
+    ],
+    [
+      'the message of a reply with another status',
+      () => Promise.resolve({ status: 'FAILED', message: 'Draw closed.', ticketNo: null }),
+      'Draw closed.',
+    ],
+    [
+      'the network text for such a reply without a message',
+      () => Promise.resolve({ status: 'FAILED', ticketNo: '' }),
+      NETWORK_ERROR_TEXT,
+    ],
+  ])('a refused rebet shows %s, "OK" and leaves Rebet disabled', async (_, answer, shown) => {
+    api.postRebetTicketApi.mockImplementation(answer);
+    const onPressRebetOk = jest.fn();
+    render(<VoidSuccessModal {...base} onPressRebetOk={onPressRebetOk} />);
     fireEvent.press(voidResult().getByText('Rebet'));
     await waitFor(() => expect(rebetResult().getByText(shown)).toBeTruthy());
     expect(rebetResult().getByTestId('ErrorSvg')).toBeTruthy();
+    expect(rebetResult().queryByText('Bet Successfully !')).toBeNull();
+    expect(rebetResult().queryByText('Ticket Number: ')).toBeNull();
     fireEvent.press(voidResult().getByText('Rebet'));
     expect(api.postRebetTicketApi).toHaveBeenCalledTimes(1);
+    fireEvent.press(rebetResult().getByText('OK'));
+    expect(onPressRebetOk).toHaveBeenCalledTimes(1);
   });
 });
 
