@@ -5,6 +5,7 @@ import {
   getBetGameSTLQuery,
   getBetSrvTimeQueryApi,
   getProfileCreditRemainQueryApi,
+  queryKeys,
   type BetLine,
   type DrawSlot,
 } from '../../api';
@@ -16,7 +17,7 @@ import {
   setSTLBetting,
   setSTLTime,
 } from '../../store';
-import { renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, renderWithProviders } from '../../testing/render';
 import { STLBettingTypeScreen } from './STLBettingTypeScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -171,6 +172,25 @@ describe('STL betting screen', () => {
     expect(looks()).toEqual(['disabled', 'normal', 'disabled', 'disabled']);
     fireEvent.press(screen.getByRole('button', { name: '7:00 PM' }));
     expect(store.getState().stl.stlBet.drawId).toBe(22);
+  });
+
+  test('a draw list whose re-read fails on a new visit gives no chips and no live form', async () => {
+    answer('19:00:00');
+    jest.mocked(getBetDrawSTLQuery).mockRejectedValue(new Error('500'));
+    const store = createAppStore();
+    store.dispatch(setSTLTime('9 00 PM'));
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(queryKeys.betDrawSTL(), DRAWS);
+    renderWithProviders(<STLBettingTypeScreen />, { store, queryClient });
+    await settle();
+    expect(getBetDrawSTLQuery).toHaveBeenCalled();
+    expect(screen.queryByTestId('draw-chips')).toBeNull();
+    expect(store.getState().stl).toMatchObject({ time: '9 00 PM', stlBet: { drawId: '' } });
+    expect(
+      screen.getByRole('button', { name: '3D' }).props.accessibilityState?.selected,
+    ).toBeFalsy();
+    expect(screen.getByTestId('number-box-1').props.editable).toBe(false);
+    expect(screen.getByRole('button', { name: 'Lucky Pick' })).toBeDisabled();
   });
 
   test('a raised checkingPost runs the check again and is lowered', async () => {

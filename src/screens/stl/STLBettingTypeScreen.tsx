@@ -72,7 +72,12 @@ export function STLBettingTypeScreen() {
 
   const checkingDrawTime = useOpenDrawCheck<DrawSlot>({
     refetchDraws: () => draws.refetch({ cancelRefetch: false }),
-    heldDraws: () => queryClient.getQueryData<DrawSlot[] | null>(queryKeys.betDrawSTL()),
+    // A list whose last read failed is not chosen from, even when an earlier visit left one in
+    // the cache: the check then changes nothing.
+    heldDraws: () => {
+      const read = queryClient.getQueryState<DrawSlot[] | null>(queryKeys.betDrawSTL());
+      return read?.status === 'success' ? read.data : undefined;
+    },
     now,
     onOpen: (draw) => {
       chooseDraw(draw);
