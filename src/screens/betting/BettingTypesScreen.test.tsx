@@ -6,12 +6,13 @@ import {
   getBetGameQueryApi,
   getBetSrvTimeQueryApi,
   getProfileCreditRemainQueryApi,
+  queryKeys,
   type BetLine,
   type DrawSlot,
   type Game,
 } from '../../api';
-import { createAppStore, setBetsBetting, setCheckPost } from '../../store';
-import { renderWithProviders } from '../../testing/render';
+import { createAppStore, setBet, setBetsBetting, setCheckPost, setTime } from '../../store';
+import { createTestQueryClient, renderWithProviders } from '../../testing/render';
 import { BettingTypesScreen } from './BettingTypesScreen';
 
 const mockLogout = jest.fn();
@@ -166,6 +167,28 @@ describe('PCSO betting screen', () => {
     expect(store.getState().better.time).toBe('10 59 AM');
     expect(screen.getByTestId('number-box-1').props.editable).toBe(false);
     fireEvent.press(gameButton('3D'));
+    expect(screen.getByTestId('number-box-1').props.editable).toBe(true);
+  });
+
+  test('a time mark left by the last visit opens nothing before this visit chooses a draw', async () => {
+    answer({ serverTime: `${day}13:00:00` });
+    // The draw list of the last visit is still cached; its re-read is slow to answer.
+    jest.mocked(getBetDrawQueryApi).mockReturnValue(new Promise(() => {}));
+    const store = createAppStore();
+    store.dispatch(setTime('3 59 PM'));
+    store.dispatch(setBet({ drawId: 16 }));
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(queryKeys.betGame(), GAMES);
+    queryClient.setQueryData(queryKeys.betDraw(), DRAWS);
+    queryClient.setQueryData(queryKeys.profileCreditRemain(), { creditLimit: 1, creditRemain: 1 });
+    renderWithProviders(<BettingTypesScreen />, { store, queryClient });
+    await settle();
+    expect(chipLook('4PM')).toBe('normal');
+    expect(gameButton('3D')).toBeDisabled();
+    expect(screen.getByTestId('number-box-1').props.editable).toBe(false);
+    fireEvent.press(chip('4PM'));
+    fireEvent.press(gameButton('3D'));
+    expect(chipLook('4PM')).toBe('selected');
     expect(screen.getByTestId('number-box-1').props.editable).toBe(true);
   });
 

@@ -22,7 +22,13 @@ import {
 } from '../../components';
 import { useHardwareBack } from '../../platform/useHardwareBack';
 import { setBet, setCheckPost, setTime, useAppDispatch, useAppSelector } from '../../store';
-import { asGameType, BalanceLine, DrawChips, gameLabel } from './BettingScreenParts';
+import {
+  asGameType,
+  BalanceLine,
+  chosenTimeMark,
+  DrawChips,
+  gameLabel,
+} from './BettingScreenParts';
 import { BetsSummaryList } from './BetsSummaryList';
 import { ClockDisplay } from './ClockDisplay';
 import { Loading } from './Loading';
@@ -71,6 +77,7 @@ export function BettingTypesScreen() {
   const [logoutOpen, setLogoutOpen] = useState(false);
 
   const now = useServerNow(serverTime.data, serverTime.dataUpdatedAt);
+  const chosenTime = chosenTimeMark(time, chosenDrawTime);
 
   // The game id always belongs to the game type shown: both come from one game of the list.
   const gameId = games.data?.find((game) => gameLabel(game) === gameType)?.id;
@@ -106,7 +113,8 @@ export function BettingTypesScreen() {
   }, [checkingDrawTime, dispatch, now, drawsSucceeded, checkingPost, refreshing]);
 
   // A chosen draw is let go as soon as its window closes by the backend's running clock.
-  const chosenDraw = time === '' ? undefined : draws.data?.find((draw) => draw.id === chosenDrawId);
+  const chosenDraw =
+    chosenTime === '' ? undefined : draws.data?.find((draw) => draw.id === chosenDrawId);
   useWindowEdges(draws.data ?? undefined, now, chosenDraw, checkingDrawTime);
 
   useHardwareBack(() => {
@@ -137,7 +145,7 @@ export function BettingTypesScreen() {
             {draws.isSuccess && draws.data ? (
               <DrawChips
                 draws={draws.data}
-                chosenTime={time}
+                chosenTime={chosenTime}
                 headerDrawId={headerDrawId}
                 listIsEmpty={listIsEmpty}
                 now={now()}
@@ -151,7 +159,7 @@ export function BettingTypesScreen() {
                     key={String(game.id)}
                     value={gameLabel(game)}
                     isSelected={gameType === gameLabel(game)}
-                    disabled={time === ''}
+                    disabled={chosenTime === ''}
                     onPress={() => setGameType(gameLabel(game))}
                   />
                 ))}

@@ -193,6 +193,17 @@ describe('STL betting screen', () => {
     expect(screen.getByRole('button', { name: 'Lucky Pick' })).toBeDisabled();
   });
 
+  test('a time mark left by the last visit opens nothing before this visit chooses a draw', async () => {
+    answer('19:00:00');
+    jest.mocked(getBetDrawSTLQuery).mockReturnValue(new Promise(() => {}));
+    const store = createAppStore();
+    store.dispatch(setSTLTime('9 00 PM'));
+    store.dispatch(setSTLBet({ drawId: 24 }));
+    await renderScreen(store);
+    expect(screen.getByRole('button', { name: '3D' })).toBeDisabled();
+    expect(screen.getByTestId('number-box-1').props.editable).toBe(false);
+  });
+
   test('a raised checkingPost runs the check again and is lowered', async () => {
     answer('08:00:00');
     const { store } = await renderScreen();

@@ -18,7 +18,13 @@ import {
   usePullToRefresh,
 } from '../../components';
 import { setCheckPost, setSTLBet, setSTLTime, useAppDispatch, useAppSelector } from '../../store';
-import { asGameType, BalanceLine, DrawChips, gameLabel } from '../betting/BettingScreenParts';
+import {
+  asGameType,
+  BalanceLine,
+  chosenTimeMark,
+  DrawChips,
+  gameLabel,
+} from '../betting/BettingScreenParts';
 import { ClockDisplay } from '../betting/ClockDisplay';
 import { Loading } from '../betting/Loading';
 import { drawTimeLabel } from '../betting/logic/openDraw';
@@ -59,6 +65,7 @@ export function STLBettingTypeScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(REFRESH_MS);
 
   const now = useServerNow(serverTime.data, serverTime.dataUpdatedAt);
+  const chosenTime = chosenTimeMark(time, chosenDrawTime);
 
   const chooseDraw = useCallback(
     (draw: DrawSlot) => {
@@ -110,7 +117,8 @@ export function STLBettingTypeScreen() {
   }
 
   // A chosen draw is let go as soon as its window closes by the backend's running clock.
-  const chosenDraw = time === '' ? undefined : draws.data?.find((draw) => draw.id === chosenDrawId);
+  const chosenDraw =
+    chosenTime === '' ? undefined : draws.data?.find((draw) => draw.id === chosenDrawId);
   useWindowEdges(draws.data ?? undefined, now, chosenDraw, checkingDrawTime);
 
   const clock = useMemo(() => <ClockDisplay refreshing={refreshing} />, [refreshing]);
@@ -137,7 +145,7 @@ export function STLBettingTypeScreen() {
         {draws.isSuccess && draws.data ? (
           <DrawChips
             draws={draws.data}
-            chosenTime={time}
+            chosenTime={chosenTime}
             headerDrawId={headerDrawId}
             listIsEmpty={listIsEmpty}
             now={now()}
@@ -151,7 +159,7 @@ export function STLBettingTypeScreen() {
                 key={String(game.id)}
                 value={gameLabel(game)}
                 isSelected={gameType === gameLabel(game)}
-                disabled={time === ''}
+                disabled={chosenTime === ''}
                 onPress={() => {
                   setGameType(gameLabel(game));
                   setGameId(game.id);
