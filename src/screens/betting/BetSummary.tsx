@@ -27,15 +27,31 @@ export interface BetSummaryProps {
   online: boolean;
   /** A submit that passed the credit check, with the lines at the press. */
   onSubmit: (lines: readonly BetLine[]) => void;
+  /**
+   * Whether the back button (the dialog's close request) closes "Over Credit. " as its "OK"
+   * does; otherwise only "OK" closes it.
+   */
+  overCreditClosesOnBack: boolean;
 }
+
+const ignoreCloseRequest = () => {};
 
 /**
  * The bet list under an entry form (PCSO and STL): its lines with delete, "Clear All", the
  * total, and "Submit" with the credit check. A change of the list draws only the rows whose line
  * changed: each row is keyed by its line's id and redraws only when that line does.
  */
-export function BetSummary({ lines, type, writeLines, credit, online, onSubmit }: BetSummaryProps) {
+export function BetSummary({
+  lines,
+  type,
+  writeLines,
+  credit,
+  online,
+  onSubmit,
+  overCreditClosesOnBack,
+}: BetSummaryProps) {
   const [overCredit, setOverCredit] = useState(false);
+  const closeOverCredit = () => setOverCredit(false);
   const total = useMemo(() => totalBetPrice(lines), [lines]);
 
   const latest = useRef({ lines, writeLines });
@@ -101,11 +117,11 @@ export function BetSummary({ lines, type, writeLines, credit, online, onSubmit }
       <MessageDialog
         visible={overCredit}
         mark="error"
-        onRequestClose={() => setOverCredit(false)}
+        onRequestClose={overCreditClosesOnBack ? closeOverCredit : ignoreCloseRequest}
         testID="over-credit-dialog"
       >
         <AppTextBold style={styles.message}>{OVER_CREDIT_TEXT}</AppTextBold>
-        <CustomButton text="OK" onPress={() => setOverCredit(false)} />
+        <CustomButton text="OK" onPress={closeOverCredit} />
       </MessageDialog>
     </View>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { queryKeys, type BetLine, type CreditRemain } from '../../api';
@@ -189,6 +190,13 @@ describe('Submit', () => {
       betting: lines,
     });
     expect(store.getState().better.betting).toEqual(lines);
+  });
+
+  test('the back button closes the credit refusal too', () => {
+    renderList({ lines: [line('a', 5000)], credit: { creditLimit: 5000, creditRemain: 100 } });
+    submit();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByText('Over Credit. ')).toBeNull();
   });
 
   test('"OK" closes the credit refusal and keeps the lines', () => {

@@ -45,6 +45,7 @@ export function BetsSummaryList({ drawId, drawTime, type }: BetsSummaryListProps
       credit={credit.data}
       online={online}
       onSubmit={submit}
+      overCreditClosesOnBack
     />
   );
 }

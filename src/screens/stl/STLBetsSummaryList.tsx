@@ -42,6 +42,7 @@ export function STLBetsSummaryList({ drawId, drawTime, type }: STLBetsSummaryLis
       credit={credit.data}
       online={online}
       onSubmit={submit}
+      overCreditClosesOnBack={false}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { queryKeys, type BetLine, type CreditRemain, type Game } from '../../api';
 import { createAppStore, setBetsBetting, setInternetConnection, setSTLBetting } from '../../store';
@@ -168,6 +169,15 @@ describe('STL bet list', () => {
       expect(header.betting).toEqual([]);
     }
     expect(store.getState().better).toMatchObject({ betting: [pcsoLine] });
+  });
+
+  test('only "OK" closes "Over Credit. ": the back button leaves it open', () => {
+    renderList([line('a', 30)], { creditLimit: 100, creditRemain: 29 });
+    fireEvent.press(screen.getByText('Submit'));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.getByText('Over Credit. ')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Over Credit. ')).toBeNull();
   });
 
   test('a delete and Clear All change the STL list only', () => {
