@@ -148,18 +148,16 @@ export function EntryForm({
   const add = useCallback(() => {
     const current = latest.current;
     if (current.type === '' || current.gameId === undefined) return;
-    const added = variant.addLines({
-      gameId: current.gameId,
-      gameType: current.type,
-      slots: current.state.slots,
+    const added = variant.addLines(
       // A blocked ramble field shows no price and takes none.
-      prices: {
-        straight: current.state.straight,
-        ramble: current.rambleBlocked ? '' : current.state.ramble,
+      current.rambleBlocked ? { ...current.state, ramble: '' } : current.state,
+      {
+        gameId: current.gameId,
+        gameType: current.type,
+        minimum: current.minimum,
+        newId: newLineId,
       },
-      minimum: current.minimum,
-      newId: newLineId,
-    });
+    );
     if (added) {
       // Emptied together with the list's change, in one drawing; the reset that follows every
       // change of the list then finds the form empty already.
