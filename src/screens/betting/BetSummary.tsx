@@ -32,6 +32,8 @@ export interface BetSummaryProps {
    * does; otherwise only "OK" closes it.
    */
   overCreditClosesOnBack: boolean;
+  /** The entry of one line: the road's binding of `BetsSummaryListItem`. */
+  ListItem: typeof BetsSummaryListItem;
 }
 
 const ignoreCloseRequest = () => {};
@@ -49,6 +51,7 @@ export function BetSummary({
   online,
   onSubmit,
   overCreditClosesOnBack,
+  ListItem,
 }: BetSummaryProps) {
   const [overCredit, setOverCredit] = useState(false);
   const closeOverCredit = () => setOverCredit(false);
@@ -58,7 +61,7 @@ export function BetSummary({
   useEffect(() => {
     latest.current = { lines, writeLines };
   });
-  const deleteLine = useCallback((id: string) => {
+  const handleDelete = useCallback((id: string) => {
     const current = latest.current;
     current.writeLines(current.lines.filter((line) => line.id !== id));
   }, []);
@@ -67,7 +70,7 @@ export function BetSummary({
   const canClear = type !== '';
   const canSubmit = online && lines.length > 0;
 
-  const submit = () => {
+  const handleSubmit = () => {
     if (isOverCredit(total, credit)) {
       setOverCredit(true);
       return;
@@ -87,7 +90,7 @@ export function BetSummary({
       </View>
       <View testID="bet-lines">
         {lines.map((line) => (
-          <BetsSummaryListItem
+          <ListItem
             key={line.id}
             item={line}
             id={line.id}
@@ -96,7 +99,7 @@ export function BetSummary({
             num={line.number}
             sr={line.ramble}
             price={line.betPrice}
-            onDelete={deleteLine}
+            onDelete={handleDelete}
           />
         ))}
       </View>
@@ -111,7 +114,7 @@ export function BetSummary({
           text="Submit"
           type={canSubmit ? 'primary' : 'disabled'}
           disabled={!canSubmit}
-          onPress={submit}
+          onPress={handleSubmit}
         />
       </View>
       <MessageDialog

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { getProfileCreditRemainQueryApi, queryKeys, type BetLine, type Id } from '../../api';
 import type { BettingStackParamList } from '../../app/routes';
 import { setBet, setBetsBetting, useAppDispatch, useAppSelector } from '../../store';
-import { BetSummary } from './BetSummary';
+import { BetsSummaryListItem, BetSummary } from './BetSummary';
 import { submittedHeader } from './logic/submit';
 
 export interface BetsSummaryListProps {
@@ -46,6 +46,7 @@ export function BetsSummaryList({ drawId, drawTime, type }: BetsSummaryListProps
       online={online}
       onSubmit={submit}
       overCreditClosesOnBack
+      ListItem={BetsSummaryListItem}
     />
   );
 }

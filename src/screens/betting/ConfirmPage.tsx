@@ -17,6 +17,7 @@ import {
   type RootState,
 } from '../../store';
 import {
+  ConfirmList,
   ConfirmReview,
   POST_RESULT_MARKS,
   PostTotals,
@@ -78,6 +79,7 @@ export function ConfirmPage() {
         drawName={drawName}
         confirmable={canConfirm(header)}
         onConfirm={handleConfirmBtn}
+        ListLine={ConfirmList}
       />
       <MessageDialog
         visible={dialogOpen}

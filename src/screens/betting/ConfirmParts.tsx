@@ -140,13 +140,21 @@ export interface ConfirmReviewProps {
   /** "Confirm" is drawn grey and refuses presses while false. */
   confirmable: boolean;
   onConfirm: () => void;
+  /** One line of the page: the road's binding of `ConfirmList`. */
+  ListLine: typeof ConfirmList;
 }
 
 /**
  * The bet for a last review: the title bar, the agent, the phone's date and the draw, the lines
  * with their total, and "Confirm".
  */
-export function ConfirmReview({ lines, drawName, confirmable, onConfirm }: ConfirmReviewProps) {
+export function ConfirmReview({
+  lines,
+  drawName,
+  confirmable,
+  onConfirm,
+  ListLine,
+}: ConfirmReviewProps) {
   const userCode = useAppSelector((state) => state.user.value.userCode);
   const { height } = useWindowDimensions();
   const listHeight = height * (height < SHORT_WINDOW ? 0.17 : 0.35);
@@ -178,7 +186,7 @@ export function ConfirmReview({ lines, drawName, confirmable, onConfirm }: Confi
       </View>
       <ScrollView style={{ height: listHeight, flexGrow: 0 }} testID="confirm-lines">
         {lines.map((line) => (
-          <ConfirmList
+          <ListLine
             key={line.id}
             whichD={line.gameType}
             num={line.number}

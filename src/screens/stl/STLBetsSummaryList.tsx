@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { getProfileCreditRemainQueryApi, queryKeys, type BetLine, type Id } from '../../api';
 import type { STLStackParamList } from '../../app/routes';
 import { setSTLBet, setSTLBetting, useAppDispatch, useAppSelector } from '../../store';
-import { BetSummary } from '../betting/BetSummary';
+import { BetsSummaryListItem, BetSummary } from '../betting/BetSummary';
 import { submittedHeader } from '../betting/logic/submit';
 
 export interface STLBetsSummaryListProps {
@@ -16,6 +16,9 @@ export interface STLBetsSummaryListProps {
   /** The game type; "" while no draw is open. */
   type: string;
 }
+
+/** One entry of the STL bet list: the bet line row both bet lists draw. */
+export const STLBetsSummaryListItem = BetsSummaryListItem;
 
 /** The STL bet list: the lines of `stl`, and "Submit" to the STL confirm page. */
 export function STLBetsSummaryList({ drawId, drawTime, type }: STLBetsSummaryListProps) {
@@ -43,6 +46,7 @@ export function STLBetsSummaryList({ drawId, drawTime, type }: STLBetsSummaryLis
       online={online}
       onSubmit={submit}
       overCreditClosesOnBack={false}
+      ListItem={STLBetsSummaryListItem}
     />
   );
 }

@@ -15,6 +15,7 @@ import {
   type RootState,
 } from '../../store';
 import {
+  ConfirmList,
   ConfirmReview,
   POST_RESULT_MARKS,
   PostTotals,
@@ -25,6 +26,9 @@ import type { PostOutcome } from '../betting/logic/confirm';
 import { drawNameOf } from '../betting/logic/openDraw';
 import { MessageDialog } from '../betting/MessageDialog';
 import { stlConfirmEffects } from './stlSale';
+
+/** One line of the STL confirm page: the confirm line both confirm pages draw. */
+export const STLConfirmList = ConfirmList;
 
 /** The last step of an STL sale: the bet for review, and "Confirm", which posts it. */
 export function STLConfirmPage() {
@@ -77,6 +81,7 @@ export function STLConfirmPage() {
         // A press with nothing left to post does nothing, so the button always stands ready.
         confirmable
         onConfirm={handleConfirmBtn}
+        ListLine={STLConfirmList}
       />
       <MessageDialog
         visible={dialogOpen}
