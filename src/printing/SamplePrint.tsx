@@ -11,7 +11,7 @@ import { useAppSelector } from '../store';
 import { PrintButton } from './PrintButton';
 import { printButtonState } from './printButtonState';
 import { printer } from './printer';
-import { buildReceipt, printReceipt } from './receipt';
+import { print } from './receipt';
 
 export const PRINT_ERROR = {
   title: 'PRINT ERROR.',
@@ -81,15 +81,12 @@ export function SamplePrint({ isConnected, item, closeScanDeviceModal }: SampleP
       // ticket as it stood before the mark, so a first print reads "Print Copy".
       reread = queryClient.invalidateQueries({ queryKey: queryKeys.betTicket(ticketId) });
       try {
-        await printReceipt(
-          printer,
-          buildReceipt({
-            ticket,
-            lines: item?.[0],
-            agentCode: String(agentCode),
-            reprint: ticket.isPrinted === true,
-          }),
-        );
+        await print(printer, {
+          ticket,
+          lines: item?.[0],
+          agentCode: String(agentCode),
+          reprint: ticket.isPrinted === true,
+        });
       } catch {
         showAlert(PRINT_ERROR.title, PRINT_ERROR.message);
       }

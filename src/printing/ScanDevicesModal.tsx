@@ -30,7 +30,7 @@ export function ScanDevicesModal({
   closeScanDeviceModal,
 }: ScanDevicesModalProps) {
   const dialog = usePrinterDialog();
-  const { bound } = dialog;
+  const { boundName, boundAddress } = dialog;
 
   return (
     <DialogModal visible={isOpenScan} onRequestClose={onCloseScan}>
@@ -58,14 +58,14 @@ export function ScanDevicesModal({
               <AppText style={styles.warning}>Please activate your bluetooth</AppText>
             )}
             <AppTextBold style={styles.heading}>Printer that connected with this app:</AppTextBold>
-            {bound.address !== '' ? (
+            {boundAddress !== '' ? (
               <BluetoothDevicesList
-                label={bound.name}
-                value={bound.address}
+                label={boundName}
+                value={boundAddress}
                 connected={false}
                 actionText="Disconnect"
                 color={colors.alertRed}
-                onPress={() => void dialog.unPair(bound.address)}
+                onPress={() => void dialog.unPair(boundAddress)}
               />
             ) : (
               <AppText style={styles.noPrinter}>No any connected printer.</AppText>
@@ -90,7 +90,7 @@ export function ScanDevicesModal({
                 key={device.address}
                 label={device.name}
                 value={device.address}
-                connected={device.address === bound.address}
+                connected={device.address === boundAddress}
                 actionText="Connect"
                 color={colors.brandBlue}
                 onPress={() => void dialog.connect(device)}

@@ -142,3 +142,8 @@ export async function printReceipt(driver: PrinterDriver, calls: ReceiptCall[]):
     }
   }
 }
+
+/** Prints the receipt of a ticket on the bound printer; the first call that fails stops it. */
+export function print(driver: PrinterDriver, input: ReceiptInput): Promise<void> {
+  return printReceipt(driver, buildReceipt(input));
+}

@@ -31,9 +31,10 @@ export const SETTINGS_WARNING = {
   message: 'Please allow turn on LOCATION`s and BLUETOOTH`s permission in your device`s settings.',
 };
 
-export type BoundPrinter = { name: string; address: string };
+/** The printer bound to the app; an empty address means none. */
+export type BoundPrinter = { boundName: string; boundAddress: string };
 
-const NOTHING_BOUND: BoundPrinter = { name: '', address: '' };
+const NOTHING_BOUND: BoundPrinter = { boundName: '', boundAddress: '' };
 
 export function deviceLabel(name: string | null | undefined): string {
   return name ? name : UNKNOWN_DEVICE;
@@ -92,7 +93,7 @@ export function usePrinterDialog() {
   const [pairedDevices, setPairedDevices] = useState<PrinterDevice[]>([]);
   const [bluetoothActive, setBluetoothActive] = useState(false);
   const [busy, setBusy] = useState(true);
-  const [bound, setBound] = useState<BoundPrinter>(NOTHING_BOUND);
+  const [{ boundName, boundAddress }, setBound] = useState<BoundPrinter>(NOTHING_BOUND);
   const [scanLocked, setScanLocked] = useState(false);
   const scanUnlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -125,14 +126,16 @@ export function usePrinterDialog() {
       .finally(() => setBusy(false));
   }, []);
 
-  const requestPermissionsAndScan = useCallback(() => {
+  /** The permission flow, which ends in a scan where the permissions allow one. */
+  const blueTooth = useCallback(() => {
     void askBluetoothPermissions().then((mayScan) => {
       if (mayScan) startScan();
     });
   }, [startScan]);
 
   const noPairedDevices = pairedDevices.length === 0;
-  useEffect(() => {
+  /** Asks whether Bluetooth is on and, while no paired device is known, for the permissions. */
+  const checkBluetooth = useCallback(() => {
     printer
       .isBluetoothEnabled()
       .then((enabled) => {
@@ -140,8 +143,9 @@ export function usePrinterDialog() {
         setBusy(false);
       })
       .catch(() => setBusy(false));
-    if (noPairedDevices) requestPermissionsAndScan();
-  }, [bound.address, pairedDevices, noPairedDevices, requestPermissionsAndScan]);
+    if (noPairedDevices) blueTooth();
+  }, [noPairedDevices, blueTooth]);
+  useEffect(checkBluetooth, [boundAddress, pairedDevices, checkBluetooth]);
 
   const bind = useCallback(async (name: string | null | undefined, address: string) => {
     setBusy(true);
@@ -153,19 +157,19 @@ export function usePrinterDialog() {
       return false;
     }
     setBusy(false);
-    setBound({ name: deviceLabel(name), address });
+    setBound({ boundName: deviceLabel(name), boundAddress: address });
     return true;
   }, []);
 
   useEffect(() => {
     let current = true;
-    readRememberedPrinter()
-      .then(({ name, address }) => {
-        if (current && address && pairedDevices.some((device) => device.address === address)) {
-          void bind(name, address);
-        }
-      })
-      .catch(() => undefined);
+    /** Binds the remembered printer again once it is among the paired devices. */
+    const getConnectedPrinter = () =>
+      readRememberedPrinter().then(({ name: storedName, address: storedAddress }) => {
+        const paired = pairedDevices.some((device) => device.address === storedAddress);
+        if (current && storedAddress && paired) void bind(storedName, storedAddress);
+      });
+    getConnectedPrinter().catch(() => undefined);
     return () => {
       current = false;
     };
@@ -197,18 +201,19 @@ export function usePrinterDialog() {
 
   const handleScanDevices = useCallback(() => {
     setScanLocked(true);
-    requestPermissionsAndScan();
+    blueTooth();
     clearTimeout(scanUnlockTimer.current);
     scanUnlockTimer.current = setTimeout(() => setScanLocked(false), SCAN_LOCK_MS);
-  }, [requestPermissionsAndScan]);
+  }, [blueTooth]);
 
   return {
     pairedDevices,
     bluetoothActive,
     busy,
-    bound,
+    boundName,
+    boundAddress,
     /** Only a bound printer can take a receipt. */
-    isConnected: bound.address !== '',
+    isConnected: boundAddress !== '',
     scanLocked,
     startScan,
     handleScanDevices,
