@@ -21,6 +21,10 @@ describe('images', () => {
     ['cebu.png', 140, 140],
     ['profile.png', 300, 300],
     ['downBtn.png', 32, 32],
+    // The phone build's launcher icon, adaptive icon foreground and splash image.
+    ['app-icon.png', 1024, 1024],
+    ['adaptive-icon.png', 1024, 1024],
+    ['splash-icon.png', 1024, 1024],
   ])('%s is a %p x %p PNG', (name, width, height) => {
     expect(pngSize(readFileSync(join(__dirname, name)))).toEqual([width, height]);
   });

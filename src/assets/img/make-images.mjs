@@ -1,5 +1,6 @@
-// Draws the app's images (brand logos, game logos, profile picture, down chevron) and the loading
-// animation, with nothing but Node's own modules: `node src/assets/img/make-images.mjs`.
+// Draws the app's images (brand logos, game logos, profile picture, down chevron), the loading
+// animation and the phone build's launcher icons and splash image, with nothing but Node's own
+// modules: `node src/assets/img/make-images.mjs`.
 // Every picture is made of simple shapes and a small block font defined below.
 
 import { Buffer } from 'node:buffer';
@@ -253,6 +254,35 @@ function logoAlone() {
   return image;
 }
 
+// --- phone build: launcher icon, adaptive icon and splash -------------------------------------
+
+const ICON_SIZE = 1024;
+
+/** The launcher icon of older Android versions: the mark on an opaque white square. */
+function appIcon() {
+  const image = canvas(ICON_SIZE, ICON_SIZE);
+  rect(image, 0, 0, ICON_SIZE, ICON_SIZE, WHITE);
+  brandMark(image, ICON_SIZE / 2, ICON_SIZE / 2, 440);
+  return image;
+}
+
+/**
+ * The foreground of the adaptive icon, over a white background layer. A launcher may cut the
+ * icon to any shape inside the middle 66 % of the square, so the mark stays within that circle.
+ */
+function adaptiveIconForeground() {
+  const image = canvas(ICON_SIZE, ICON_SIZE);
+  brandMark(image, ICON_SIZE / 2, ICON_SIZE / 2, 300);
+  return image;
+}
+
+/** The mark alone for the launch splash, which Android shows inside a circle. */
+function splashIcon() {
+  const image = canvas(ICON_SIZE, ICON_SIZE);
+  brandMark(image, ICON_SIZE / 2, ICON_SIZE / 2, 500);
+  return image;
+}
+
 // --- PNG ----------------------------------------------------------------------------------------
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -376,6 +406,9 @@ const images = {
   'cebu.png': gameLogo('STL', GREEN),
   'profile.png': profilePicture(),
   'downBtn.png': downChevron(),
+  'app-icon.png': appIcon(),
+  'adaptive-icon.png': adaptiveIconForeground(),
+  'splash-icon.png': splashIcon(),
 };
 
 for (const [name, image] of Object.entries(images)) {
