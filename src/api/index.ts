@@ -1,5 +1,5 @@
 export * from './records';
-export { toNumber } from './values';
+export { numericValue, toNumber } from './values';
 export {
   UNCONFIGURED_API_BASE_URL,
   UNCONFIGURED_WORLD_TIME_URL,
@@ -37,3 +37,4 @@ export * from './downline';
 export * from './report';
 export { queryKeys } from './keys';
 export { useApi, type ApiReply, type ApiState } from './useApi';
+export { SUCCESS_STATUS, writeOutcome, type WriteOutcome } from './outcome';

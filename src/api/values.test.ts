@@ -1,4 +1,4 @@
-import { toNumber } from './values';
+import { numericValue, toNumber } from './values';
 
 describe('toNumber', () => {
   test.each([
@@ -16,5 +16,21 @@ describe('toNumber', () => {
     [Number.POSITIVE_INFINITY, 0],
   ])('%p reads as %p', (input, expected) => {
     expect(toNumber(input)).toBe(expected);
+  });
+});
+
+describe('numericValue', () => {
+  test.each([
+    [12, 12],
+    ['1500', 1500],
+    [' 2.25 ', 2.25],
+    [null, undefined],
+    [undefined, undefined],
+    ['', undefined],
+    ['N/A', undefined],
+    [Number.NaN, undefined],
+    [true, undefined],
+  ])('%p reads as %p', (input, expected) => {
+    expect(numericValue(input)).toBe(expected);
   });
 });

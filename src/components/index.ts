@@ -6,12 +6,15 @@ export { useIsCompact } from './useIsCompact';
 export { usePullToRefresh } from './usePullToRefresh';
 export { useAppFonts } from './fonts';
 export { CustomButton, type CustomButtonProps, type CustomButtonType } from './CustomButton';
+export { FormSubmitButton, type FormSubmitButtonProps } from './FormSubmitButton';
 export { CustomInput, digitMask, type CustomInputProps, type InputMask } from './CustomInput';
 export { APP_VERSION_TEXT, FooterComp } from './FooterComp';
 export { Header } from './Header';
 export { DrawerHeader, type DrawerHeaderProps } from './DrawerHeader';
 export { NO_INTERNET_TEXT, NoInternetBanner, type NoInternetBannerProps } from './NoInternetBanner';
 export { DialogModal, type DialogModalProps } from './DialogModal';
+export { ResultDialog, type ResultDialogProps } from './ResultDialog';
+export { FieldMessage, PasswordField, type PasswordFieldProps } from './PasswordField';
 export { UiBlock } from './UiBlock';
 export { DENIED_TEXT, ListComp, type ListCompProps, VOIDED_TEXT } from './ListComp';
 export {

@@ -24,6 +24,8 @@ export const colors = {
   inputBorder: '#bbb',
   /** Hint text of an empty field. */
   placeholder: '#888888',
+  /** A secondary line under a bold one (the referral code of a profile). */
+  captionGrey: '#9B9B9B',
   /** Border of a field in error, and the denied or voided note of a card. */
   errorRed: '#F03838',
   /** Values of a denied or voided ticket. */

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { serverApi } from '../../api';
 import { createAppStore, setInternetConnection, setQRCode } from '../../store';
 import { renderWithProviders } from '../../testing/render';
-import { RegisterForm, registrationOutcome } from './RegisterForm';
+import { RegisterForm } from './RegisterForm';
 
 const post = jest.spyOn(serverApi, 'post');
 
@@ -100,21 +100,4 @@ test('offline, "Save" gives way to a busy button that cannot be pressed', () => 
   renderForm({ online: false });
   expect(screen.queryByText('Save')).toBeNull();
   expect(screen.getByText('Log in')).toBeTruthy();
-});
-
-describe('registrationOutcome', () => {
-  test.each([
-    [
-      { status: 'SUCCESS', message: 'done' },
-      { isError: false, message: 'done' },
-    ],
-    [{ message: 'done' }, { isError: false, message: 'done' }],
-    [
-      { status: 'FAILED', message: 'code used up' },
-      { isError: true, message: 'code used up' },
-    ],
-    [null, { isError: false, message: '' }],
-  ])('%j -> %j', (result, outcome) => {
-    expect(registrationOutcome(result)).toEqual(outcome);
-  });
 });

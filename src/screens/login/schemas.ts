@@ -1,11 +1,11 @@
 import * as yup from 'yup';
 
 // One rule of a field: the predicate the text must pass and the message shown when it does not.
-type Rule = readonly [passes: (text: string) => boolean, message: string];
+export type Rule = readonly [passes: (text: string) => boolean, message: string];
 
 // The form shows only the first failing rule of a field, in the order the rules are listed.
 // Running them inside one test keeps that order independent of how yup schedules its checks.
-function orderedRules(rules: readonly Rule[]) {
+export function orderedRules(rules: readonly Rule[]) {
   return yup
     .string()
     .default('')
@@ -16,7 +16,7 @@ function orderedRules(rules: readonly Rule[]) {
     });
 }
 
-const notEmpty = (text: string) => text.length > 0;
+export const notEmpty = (text: string) => text.length > 0;
 const noOuterWhitespace = (text: string) => text.trim() === text;
 const digitsOnly = (text: string) => /^[0-9]*$/.test(text);
 // `.` matches anything but a line break, so this also refuses passwords that hold one.
@@ -44,21 +44,32 @@ export const loginSchema = yup.object({
 
 export type LoginFormValues = yup.InferType<typeof loginSchema>;
 
-export const registerSchema = yup.object({
-  firstName: orderedRules([[notEmpty, 'Please enter user name']]),
-  mobileNo: orderedRules(cellphoneRules),
-  userCode: orderedRules([[notEmpty, 'Please enter the user name']]),
-  password: orderedRules([
-    [notEmpty, 'Please enter the password.'],
+/**
+ * The rules of a new password, as the registration and the password changes share them; only
+ * the message of an empty field differs, and the digit rule applies where a form asks for it.
+ */
+export function newPasswordRules(
+  emptyMessage: string,
+  { requireDigit }: { requireDigit: boolean },
+) {
+  const rules: Rule[] = [
+    [notEmpty, emptyMessage],
     [noOuterWhitespace, 'Password cannot include leading and trailing spaces'],
     [(text) => text.length >= 8, 'Password is too short - should be Minimum 8 Characters long.'],
     [(text) => text.length <= 16, 'Password is too long - should be Maximum 16 Characters long.'],
     [eightToSixteenOnOneLine, 'password must be 8-16 characters'],
     [(text) => /[a-z]/.test(text), 'Password must have at least one Lowercase Character.'],
     [(text) => /[A-Z]/.test(text), 'Password must have at least one Uppercase Character.'],
-    [(text) => /[0-9]/.test(text), 'Password must contain at least one Digit.'],
-  ]),
-  confirmPassword: yup
+  ];
+  if (requireDigit) {
+    rules.push([(text) => /[0-9]/.test(text), 'Password must contain at least one Digit.']);
+  }
+  return orderedRules(rules);
+}
+
+/** The confirmation of the password in the form's field `passwordField`, character for character. */
+export function confirmPasswordRules(passwordField: string) {
+  return yup
     .string()
     .default('')
     .test('confirm', (value, ctx) => {
@@ -66,8 +77,18 @@ export const registerSchema = yup.object({
       if (text.length === 0) {
         return ctx.createError({ message: 'Please enter the confirm password' });
       }
-      return text === ctx.parent.password || ctx.createError({ message: 'Passwords not match.' });
-    }),
+      return (
+        text === ctx.parent[passwordField] || ctx.createError({ message: 'Passwords not match.' })
+      );
+    });
+}
+
+export const registerSchema = yup.object({
+  firstName: orderedRules([[notEmpty, 'Please enter user name']]),
+  mobileNo: orderedRules(cellphoneRules),
+  userCode: orderedRules([[notEmpty, 'Please enter the user name']]),
+  password: newPasswordRules('Please enter the password.', { requireDigit: true }),
+  confirmPassword: confirmPasswordRules('password'),
 });
 
 export type RegisterFormValues = yup.InferType<typeof registerSchema>;

@@ -1,0 +1,64 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ErrorSvg, SuccessLogo } from '../assets/svg';
+import { DialogModal } from './DialogModal';
+import { AppText, AppTextBold } from './text';
+import { colors } from './theme';
+
+export interface ResultDialogProps {
+  /** Shown while not null: the mark and the text under it. */
+  outcome: { isError: boolean; message: string } | null;
+  /** The dialog's "OK". */
+  onOk: () => void;
+  /** The platform's close request (the back button); a tap beside the dialog does nothing. */
+  onClose: () => void;
+}
+
+/**
+ * The result of a form's write: the success or error mark with the text under it (bold red
+ * after a failure) and "OK" at the right, on an opaque black ground.
+ */
+export function ResultDialog({ outcome, onOk, onClose }: ResultDialogProps) {
+  return (
+    <DialogModal visible={outcome !== null} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID="result-dialog">
+          {outcome?.isError ? <ErrorSvg /> : <SuccessLogo />}
+          <AppTextBold style={[styles.message, outcome?.isError && styles.error]}>
+            {outcome?.message}
+          </AppTextBold>
+          <TouchableOpacity style={styles.okButton} onPress={onOk} accessibilityRole="button">
+            <AppText style={styles.okCaption}>OK</AppText>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </DialogModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: '85%',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 20,
+    alignItems: 'center',
+  },
+  message: { marginTop: 16, textAlign: 'center', fontSize: 16 },
+  error: { color: colors.alertRed },
+  okButton: {
+    alignSelf: 'flex-end',
+    marginTop: 16,
+    backgroundColor: colors.brandBlue,
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+    borderRadius: 6,
+  },
+  okCaption: { color: colors.white },
+});
