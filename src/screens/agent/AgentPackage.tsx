@@ -1,0 +1,109 @@
+import { useQuery } from '@tanstack/react-query';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getProfileUserpackageApi, queryKeys, type PackageGame } from '../../api';
+import {
+  AppText,
+  AppTextBold,
+  colors,
+  DrawerHeader,
+  NoInternetBanner,
+  NumText,
+} from '../../components';
+import { accountSizes } from './accountSizes';
+import { pesoText } from './MyProfile';
+import { ReadFailureText } from './ReadFailureText';
+
+const LOGOS = {
+  SWER3: require('../../assets/img/lotto3d.png'),
+  RG7: require('../../assets/img/cebu.png'),
+  other: require('../../assets/img/lotto2d.png'),
+};
+
+/** The PCSO 3D and STL logos by their codes; every other code, the PCSO 2D game's among them, 2D. */
+export function packageGameLogo(gameType: string) {
+  return gameType === 'SWER3' || gameType === 'RG7' ? LOGOS[gameType] : LOGOS.other;
+}
+
+/** The prize in whole pesos; a prize that is no figure shows as sent, rather than as 0. */
+export function prizeText(prize: PackageGame['prize'] | null | undefined): string {
+  return pesoText(prize) || String(prize ?? '');
+}
+
+function GameCard({ game }: { game: PackageGame }) {
+  return (
+    <View style={styles.card} testID="package-game">
+      <View style={styles.logoPanel}>
+        <Image source={packageGameLogo(game.gameType)} alt="logo" style={styles.logo} />
+      </View>
+      <View style={styles.details}>
+        <AppTextBold style={styles.title}>Commission</AppTextBold>
+        <AppText>{`${String(game.commission ?? '')} %`}</AppText>
+        <AppTextBold style={styles.title}>Prize</AppTextBold>
+        <NumText>{prizeText(game.prize)}</NumText>
+      </View>
+    </View>
+  );
+}
+
+/** The package the agent sells under: its name and, per game, the commission and the prize. */
+export function AgentPackage() {
+  const pkg = useQuery({
+    queryKey: queryKeys.profileUserpackage(),
+    queryFn: getProfileUserpackageApi,
+  });
+  const shown = pkg.isError ? undefined : pkg.data;
+
+  return (
+    <View style={styles.screen}>
+      <NoInternetBanner />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void pkg.refetch()} />}
+      >
+        <DrawerHeader title="Agent Package" />
+        <View style={styles.nameBox}>
+          <AppTextBold style={styles.name} testID="package-name">
+            {shown?.pkgName ?? ''}
+          </AppTextBold>
+        </View>
+        {pkg.isError && <ReadFailureText error={pkg.error} />}
+        {(shown?.pkgInfo ?? []).map((game, index) => (
+          <GameCard key={`${game.gameType}-${index}`} game={game} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center', paddingBottom: 30, gap: 14 },
+  nameBox: {
+    width: accountSizes.packageWidth,
+    minHeight: 48,
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: colors.brandBlue,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  name: { textAlign: 'center', fontSize: 16 },
+  card: {
+    width: accountSizes.packageWidth,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    backgroundColor: colors.cardFill,
+    overflow: 'hidden',
+  },
+  logoPanel: {
+    padding: 12,
+    backgroundColor: colors.white,
+    borderTopRightRadius: 40,
+    borderBottomRightRadius: 40,
+  },
+  logo: { width: accountSizes.packageLogo, height: accountSizes.packageLogo },
+  details: { flex: 1, paddingVertical: 10, paddingHorizontal: 16 },
+  title: { fontSize: 12, color: colors.brandBlue },
+});

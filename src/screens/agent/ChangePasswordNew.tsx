@@ -1,0 +1,45 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+
+import { processingFailedText, putProfileChangePassword } from '../../api';
+import type { AgentStackParamList } from '../../app/routes';
+import { changePasswordSchema, type ChangePasswordFormValues } from './passwordSchemas';
+import { PasswordChangeForm } from './PasswordChangeForm';
+
+const WRONG_CURRENT_PASSWORD = processingFailedText('Bad credentials');
+
+/** The backend's wrong-password text reads "Invalid current password ."; others as they come. */
+export function changePasswordFailureText(text: string): string {
+  return text === WRONG_CURRENT_PASSWORD ? 'Invalid current password .' : text;
+}
+
+const EMPTY: ChangePasswordFormValues = { oldPassword: '', newPassword: '', confirmPassword: '' };
+
+const RESOLVER = yupResolver(changePasswordSchema);
+
+const FIELDS = [
+  { name: 'oldPassword', label: 'Current Password' },
+  { name: 'newPassword', label: 'New Password' },
+  { name: 'confirmPassword', label: 'Confirm Password' },
+] as const;
+
+// The confirmation is checked here and never sent.
+const sendChange = ({ oldPassword, newPassword }: ChangePasswordFormValues) =>
+  putProfileChangePassword({ oldPassword, newPassword });
+
+/** The signed-in agent's own password change. */
+export function ChangePasswordNew() {
+  const navigation = useNavigation<NavigationProp<AgentStackParamList>>();
+  return (
+    <PasswordChangeForm
+      resolver={RESOLVER}
+      emptyValues={EMPTY}
+      fields={FIELDS}
+      send={sendChange}
+      showOfflineBanner
+      emptyOnFailure
+      shownText={changePasswordFailureText}
+      leaveAfterSuccess={() => navigation.navigate('AgentProfile', undefined, { pop: true })}
+    />
+  );
+}

@@ -1,0 +1,110 @@
+import {
+  useForm,
+  type DefaultValues,
+  type FieldValues,
+  type Path,
+  type Resolver,
+} from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ActionResult, WriteOutcome } from '../../api';
+import {
+  colors,
+  DrawerHeader,
+  FormSubmitButton,
+  NoInternetBanner,
+  PasswordField,
+  ResultDialog,
+} from '../../components';
+import { useAppSelector } from '../../store';
+import { useAccountWrite } from './useAccountWrite';
+
+export interface PasswordChangeFormProps<T extends FieldValues> {
+  /** The form's declared schema. */
+  resolver: Resolver<T, unknown, T>;
+  /** Every value empty. */
+  emptyValues: DefaultValues<T>;
+  /** The password fields, in the order they stand. */
+  fields: readonly { name: Path<T>; label: string }[];
+  /** Sends the change built from the form's values. */
+  send: (values: T) => Promise<ActionResult | null>;
+  /** The own form shows the offline banner; the downline form does not. */
+  showOfflineBanner: boolean;
+  /** The own form empties every field after a failure; the downline form keeps them. */
+  emptyOnFailure: boolean;
+  /** A short text of the form's own in place of a backend text it knows. */
+  shownText?: (text: string) => string;
+  /** "OK" after a success: back to the screen the form was opened from. */
+  leaveAfterSuccess: () => void;
+}
+
+/**
+ * A password change: the password fields, "Save" (a spinner that cannot be pressed while offline
+ * or while the change runs) and the result dialog. Values are validated and sent as typed.
+ */
+export function PasswordChangeForm<T extends FieldValues>({
+  resolver,
+  emptyValues,
+  fields,
+  send,
+  showOfflineBanner,
+  emptyOnFailure,
+  shownText,
+  leaveAfterSuccess,
+}: PasswordChangeFormProps<T>) {
+  const online = useAppSelector((state) => state.internet.value);
+  const { control, handleSubmit, reset, formState } = useForm<T, unknown, T>({
+    resolver,
+    defaultValues: emptyValues,
+  });
+  const { errors } = formState;
+
+  // After a success the typed passwords have served; they are not kept behind the dialog.
+  const onOutcome = ({ isError }: WriteOutcome) => {
+    if (!isError || emptyOnFailure) reset(emptyValues);
+  };
+  const write = useAccountWrite({ request: send, shownText, onOutcome });
+
+  const save = () =>
+    write.press(
+      () =>
+        new Promise<T | undefined>((resolve) => {
+          void handleSubmit(resolve, () => resolve(undefined))();
+        }),
+    );
+
+  const closeOnOk = () => {
+    if (write.acknowledge()) leaveAfterSuccess();
+  };
+
+  return (
+    <View style={styles.screen}>
+      {showOfflineBanner && <NoInternetBanner />}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <DrawerHeader title="Change Password" />
+        <View style={styles.fields}>
+          {fields.map(({ name, label }) => (
+            <PasswordField
+              key={name}
+              control={control}
+              name={name}
+              label={label}
+              message={errors[name]?.message as string | undefined}
+            />
+          ))}
+        </View>
+        <View style={styles.submit}>
+          <FormSubmitButton online={online} busy={write.running} text="Save" onPress={save} />
+        </View>
+      </ScrollView>
+      <ResultDialog outcome={write.outcome} onOk={closeOnOk} onClose={write.closeOutcome} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 30 },
+  fields: { paddingHorizontal: 20, gap: 12 },
+  submit: { marginTop: 28 },
+});

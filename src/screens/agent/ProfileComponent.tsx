@@ -1,0 +1,39 @@
+import { Image, ScrollView, StyleSheet } from 'react-native';
+
+import { AppText, AppTextBold, colors } from '../../components';
+import { accountSizes } from './accountSizes';
+
+export interface ProfileComponentProps {
+  /** The word before " ID: ": "Agent" or "Downline". */
+  agentOrDownline: string;
+  agentID?: string;
+  referralCode?: string;
+}
+
+/** The profile picture, "<who> ID: <id>" and "Referral Code: <code>", centred. */
+export function ProfileComponent({
+  agentOrDownline,
+  agentID,
+  referralCode,
+}: ProfileComponentProps) {
+  return (
+    <ScrollView style={styles.area} contentContainerStyle={styles.block}>
+      <Image
+        source={require('../../assets/img/profile.png')}
+        alt="profile pic"
+        accessibilityLabel="profile pic"
+        style={styles.picture}
+      />
+      <AppTextBold style={styles.id}>{`${agentOrDownline} ID: ${agentID ?? ''}`}</AppTextBold>
+      <AppText style={styles.code}>{`Referral Code: ${referralCode ?? ''}`}</AppText>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', flexGrow: 0 },
+  block: { alignItems: 'center', paddingVertical: 8 },
+  picture: { width: accountSizes.profilePicture, height: accountSizes.profilePicture },
+  id: { marginTop: 12, fontSize: 18, color: colors.black },
+  code: { marginTop: 2, fontSize: 14, color: colors.captionGrey },
+});

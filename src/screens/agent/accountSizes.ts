@@ -1,0 +1,12 @@
+// Measures of the account and downline screens, in points.
+export const accountSizes = {
+  profilePicture: 150,
+  qrCode: 200,
+  /** The brand logo in the QR code's centre. */
+  qrLogo: 50,
+  packageLogo: 70,
+  /** The package name's box and the game cards. */
+  packageWidth: '80%',
+  figureFont: 22,
+  labelFont: 16,
+} as const;

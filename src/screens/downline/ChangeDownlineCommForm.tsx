@@ -1,0 +1,111 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { putProfileUpdateDownline, queryKeys, type UpdateDownlineRequest } from '../../api';
+import type { DownlinesStackParamList } from '../../app/routes';
+import { AppText, AppTextBold, colors, ResultDialog } from '../../components';
+import { useAppSelector } from '../../store';
+import { useAccountWrite } from '../agent/useAccountWrite';
+import {
+  commissionSchema,
+  rateFieldText,
+  rateToSend,
+  type CommissionFormValues,
+} from './commissionRate';
+import { editLineStyles } from './editLineStyles';
+import { SaveButton } from './SaveButton';
+import { useDownlineList } from './useDownlineList';
+
+const RESOLVER = yupResolver(commissionSchema);
+
+/**
+ * The upline shared commission rate of the downline being viewed. The rate is checked only at
+ * "SAVE", and its message stays until the next press.
+ */
+export function ChangeDownlineCommForm() {
+  const navigation = useNavigation<NavigationProp<DownlinesStackParamList>>();
+  const queryClient = useQueryClient();
+  useDownlineList();
+
+  // The downline and its rate as stored when the form opened; later reads do not change them.
+  const stored = useAppSelector((state) => state.downline.value);
+  const [start] = useState(() => ({
+    userId: stored.id,
+    rate: rateFieldText(stored.uplineShareCommRate),
+  }));
+
+  const { control, handleSubmit, setValue, formState } = useForm<CommissionFormValues>({
+    resolver: RESOLVER,
+    defaultValues: { uplineShareCommRate: start.rate },
+    reValidateMode: 'onSubmit',
+  });
+  const message = formState.errors.uplineShareCommRate?.message;
+
+  const write = useAccountWrite({ request: putProfileUpdateDownline });
+  const save = () =>
+    write.press(
+      () =>
+        new Promise<UpdateDownlineRequest | undefined>((resolve) => {
+          void handleSubmit(
+            ({ uplineShareCommRate }) =>
+              resolve({
+                userId: start.userId,
+                creditLimit: '',
+                uplineShareCommRate: rateToSend(uplineShareCommRate),
+              }),
+            () => resolve(undefined),
+          )();
+        }),
+    );
+
+  const closeOnOk = () => {
+    if (write.acknowledge()) navigation.navigate('DownlinesProfile', undefined, { pop: true });
+    // Through the cache, so the read runs even when this form has just been left.
+    void queryClient.refetchQueries({ queryKey: queryKeys.downlineList() });
+  };
+
+  // A touch empties the field: the agent always types the whole rate anew.
+  const empty = () => setValue('uplineShareCommRate', '');
+
+  return (
+    <View style={editLineStyles.block}>
+      <AppTextBold style={editLineStyles.label}>Upline Shared Commission Rate:</AppTextBold>
+      <View style={editLineStyles.line}>
+        <Controller
+          control={control}
+          name="uplineShareCommRate"
+          render={({ field }) => (
+            <TextInput
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              onPressIn={empty}
+              onFocus={empty}
+              keyboardType="numeric"
+              maxLength={6}
+              contextMenuHidden
+              accessibilityLabel="Upline Shared Commission Rate"
+              style={[editLineStyles.field, styles.rate]}
+            />
+          )}
+        />
+        <AppTextBold style={styles.percent}>%</AppTextBold>
+        <SaveButton running={write.running} onPress={save} testID="commission-save" />
+      </View>
+      <AppText style={styles.message} testID="commission-message">
+        {message ?? ''}
+      </AppText>
+      <ResultDialog outcome={write.outcome} onOk={closeOnOk} onClose={write.closeOutcome} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rate: { textAlign: 'center' },
+  percent: { fontSize: 18 },
+  message: { minHeight: 18, marginTop: 4, fontSize: 12, color: colors.errorRed },
+});

@@ -1,0 +1,45 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { putProfileChangeDownlinePassword } from '../../api';
+import type { DownlinesStackParamList } from '../../app/routes';
+import {
+  changeDownlinePasswordSchema,
+  type ChangeDownlinePasswordFormValues,
+} from '../agent/passwordSchemas';
+import { PasswordChangeForm } from '../agent/PasswordChangeForm';
+import { useAppSelector } from '../../store';
+
+const EMPTY: ChangeDownlinePasswordFormValues = { newPassword: '', confirmPassword: '' };
+
+const RESOLVER = yupResolver(changeDownlinePasswordSchema);
+
+const FIELDS = [
+  { name: 'newPassword', label: 'New Password' },
+  { name: 'confirmPassword', label: 'Confirm Password' },
+] as const;
+
+/** A new password for the downline being viewed. */
+export function ChangeDownlinePasswordForm() {
+  const navigation = useNavigation<NavigationProp<DownlinesStackParamList>>();
+  // The downline is the one stored when the form opened.
+  const storedId = useAppSelector((state) => state.downline.value.id);
+  const [userId] = useState(storedId);
+
+  return (
+    <PasswordChangeForm
+      resolver={RESOLVER}
+      emptyValues={EMPTY}
+      fields={FIELDS}
+      send={({ newPassword }: ChangeDownlinePasswordFormValues) =>
+        putProfileChangeDownlinePassword({ userId, newPassword })
+      }
+      showOfflineBanner={false}
+      emptyOnFailure={false}
+      leaveAfterSuccess={() =>
+        navigation.navigate('DownlineIndividualProfile', undefined, { pop: true })
+      }
+    />
+  );
+}

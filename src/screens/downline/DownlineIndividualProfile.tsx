@@ -1,0 +1,103 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import MaskInput from 'react-native-mask-input';
+import { useStore } from 'react-redux';
+
+import { postEditCreditApi, type EditCreditRequest, type WriteOutcome } from '../../api';
+import type { DownlinesStackParamList } from '../../app/routes';
+import { PhpSvg } from '../../assets/svg';
+import { AppTextBold, colors, CustomButton, DrawerHeader, ResultDialog } from '../../components';
+import {
+  setCheckCreditRemain,
+  setDownlineCredit,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../store';
+import { ProfileComponent } from '../agent/ProfileComponent';
+import { useAccountWrite } from '../agent/useAccountWrite';
+import { ChangeDownlineCommForm } from './ChangeDownlineCommForm';
+import { CREDIT_MASK, creditFailureText, creditFieldText, creditLimitToSend } from './creditLimit';
+import { editLineStyles } from './editLineStyles';
+import { SaveButton } from './SaveButton';
+import { useDownlineList } from './useDownlineList';
+
+/**
+ * The downline tapped in the list: who it is, its credit limit with "SAVE", its commission rate
+ * and the way to its password. The credit limit field writes every change to the store.
+ */
+export function DownlineIndividualProfile() {
+  const navigation = useNavigation<NavigationProp<DownlinesStackParamList>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const list = useDownlineList();
+  const downline = useAppSelector((state) => state.downline.value);
+
+  const write = useAccountWrite({
+    request: postEditCreditApi,
+    shownText: creditFailureText,
+    // The list under this profile reads the new figures while the dialog still shows.
+    onOutcome: ({ isError }: WriteOutcome) => {
+      if (!isError) dispatch(setCheckCreditRemain(true));
+    },
+  });
+
+  // What the store holds at the press, not at the last drawing.
+  const save = () =>
+    write.press((): EditCreditRequest => {
+      const { id, creditLimit } = store.getState().downline.value;
+      return { id, creditLimit: creditLimitToSend(creditLimit) };
+    });
+
+  const closeOnOk = () => {
+    if (write.acknowledge()) navigation.navigate('DownlinesProfile', undefined, { pop: true });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void list.refetch()} />}
+      >
+        <DrawerHeader title="Downline Profile" />
+        <ProfileComponent
+          agentOrDownline="Downline"
+          agentID={downline.userName}
+          referralCode={downline.userCode}
+        />
+        <View style={editLineStyles.block}>
+          <AppTextBold style={editLineStyles.label}>Credit Limit: </AppTextBold>
+          <View style={editLineStyles.line}>
+            <PhpSvg />
+            <MaskInput
+              mask={CREDIT_MASK}
+              value={creditFieldText(downline.creditLimit)}
+              onChangeText={(masked) => dispatch(setDownlineCredit(masked))}
+              keyboardType="numeric"
+              placeholder=""
+              contextMenuHidden
+              accessibilityLabel="Credit Limit"
+              style={editLineStyles.field}
+            />
+            <SaveButton running={write.running} onPress={save} testID="credit-save" />
+          </View>
+        </View>
+        <ChangeDownlineCommForm />
+        <View style={styles.password}>
+          <CustomButton
+            text="Change Password "
+            onPress={() => navigation.navigate('ChangeDownlinePassword')}
+          />
+        </View>
+      </ScrollView>
+      <ResultDialog outcome={write.outcome} onOk={closeOnOk} onClose={write.closeOutcome} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 30 },
+  password: { marginTop: 16 },
+});

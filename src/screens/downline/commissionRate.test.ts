@@ -1,0 +1,72 @@
+import { ValidationError } from 'yup';
+
+import {
+  commissionSchema,
+  RATE_MISSING_MESSAGE,
+  RATE_RANGE_MESSAGE,
+  rateFieldText,
+  rateToSend,
+} from './commissionRate';
+
+function ruleMessage(text: string): string | undefined {
+  try {
+    commissionSchema.validateSync({ uplineShareCommRate: text });
+    return undefined;
+  } catch (error) {
+    if (!(error instanceof ValidationError)) throw error;
+    return error.message;
+  }
+}
+
+test.each([
+  ['05', 5],
+  ['05.50', 5.5],
+  ['100.00', 100],
+  ['100', 100],
+  ['00', 0],
+  ['99', 99],
+  ['99.99', 99.99],
+  ['00.01', 0.01],
+  // A one-digit whole part is taken too.
+  ['5', 5],
+  ['0.00', 0],
+  ['7.25', 7.25],
+])('%j is accepted and sends %p', (text, sent) => {
+  expect(ruleMessage(text)).toBeUndefined();
+  expect(rateToSend(text)).toBe(sent);
+});
+
+test.each([
+  ['', RATE_MISSING_MESSAGE],
+  ['05 ', RATE_MISSING_MESSAGE],
+  [' 05', RATE_MISSING_MESSAGE],
+  ['101', RATE_RANGE_MESSAGE],
+  ['100.01', RATE_RANGE_MESSAGE],
+  ['100.0', RATE_RANGE_MESSAGE],
+  ['99.9', RATE_RANGE_MESSAGE],
+  ['05.5', RATE_RANGE_MESSAGE],
+  ['12.5', RATE_RANGE_MESSAGE],
+  ['1000', RATE_RANGE_MESSAGE],
+  ['12345', RATE_RANGE_MESSAGE],
+  ['05,50', RATE_RANGE_MESSAGE],
+  ['05-50', RATE_RANGE_MESSAGE],
+  ['-5', RATE_RANGE_MESSAGE],
+  ['.50', RATE_RANGE_MESSAGE],
+  ['5.', RATE_RANGE_MESSAGE],
+  ['١٢', RATE_RANGE_MESSAGE],
+])('%j is refused with %j', (text, message) => {
+  expect(ruleMessage(text)).toBe(message);
+});
+
+test.each([
+  [12.25, '12.25'],
+  [12.5, '12.5'],
+  [10, '10'],
+  [0, '0'],
+  ['12.50', '12.50'],
+  [null, ''],
+  [undefined, ''],
+  [Number.NaN, ''],
+])('a stored rate of %p starts the field as %j', (stored, text) => {
+  expect(rateFieldText(stored)).toBe(text);
+});
