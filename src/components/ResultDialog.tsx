@@ -27,7 +27,12 @@ export function ResultDialog({ outcome, onOk, onClose }: ResultDialogProps) {
           <AppTextBold style={[styles.message, outcome?.isError && styles.error]}>
             {outcome?.message}
           </AppTextBold>
-          <TouchableOpacity style={styles.okButton} onPress={onOk} accessibilityRole="button">
+          <TouchableOpacity
+            style={styles.okButton}
+            onPress={onOk}
+            accessibilityRole="button"
+            hitSlop={10}
+          >
             <AppText style={styles.okCaption}>OK</AppText>
           </TouchableOpacity>
         </View>

@@ -62,15 +62,17 @@ export function AgentPackage() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void pkg.refetch()} />}
       >
         <DrawerHeader title="Agent Package" />
-        <View style={styles.nameBox}>
-          <AppTextBold style={styles.name} testID="package-name">
-            {shown?.pkgName ?? ''}
-          </AppTextBold>
+        <View style={styles.body}>
+          <View style={styles.nameBox}>
+            <AppTextBold style={styles.name} testID="package-name">
+              {shown?.pkgName ?? ''}
+            </AppTextBold>
+          </View>
+          {pkg.isError && <ReadFailureText error={pkg.error} />}
+          {(shown?.pkgInfo ?? []).map((game, index) => (
+            <GameCard key={`${game.gameType}-${index}`} game={game} />
+          ))}
         </View>
-        {pkg.isError && <ReadFailureText error={pkg.error} />}
-        {(shown?.pkgInfo ?? []).map((game, index) => (
-          <GameCard key={`${game.gameType}-${index}`} game={game} />
-        ))}
       </ScrollView>
     </View>
   );
@@ -78,7 +80,8 @@ export function AgentPackage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { alignItems: 'center', paddingBottom: 30, gap: 14 },
+  content: { paddingBottom: 30 },
+  body: { alignItems: 'center', gap: 14 },
   nameBox: {
     width: accountSizes.packageWidth,
     minHeight: 48,

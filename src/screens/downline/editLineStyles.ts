@@ -9,6 +9,8 @@ export const editLineStyles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
   field: {
     flex: 1,
+    // Lets the field shrink below the text box's own width, so "SAVE" stays on the screen.
+    minWidth: 0,
     minHeight: 48,
     borderWidth: 1.5,
     borderColor: colors.inputBorder,
