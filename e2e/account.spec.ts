@@ -166,26 +166,26 @@ test.describe('password change', () => {
   });
 });
 
+async function openList(page: Page) {
+  await signIn(page);
+  await openByName(page, 'Downline Profile', 'DownlinesProfile');
+  await expect(shown(page.getByText('Downline Agent', { exact: true }))).toBeVisible();
+  await expect(page.getByTestId('downline-card')).toHaveCount(2);
+}
+
+async function openDownline(page: Page, userCode: string) {
+  await page.getByTestId('downline-card').filter({ hasText: userCode }).click();
+  await expect(page).toHaveURL(/\/DownlineIndividualProfile$/);
+  await expect(shown(page.getByTestId('ui-block'))).toHaveCount(0);
+}
+
+const card = (page: Page, userCode: string) =>
+  page.getByTestId('downline-card').filter({ hasText: userCode });
+const creditField = (page: Page) => shown(page.getByLabel('Credit Limit', { exact: true }));
+const rateField = (page: Page) =>
+  shown(page.getByLabel('Upline Shared Commission Rate', { exact: true }));
+
 test.describe('downlines', () => {
-  async function openList(page: Page) {
-    await signIn(page);
-    await openByName(page, 'Downline Profile', 'DownlinesProfile');
-    await expect(shown(page.getByText('Downline Agent', { exact: true }))).toBeVisible();
-    await expect(page.getByTestId('downline-card')).toHaveCount(2);
-  }
-
-  async function openDownline(page: Page, userCode: string) {
-    await page.getByTestId('downline-card').filter({ hasText: userCode }).click();
-    await expect(page).toHaveURL(/\/DownlineIndividualProfile$/);
-    await expect(shown(page.getByTestId('ui-block'))).toHaveCount(0);
-  }
-
-  const card = (page: Page, userCode: string) =>
-    page.getByTestId('downline-card').filter({ hasText: userCode });
-  const creditField = (page: Page) => shown(page.getByLabel('Credit Limit', { exact: true }));
-  const rateField = (page: Page) =>
-    shown(page.getByLabel('Upline Shared Commission Rate', { exact: true }));
-
   test('the list by its name, and a credit change that the list then shows', async ({
     page,
     backend,
@@ -195,7 +195,7 @@ test.describe('downlines', () => {
     await expect(card(page, 'B002')).toContainText('0 PHP');
 
     await openDownline(page, 'B001');
-    await expect(page.getByText(`Downline ID: 0${DEMO_DOWNLINE.phone.slice(1)}`)).toBeVisible();
+    await expect(page.getByText(`Downline ID: ${DEMO_DOWNLINE.phone}`)).toBeVisible();
     await expect(page.getByText('Referral Code: B001')).toBeVisible();
     await expect(creditField(page)).toHaveValue('10000');
 
@@ -320,6 +320,28 @@ test.describe('writes that fail', () => {
     return seen;
   }
 
+  const downlineEdits = [
+    {
+      name: 'credit change',
+      path: '/api/downline/editcredit',
+      field: creditField,
+      typed: '2500',
+      type: (page: Page) => creditField(page).fill('2500'),
+      save: 'credit-save',
+    },
+    {
+      name: 'commission change',
+      path: '/api/profile/updatedownline',
+      field: rateField,
+      typed: '20',
+      type: async (page: Page) => {
+        await rateField(page).click();
+        await rateField(page).pressSequentially('20');
+      },
+      save: 'commission-save',
+    },
+  ];
+
   async function expectFailure(page: Page, text: string) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
     await expect(page.getByTestId('ErrorSvg')).toBeVisible();
@@ -343,41 +365,21 @@ test.describe('writes that fail', () => {
       expect(seen.count).toBe(1);
     });
 
-    test(`credit change, ${name}: the error, the typed figure kept, one request`, async ({
-      page,
-    }) => {
-      await signIn(page);
-      await openByName(page, 'Downline Profile', 'DownlinesProfile');
-      await page.getByTestId('downline-card').filter({ hasText: 'B001' }).click();
-      await expect(shown(page.getByTestId('ui-block'))).toHaveCount(0);
-      const seen = await answerWith(page, '/api/downline/editcredit', answer);
-      const credit = shown(page.getByLabel('Credit Limit', { exact: true }));
-      await credit.fill('2500');
-      await page.getByTestId('credit-save').dblclick();
-      await expectFailure(page, text);
-      await button(page, 'OK').click();
-      await expect(page).toHaveURL(/\/DownlineIndividualProfile$/);
-      await expect(credit).toHaveValue('2500');
-      expect(seen.count).toBe(1);
-    });
-
-    test(`commission change, ${name}: the error, the typed rate kept, one request`, async ({
-      page,
-    }) => {
-      await signIn(page);
-      await openByName(page, 'Downline Profile', 'DownlinesProfile');
-      await page.getByTestId('downline-card').filter({ hasText: 'B001' }).click();
-      await expect(shown(page.getByTestId('ui-block'))).toHaveCount(0);
-      const seen = await answerWith(page, '/api/profile/updatedownline', answer);
-      const rate = shown(page.getByLabel('Upline Shared Commission Rate', { exact: true }));
-      await rate.click();
-      await rate.pressSequentially('20');
-      await page.getByTestId('commission-save').dblclick();
-      await expectFailure(page, text);
-      await button(page, 'OK').click();
-      await expect(page).toHaveURL(/\/DownlineIndividualProfile$/);
-      await expect(rate).toHaveValue('20');
-      expect(seen.count).toBe(1);
-    });
+    for (const edit of downlineEdits) {
+      test(`${edit.name}, ${name}: the error, the typed value kept, one request`, async ({
+        page,
+      }) => {
+        await openList(page);
+        await openDownline(page, 'B001');
+        const seen = await answerWith(page, edit.path, answer);
+        await edit.type(page);
+        await page.getByTestId(edit.save).dblclick();
+        await expectFailure(page, text);
+        await button(page, 'OK').click();
+        await expect(page).toHaveURL(/\/DownlineIndividualProfile$/);
+        await expect(edit.field(page)).toHaveValue(edit.typed);
+        expect(seen.count).toBe(1);
+      });
+    }
   }
 });
