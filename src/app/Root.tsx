@@ -2,16 +2,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ThemeProvider } from '../components';
 import { store } from '../store';
 import App from './App';
 import { webLinking } from './linking';
 
-// The root component registered under the app's name.
+// The root component registered under the app's name; the kit's theme provider holds the default
+// theme.
 export default function Root() {
   return (
     <NavigationContainer linking={Platform.OS === 'web' ? webLinking : undefined}>
       <Provider store={store}>
-        <App />
+        <ThemeProvider>
+          <App />
+        </ThemeProvider>
       </Provider>
     </NavigationContainer>
   );

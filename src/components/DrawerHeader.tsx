@@ -1,10 +1,10 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { memo, useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, TouchableOpacity, View } from 'react-native';
 
 import { DrawerBtn } from '../assets/svg';
 import { AppText } from './text';
-import { colors, layers, sizes } from './theme';
+import { themedStyles } from './ThemeProvider';
 
 export interface DrawerHeaderProps {
   title?: string;
@@ -27,6 +27,7 @@ export const DrawerHeader = memo(function DrawerHeader({
   onPressSvg2,
   time,
 }: DrawerHeaderProps) {
+  const styles = useStyles();
   // Read from the context rather than useNavigation, which throws outside a navigator: a screen
   // drawn alone (in a test, say) still gets its bar, with an opener that does nothing.
   const navigation = useContext(NavigationContext);
@@ -61,7 +62,7 @@ export const DrawerHeader = memo(function DrawerHeader({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, layers, sizes }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,4 +102,4 @@ const styles = StyleSheet.create({
     width: sizes.header.openerWidth,
     height: sizes.header.openerHeight,
   },
-});
+}));

@@ -1,5 +1,6 @@
 // The app's UI kit: every screen draws its words, figures, controls and bars from here.
-export { colors, COMPACT_HEIGHT, fonts, layers, sizes } from './theme';
+export { colors, COMPACT_HEIGHT, defaultTheme, fonts, layers, sizes, type Theme } from './theme';
+export { ThemeProvider, useTheme } from './ThemeProvider';
 export { AppText, AppTextBold, NumText, NumTextBold, type KitTextProps } from './text';
 export { currencyFormat } from './currencyFormat';
 export { useIsCompact } from './useIsCompact';

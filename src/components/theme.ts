@@ -125,3 +125,27 @@ export const sizes = {
     markFont: 12,
   },
 } as const;
+
+/** Every token above as one theme: what the kit's theme provider carries by default. */
+export const defaultTheme = {
+  colors,
+  fonts,
+  sizes,
+  layers,
+  compactHeight: COMPACT_HEIGHT,
+} as const;
+
+/** A theme of the kit: the default tokens, or others of the same shape. */
+export type Theme = {
+  [Group in keyof typeof defaultTheme]: Widen<(typeof defaultTheme)[Group]>;
+};
+
+// The tokens' names and kinds stay fixed (a share of the width stays a percentage); their values
+// may differ from the defaults'.
+type Widen<T> = T extends `${number}%`
+  ? `${number}%`
+  : T extends string
+    ? string
+    : T extends number
+      ? number
+      : { [Key in keyof T]: Widen<T[Key]> };
