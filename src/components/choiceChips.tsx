@@ -2,10 +2,15 @@ import { memo } from 'react';
 import { Pressable, type DimensionValue } from 'react-native';
 
 import { AppText } from './text';
+import { touchSlop } from './touchSlop';
+import { defaultTheme } from './theme';
 import { themedStyles, useTheme } from './ThemeProvider';
 import { useIsCompact } from './useIsCompact';
 
 type ChipLook = 'normal' | 'selected' | 'disabled';
+
+/** The room a line of chips or game buttons leaves above and below them for their hit area. */
+export const CHIP_TOUCH_ROOM = touchSlop({ height: defaultTheme.sizes.chip.height }).top;
 
 export interface TimePickProps {
   /** The caption: a draw's name, or a strike group's draw-time code. */
@@ -65,6 +70,7 @@ interface ChipProps {
 // A chip answers a tap only in its normal look; it has no pressed look of its own.
 function Chip({ caption, look, onPress, width, kind, weight }: ChipProps) {
   const styles = useChipStyles();
+  const { sizes } = useTheme();
   const pressable = look === 'normal';
   const fill =
     look !== 'normal' ? styles[look] : kind === 'time' ? styles.timeNormal : styles.gameNormal;
@@ -74,6 +80,8 @@ function Chip({ caption, look, onPress, width, kind, weight }: ChipProps) {
       disabled={!pressable}
       accessibilityRole="button"
       accessibilityState={{ selected: look === 'selected', disabled: look === 'disabled' }}
+      // Above and below the 30-point chip, up to the touch target; callers leave that room free.
+      hitSlop={touchSlop({ height: sizes.chip.height }, {}, sizes.touchTarget)}
       style={[styles.chip, { width }, fill, kind === 'game' && look === 'normal' && styles.border]}
     >
       <AppText style={[styles.caption, styles[`${look}Caption`], { fontWeight: weight }]}>

@@ -4,6 +4,7 @@ export { ThemeProvider, useTheme } from './ThemeProvider';
 export { AppText, AppTextBold, NumText, NumTextBold, type KitTextProps } from './text';
 export { currencyFormat } from './currencyFormat';
 export { useIsCompact } from './useIsCompact';
+export { touchSlop } from './touchSlop';
 export { usePullToRefresh } from './usePullToRefresh';
 export { useAppFonts } from './fonts';
 export { CustomButton, type CustomButtonProps, type CustomButtonType } from './CustomButton';
@@ -16,6 +17,7 @@ export { DialogModal, type DialogModalProps } from './DialogModal';
 export { UiBlock } from './UiBlock';
 export { DENIED_TEXT, ListComp, type ListCompProps, VOIDED_TEXT } from './ListComp';
 export {
+  CHIP_TOUCH_ROOM,
   Pick2Dor3D,
   STLPick2Dor3D,
   TimePick,

@@ -73,6 +73,8 @@ export const layers = {
 
 /** Measures of the kit's components, in points. */
 export const sizes = {
+  /** The least width and height a finger hits reliably: a smaller pressable gets a hit area up to it. */
+  touchTarget: 48,
   button: {
     primaryHeight: 60,
     primaryWidth: '92%',
