@@ -13,6 +13,8 @@ export interface RecordedRequest {
   body: unknown;
   /** Whether the request carried a bearer token, and whether it was a live one. */
   auth: 'none' | 'valid' | 'invalid';
+  /** The agent id whose live token it carried, so a test can tell one session from another. */
+  agent: string | null;
   status: number;
   /** The backend clock's local time when the reply was sent. */
   at: string;

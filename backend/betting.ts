@@ -19,7 +19,8 @@ import {
   MAX_BET_AMOUNT,
   SOLD_OUT_LIMIT,
 } from './catalog';
-import { notFound, refusal } from './errors';
+import { badRequest, notFound, refusal } from './errors';
+import { BET_MEMBERS } from './schemas';
 import {
   acceptedTotal,
   failedTotal,
@@ -28,7 +29,7 @@ import {
   type StoredLine,
   type Ticket,
 } from './store';
-import { minutes } from './time';
+import { minutes, toLocalIso } from './time';
 
 /** A ticket may be voided until five minutes after its bet time, that instant included. */
 export const VOID_WINDOW_MS = minutes(5);
@@ -171,8 +172,29 @@ function toSecond(instantMs: number): number {
   return Math.floor(instantMs / 1000) * 1000;
 }
 
+const betMembers: ReadonlySet<string> = new Set(BET_MEMBERS);
+
+/** A post holds a post's members only: an `agentCode`, say, is not part of it. */
+function checkBetMembers(bet: Bet): void {
+  const stray = Object.keys(bet).find((member) => !betMembers.has(member));
+  if (stray !== undefined) {
+    throw badRequest(`Invalid request: body/${stray} is not a member of a bet.`);
+  }
+}
+
+/** A post names its draw's time, exactly as the draw list gives it, in `drawTime` and `date`. */
+function checkDrawTime(bet: Bet, draw: Draw): void {
+  const drawTime = toLocalIso(draw.drawTime);
+  for (const member of ['drawTime', 'date'] as const) {
+    if (bet[member] !== drawTime) {
+      throw badRequest(`Invalid request: body/${member} must be the draw's drawTime, ${drawTime}.`);
+    }
+  }
+}
+
 export function postBet(store: Store, agent: Agent, bet: Bet, nowMs: number): PostResult {
   const now = toSecond(nowMs);
+  checkBetMembers(bet);
   if (bet.betting.length === 0) {
     throw refusal('No bet lines.');
   }
@@ -180,6 +202,7 @@ export function postBet(store: Store, agent: Agent, bet: Bet, nowMs: number): Po
   if (!draw) {
     throw refusal('Draw not found.');
   }
+  checkDrawTime(bet, draw);
   checkDrawOnSale(draw, now);
   const total = bet.betting.reduce((sum, line) => sum + line.betPrice, 0);
   if (total !== bet.totalBetPrice) {

@@ -50,8 +50,9 @@ const numberSlot = object(['position', 'digit', 'lp'], {
   lp: { type: 'boolean' },
 });
 
-const betLine = object(['gameId', 'gameType', 'betPrice', 'ramble', 'lp', 'number'], {
-  id: text,
+// A line id is a UUID made on the phone; a line without one is not the app's.
+const betLine = object(['id', 'gameId', 'gameType', 'betPrice', 'ramble', 'lp', 'number'], {
+  id: { ...text, minLength: 1 },
   gameId: id,
   gameType: text,
   betPrice: { type: 'number' },
@@ -60,7 +61,21 @@ const betLine = object(['gameId', 'gameType', 'betPrice', 'ramble', 'lp', 'numbe
   number: { type: 'array', maxItems: 10, items: numberSlot },
 });
 
-export const betBody = object(['drawId', 'totalBetPrice', 'betting'], {
+/** Every member of a ticket post; it has no other (no `agentCode`, say). */
+export const BET_MEMBERS = [
+  'drawId',
+  'drawTime',
+  'drawName',
+  'ticketId',
+  'ticketNumber',
+  'totalBetPrice',
+  'date',
+  'betting',
+] as const;
+
+// The draw time travels twice, in `drawTime` and `date`, as the draw list gave it; which draw it
+// must name is checked with the post.
+export const betBody = object(['drawId', 'drawTime', 'totalBetPrice', 'date', 'betting'], {
   drawId: id,
   drawTime: text,
   drawName: text,

@@ -141,6 +141,110 @@ describe('bad input gets a clear reply of the operation shape', () => {
     expect(reply.body.data.message).toEqual(expect.any(String));
   });
 
+  describe('a date in a query comes only as the app sends it', () => {
+    const datedReads = [
+      '/app/api/bet/ticketlist?drawDate=',
+      '/app/api/bet/ticketlistSTL?drawDate=',
+      '/app/api/bet/claims?claimDate=',
+      '/app/api/report/strike?drawDate=',
+      '/app/api/report/strikeSTL?drawDate=',
+      '/app/api/report/drawresult?drawDate=',
+      '/app/api/report/drawresultSTL?drawDate=',
+      '/app/api/report/sales?date=',
+      '/app/api/report/salesSTL?date=',
+    ];
+
+    test.each([
+      ['with "T" between date and time', '2026-12-26T10:00:00'],
+      ['with "+" for the space', '2026-12-26+10:00:00'],
+      ['with the colons encoded', '2026-12-26%2010%3A00%3A00'],
+      ['without seconds', '2026-12-26%2010:00'],
+      ['as a date alone', '2026-12-26'],
+    ])('a date %s is refused with a 400 that says the form', async (_form, date) => {
+      const token = await server.signIn();
+      for (const read of datedReads) {
+        const reply = await server.call<{ code: string; data: { message: string } }>(
+          'GET',
+          read + date,
+          { token },
+        );
+        expect({ read, status: reply.status }).toEqual({ read, status: 400 });
+        expect(reply.body.data.message).toMatch(
+          /^Invalid request: \w+ must be a date written YYYY-MM-DD HH:mm:ss, its space sent as %20\.$/,
+        );
+      }
+      // The app's own form is read on every one of them.
+      for (const read of datedReads) {
+        const reply = await server.call('GET', `${read}2026-12-26%2010:00:00`, { token });
+        expect({ read, status: reply.status }).toEqual({ read, status: 200 });
+      }
+    });
+  });
+
+  describe('a ticket post comes only in the form the app posts it', () => {
+    const PCSO_2PM = 2025061111;
+    const withLineId = (id: string | undefined) => {
+      const body = bet(PCSO_2PM, [line3D('123')]);
+      const [first] = body.betting;
+      return {
+        ...body,
+        betting: [id === undefined ? { ...first, id: undefined } : { ...first, id }],
+      };
+    };
+    const without = (member: string) =>
+      Object.fromEntries(
+        Object.entries(bet(PCSO_2PM, [line3D('123')])).filter(([key]) => key !== member),
+      );
+
+    test.each([
+      [
+        'an agentCode',
+        { ...bet(PCSO_2PM, [line3D('123')]), agentCode: 'A001' },
+        'Invalid request: body/agentCode is not a member of a bet.',
+      ],
+      [
+        'no drawTime',
+        without('drawTime'),
+        "Invalid request: body must have required property 'drawTime'",
+      ],
+      ['no date', without('date'), "Invalid request: body must have required property 'date'"],
+      [
+        'a line without an id',
+        withLineId(undefined),
+        "Invalid request: body/betting/0 must have required property 'id'",
+      ],
+      [
+        'a line with an empty id',
+        withLineId(''),
+        'Invalid request: body/betting/0/id must NOT have fewer than 1 characters',
+      ],
+      [
+        'the draw time of another draw',
+        { ...bet(PCSO_2PM, [line3D('123')]), drawTime: '2025-06-11T17:00:00' },
+        "Invalid request: body/drawTime must be the draw's drawTime, 2025-06-11T14:00:00.",
+      ],
+      [
+        'the draw time written another way in date',
+        { ...bet(PCSO_2PM, [line3D('123')]), date: '2025-06-11 14:00:00' },
+        "Invalid request: body/date must be the draw's drawTime, 2025-06-11T14:00:00.",
+      ],
+    ])('a bet with %s is refused with a 400 of the nested shape', async (_case, body, message) => {
+      const token = await server.signIn();
+      const sold = server.backend.store.tickets.length;
+      const reply = await server.call('POST', '/app/api/bet/post', { token, body });
+      expect(reply.status).toBe(400);
+      expect(reply.body).toEqual({ code: '4000', data: { message } });
+      expect(server.backend.store.tickets).toHaveLength(sold);
+    });
+
+    test('the same bet as the app posts it is sold', async () => {
+      const token = await server.signIn();
+      const body = bet(PCSO_2PM, [line3D('123')]);
+      const reply = await server.call('POST', '/app/api/bet/post', { token, body });
+      expect(reply.status).toBe(200);
+    });
+  });
+
   test('an empty JSON body counts as none: the printed mark needs no body', async () => {
     const token = await server.signIn();
     const [ticket] = server.backend.store.tickets.filter(

@@ -149,6 +149,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
             query: { ...(request.query as Record<string, unknown>) },
             body: redactPasswords(request.body),
             auth: authOutcome(request),
+            agent: request.agent?.userCode ?? null,
             status: reply.statusCode,
             at: toLocalIso(backend.now()),
           });

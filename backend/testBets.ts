@@ -1,5 +1,7 @@
 // Bet bodies for the Jest tests of the stand-in backend, built as the app builds them.
 import type { Bet, BetLine } from '../src/api/records';
+import { drawById } from './catalog';
+import { toLocalIso } from './time';
 
 let lineCount = 0;
 
@@ -37,15 +39,18 @@ export function line2D(
   return line(2, [first, second], betPrice, overrides);
 }
 
+/** A post for the draw, carrying its draw time as the draw list gives it (a made-up one for an unknown draw). */
 export function bet(drawId: number | string, betting: BetLine[]): Bet {
+  const draw = drawById(drawId);
+  const drawTime = draw ? toLocalIso(draw.drawTime) : '2000-01-01T00:00:00';
   return {
     drawId,
-    drawTime: '',
+    drawTime,
     drawName: '',
     ticketId: '',
     ticketNumber: '',
     totalBetPrice: betting.reduce((sum, item) => sum + item.betPrice, 0),
-    date: '',
+    date: drawTime,
     betting,
   };
 }

@@ -3,7 +3,7 @@
 // Every test starts from the seed data with the real clock (the `backend` fixture resets it).
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import type { ApiResponse, Bet, BetLine, PostResult } from '../src/api/records';
+import type { ApiResponse, Bet, BetLine, DrawSlot, PostResult } from '../src/api/records';
 import { DEMO_AGENT, type DemoAccount } from '../backend/demoAccounts';
 
 export {
@@ -29,6 +29,8 @@ export interface RecordedRequest {
   /** As sent, password members shown as "[redacted]". */
   body: unknown;
   auth: 'none' | 'valid' | 'invalid';
+  /** The agent id of the live token it carried. */
+  agent: string | null;
   status: number;
   at: string;
 }
@@ -100,9 +102,9 @@ export class ApiClient {
     return (await json<ApiResponse<T>>(response)).data;
   }
 
-  /** The id of the draw of `family` on sale at the backend's clock. */
-  async drawOnSale(family: 'PCSO' | 'STL'): Promise<number> {
-    const draws = await this.get<{ id: number; startTime: string; endTime: string }[]>(
+  /** The draw of `family` on sale at the backend's clock, as the betting screens get it. */
+  async drawOnSale(family: 'PCSO' | 'STL'): Promise<DrawSlot> {
+    const draws = await this.get<DrawSlot[]>(
       family === 'PCSO' ? '/api/bet/draw' : '/api/bet/drawSTL',
     );
     const { currTime } = await this.get<{ currTime: string }>('/api/bet/getServerTime');
@@ -111,20 +113,19 @@ export class ApiClient {
     if (!open) {
       throw new Error(`No ${family} draw is on sale at ${currTime}`);
     }
-    return open.id;
+    return open;
   }
 
   /**
-   * Sells a ticket for the draw of `family` on sale now (or `drawId`). Lines are given as
-   * digits: "123" is a 3D line, "07-21" a 2D line; STL lines are 3D.
+   * Sells a ticket, as the app posts it, for the draw of `family` on sale now. Lines are given
+   * as digits: "123" is a 3D line, "07-21" a 2D line; STL lines are 3D.
    */
   async sellTicket(options: {
     family?: 'PCSO' | 'STL';
-    drawId?: number;
     lines: { digits: string; betPrice: number; ramble?: boolean }[];
   }): Promise<PostResult> {
     const family = options.family ?? 'PCSO';
-    const drawId = options.drawId ?? (await this.drawOnSale(family));
+    const draw = await this.drawOnSale(family);
     const betting: BetLine[] = options.lines.map((item, index) => {
       const digits = item.digits.includes('-') ? item.digits.split('-') : item.digits.split('');
       const gameId = family === 'STL' ? 3 : digits.length === 2 ? 2 : 1;
@@ -139,13 +140,13 @@ export class ApiClient {
       };
     });
     const bet: Bet = {
-      drawId,
-      drawTime: '',
+      drawId: draw.id,
+      drawTime: draw.drawTime,
       drawName: '',
       ticketId: '',
       ticketNumber: '',
       totalBetPrice: betting.reduce((sum, item) => sum + item.betPrice, 0),
-      date: '',
+      date: draw.drawTime,
       betting,
     };
     return this.send<PostResult>('POST', '/api/bet/post', bet);

@@ -46,10 +46,7 @@ async function rows(page: Page): Promise<string[]> {
 }
 
 async function openDraw(backend: BackendControl): Promise<DrawSlot> {
-  const api = await backend.api();
-  const draws = await api.get<DrawSlot[]>('/api/bet/draw');
-  const onSale = await api.drawOnSale('PCSO');
-  return draws.find((draw) => draw.id === onSale)!;
+  return (await backend.api()).drawOnSale('PCSO');
 }
 
 test.describe('PCSO selling', () => {

@@ -80,8 +80,8 @@ test('a ticket printed on the virtual printer, marked printed, then offered for 
       halves('Total Success', '70'),
       dashes,
       '3D   1 1 1       R Fail       5',
+      // Nothing between the code and its number.
       `[QR:${ticket.qrString}]`,
-      '',
       `Ticket Number: ${ticket.ticketNumber}`.padStart(
         Math.floor((31 - 15 - ticket.ticketNumber.length) / 2) + 15 + ticket.ticketNumber.length,
       ),

@@ -2,7 +2,7 @@
 // state and the referral registration reached by its address.
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_AGENT, expect, signIn, test } from './fixtures';
+import { DEMO_AGENT, expect, OTHER_AGENT, signIn, test } from './fixtures';
 
 const PHONE_PLACEHOLDER = /^63\d{10}$/;
 
@@ -232,6 +232,52 @@ test.describe('drawer', () => {
       'aria-expanded',
       'false',
     );
+  });
+});
+
+test.describe('one agent per session', () => {
+  test('Back from the betting screen ends the session: the next agent gets nothing of it', async ({
+    page,
+    backend,
+  }) => {
+    // 15:00 today: the 5:00 PM draw is on sale, so the form takes a line.
+    const now = new Date();
+    const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((part) => String(part).padStart(2, '0'))
+      .join('-');
+    await backend.reset(`${day}T15:00:00`);
+    await signIn(page, DEMO_AGENT);
+    await expect(page.getByTestId('number-box-1')).toBeEditable();
+    await page.getByTestId('number-box-1').click();
+    await page.keyboard.type('123', { delay: 40 });
+    await page.keyboard.type('10', { delay: 20 });
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByTestId('bet-line')).toHaveCount(1);
+    await page.waitForLoadState('networkidle');
+    await backend.clearRequests();
+
+    await page.goBack();
+    await expect(logInButton(page)).toBeVisible();
+    await expect(page).not.toHaveURL(/\/Drawer\//);
+    // Forward again does not bring the drawer back without a sign-in.
+    await page.goForward();
+    await expect(logInButton(page)).toBeVisible();
+    await expect(page.getByTestId('bet-line')).toHaveCount(0);
+
+    await fillSignIn(page, OTHER_AGENT.phone, OTHER_AGENT.password);
+    await logInButton(page).click();
+    await expect(page).toHaveURL(drawerPath('PCSO Bet', 'QueryBettingTypes'));
+    await expect(page.getByTestId('number-box-1')).toBeEditable();
+    await expect(page.getByTestId('bet-line')).toHaveCount(0);
+    await expect(page.getByTestId('bet-total')).toHaveText('0');
+
+    // Nothing went out with the first agent's token after Back; the next agent's reads carry its own.
+    const sent = await backend.requests();
+    expect(sent.filter((request) => request.agent === DEMO_AGENT.userCode)).toEqual([]);
+    const [login, ...reads] = sent;
+    expect(login).toMatchObject({ path: '/api/auth/login', auth: 'none' });
+    expect(reads.length).toBeGreaterThan(0);
+    expect(reads.every((request) => request.agent === OTHER_AGENT.userCode)).toBe(true);
   });
 });
 

@@ -108,7 +108,7 @@ export function betRoutes(app: FastifyInstance, backend: Backend): void {
       `/api/bet/ticketlist${suffix}`,
       { schema: { querystring: requiredQuery('drawDate') }, config: nested },
       async (request) => {
-        const day = dayOf(request.query.drawDate, 'drawDate');
+        const day = dayOf(request, 'drawDate');
         return ok(ticketList(store, agentOf(request), family, day));
       },
     );
@@ -148,7 +148,7 @@ export function betRoutes(app: FastifyInstance, backend: Backend): void {
     '/api/bet/claims',
     { schema: { querystring: requiredQuery('claimDate') }, config: nested },
     async (request) => {
-      const day = dayOf(request.query.claimDate, 'claimDate');
+      const day = dayOf(request, 'claimDate');
       return ok(claimList(store, agentOf(request), day, backend.now()));
     },
   );

@@ -31,11 +31,34 @@ export function agentOf(request: FastifyRequest): Agent {
   return request.agent;
 }
 
-/** The local day that a "YYYY-MM-DD HH:mm:ss" query value falls on; its time part is ignored. */
-export function dayOf(value: string, name: string): number {
-  const instant = parseLocalDateTime(value);
+/** A query date as it travels: "YYYY-MM-DD HH:mm:ss" with its space as %20, all else as is. */
+const WIRE_DATE = /^\d{4}-\d{2}-\d{2}%20\d{2}:\d{2}:\d{2}$/;
+
+/** The query member `name` exactly as it was sent, percent-encoding included. */
+function rawQueryValue(request: FastifyRequest, name: string): string | undefined {
+  const query = request.url.split('?')[1] ?? '';
+  const values = query
+    .split('&')
+    .filter((member) => member.startsWith(`${name}=`))
+    .map((member) => member.slice(name.length + 1));
+  return values.length === 1 ? values[0] : undefined;
+}
+
+/**
+ * The local day of the date in query member `name`; its time part is ignored. The date must come
+ * in the one form the app sends: a date alone, a "T", a "+" or an encoded ":" for a space or a
+ * colon, or a missing seconds part are refused, so a client that sends them is caught here.
+ */
+export function dayOf(request: FastifyRequest, name: string): number {
+  const sent = rawQueryValue(request, name);
+  const instant =
+    sent !== undefined && WIRE_DATE.test(sent)
+      ? parseLocalDateTime(decodeURIComponent(sent))
+      : null;
   if (instant === null) {
-    throw badRequest(`Invalid request: ${name} must be a date written YYYY-MM-DD HH:mm:ss.`);
+    throw badRequest(
+      `Invalid request: ${name} must be a date written YYYY-MM-DD HH:mm:ss, its space sent as %20.`,
+    );
   }
   return startOfDay(instant);
 }

@@ -21,7 +21,7 @@ export function reportRoutes(app: FastifyInstance, backend: Backend): void {
       `/api/report/strike${suffix}`,
       { schema: { querystring: requiredQuery('drawDate') }, config: nested },
       async (request) => {
-        const day = dayOf(request.query.drawDate, 'drawDate');
+        const day = dayOf(request, 'drawDate');
         return ok(strikeGroups(store, agentOf(request), family, day, backend.now()));
       },
     );
@@ -31,7 +31,7 @@ export function reportRoutes(app: FastifyInstance, backend: Backend): void {
       { schema: { querystring: requiredQuery('drawDate') }, config: nested },
       async (request) => {
         agentOf(request);
-        const day = dayOf(request.query.drawDate, 'drawDate');
+        const day = dayOf(request, 'drawDate');
         return ok(drawResults(store, family, day, backend.now()));
       },
     );
@@ -40,7 +40,7 @@ export function reportRoutes(app: FastifyInstance, backend: Backend): void {
       `/api/report/sales${suffix}`,
       { schema: { querystring: requiredQuery('date') }, config: nested },
       async (request) => {
-        const day = dayOf(request.query.date, 'date');
+        const day = dayOf(request, 'date');
         return ok(salesReport(store, agentOf(request), family, day, backend.now()));
       },
     );

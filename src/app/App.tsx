@@ -13,8 +13,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const queryClient = new QueryClient();
 
 function App() {
-  // True once the fonts are ready to draw, or failed to load and the system fonts stand in.
-  const [fontsReady] = useAppFonts();
+  // True once the fonts are ready, or failed or took too long and the system fonts stand in.
+  const fontsReady = useAppFonts();
   useEffect(() => {
     if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
   }, [fontsReady]);

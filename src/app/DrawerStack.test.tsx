@@ -5,18 +5,28 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { createAppStore, setUser } from '../store';
 import { renderWithProviders } from '../testing/render';
 import { DrawerStack } from './DrawerStack';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList, RootStackParamList } from './routes';
 
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+// The drawer of a signed-in agent, as the root stack shows it.
 function renderDrawer() {
+  const store = createAppStore();
+  store.dispatch(setUser({ token: 't', userCode: 'A001', referralCode: 'REF1' }));
   const navigation = createNavigationContainerRef<DrawerParamList>();
   renderWithProviders(
     <NavigationContainer ref={navigation}>
-      <DrawerStack />
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Drawer" component={DrawerStack} />
+      </Root.Navigator>
     </NavigationContainer>,
+    { store },
   );
   return navigation;
 }
@@ -30,8 +40,9 @@ function pressEntry(group: string, entry: string) {
 }
 
 // Route names of the stack that a section holds, bottom first; empty when it is not built.
-function sectionHistory(state: NavigationState | undefined, section: keyof DrawerParamList) {
-  const route = state?.routes.find((r) => r.name === section);
+function sectionHistory(root: NavigationState | undefined, section: keyof DrawerParamList) {
+  const drawer = root?.routes[0]?.state;
+  const route = drawer?.routes.find((r) => r.name === section);
   return (route?.state?.routes ?? []).map((r) => r.name);
 }
 

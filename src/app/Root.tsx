@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ThemeProvider } from '../components';
 import { store } from '../store';
 import App from './App';
 import { webLinking } from './linking';
@@ -9,7 +10,8 @@ import { exposeRouteOpener, navigationRef } from './navigationRef';
 
 exposeRouteOpener();
 
-// The root component registered under the app's name.
+// The root component registered under the app's name; the kit's theme provider holds the default
+// theme.
 export default function Root() {
   return (
     <NavigationContainer
@@ -17,7 +19,9 @@ export default function Root() {
       linking={Platform.OS === 'web' ? webLinking : undefined}
     >
       <Provider store={store}>
-        <App />
+        <ThemeProvider>
+          <App />
+        </ThemeProvider>
       </Provider>
     </NavigationContainer>
   );

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, Text, TouchableOpacity } from 'react-native';
 
-import { colors, sizes } from './theme';
+import { themedStyles, useTheme } from './ThemeProvider';
 
 export type CustomButtonType = 'primary' | 'secondary' | 'tertiary' | 'disabled';
 
@@ -28,18 +28,20 @@ export const CustomButton = memo(function CustomButton({
   isLoading = false,
   children,
 }: CustomButtonProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <TouchableOpacity
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: isLoading }}
-      style={[styles.bar, barStyles[type]]}
+      style={[styles.bar, styles[`${type}Bar`]]}
     >
       {isLoading && <ActivityIndicator size="large" color={colors.white} testID="button-spinner" />}
       {text ? (
         // No font family: captions are drawn in the platform's default font.
-        <Text allowFontScaling={false} style={captionStyles[type]}>
+        <Text allowFontScaling={false} style={styles[`${type}Caption`]}>
           {text}
         </Text>
       ) : null}
@@ -48,55 +50,49 @@ export const CustomButton = memo(function CustomButton({
   );
 });
 
-const primaryBar = {
-  height: sizes.button.primaryHeight,
-  width: sizes.button.primaryWidth,
-  borderRadius: sizes.button.primaryRadius,
-  backgroundColor: colors.brandBlue,
-} as const;
-
-const primaryCaption = {
-  color: colors.white,
-  fontSize: sizes.button.primaryFont,
-  fontWeight: '600',
-} as const;
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-  },
-});
-
-const barStyles = StyleSheet.create({
-  primary: primaryBar,
-  disabled: { ...primaryBar, backgroundColor: colors.disabledGrey },
-  secondary: {
-    height: sizes.button.secondaryHeight,
-    width: sizes.button.secondaryWidth,
-    backgroundColor: colors.lightGrey,
-  },
-  tertiary: {
-    height: sizes.button.tertiaryHeight,
-  },
-});
-
-const captionStyles = StyleSheet.create({
-  primary: primaryCaption,
-  disabled: primaryCaption,
-  secondary: {
-    width: sizes.button.secondaryCaptionWidth,
-    textAlign: 'left',
-    color: colors.black,
-    fontSize: sizes.button.secondaryFont,
-    fontWeight: '500',
-  },
-  tertiary: {
-    color: colors.brandBlue,
-    fontSize: sizes.button.tertiaryFont,
+const useStyles = themedStyles(({ colors, sizes }) => {
+  const primaryBar = {
+    height: sizes.button.primaryHeight,
+    width: sizes.button.primaryWidth,
+    borderRadius: sizes.button.primaryRadius,
+    backgroundColor: colors.brandBlue,
+  };
+  const primaryCaption = {
+    color: colors.white,
+    fontSize: sizes.button.primaryFont,
     fontWeight: '600',
-    textDecorationLine: 'underline',
-  },
+  } as const;
+  return {
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      alignSelf: 'center',
+    },
+    primaryBar,
+    disabledBar: { ...primaryBar, backgroundColor: colors.disabledGrey },
+    secondaryBar: {
+      height: sizes.button.secondaryHeight,
+      width: sizes.button.secondaryWidth,
+      backgroundColor: colors.lightGrey,
+    },
+    tertiaryBar: {
+      height: sizes.button.tertiaryHeight,
+    },
+    primaryCaption,
+    disabledCaption: primaryCaption,
+    secondaryCaption: {
+      width: sizes.button.secondaryCaptionWidth,
+      textAlign: 'left',
+      color: colors.black,
+      fontSize: sizes.button.secondaryFont,
+      fontWeight: '500',
+    },
+    tertiaryCaption: {
+      color: colors.brandBlue,
+      fontSize: sizes.button.tertiaryFont,
+      fontWeight: '600',
+      textDecorationLine: 'underline',
+    },
+  };
 });

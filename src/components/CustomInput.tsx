@@ -1,7 +1,6 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import {
   Pressable,
-  StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -11,7 +10,7 @@ import MaskInput, { type MaskArray } from 'react-native-mask-input';
 
 import { EyeOff, EyeOn } from '../assets/svg';
 import { AppText } from './text';
-import { colors, sizes } from './theme';
+import { themedStyles, useTheme } from './ThemeProvider';
 
 /** One pattern per position: a pattern such as /\d/ for a typed character, or a fixed text. */
 export type InputMask = MaskArray;
@@ -72,6 +71,8 @@ export const CustomInput = memo(function CustomInput({
   errorStyles = false,
   children,
 }: CustomInputProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const fieldProps: TextInputProps = {
     placeholder,
     placeholderTextColor: colors.placeholder,
@@ -117,7 +118,7 @@ export const CustomInput = memo(function CustomInput({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, sizes }) => ({
   label: {
     fontSize: sizes.input.labelFont,
     fontWeight: '500',
@@ -162,4 +163,4 @@ const styles = StyleSheet.create({
     opacity: 0.5,
     marginLeft: 8,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { memo, useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, TouchableOpacity, View } from 'react-native';
 
 import { DrawerBtn } from '../assets/svg';
 import { AppText } from './text';
-import { colors, layers, sizes } from './theme';
+import { themedStyles } from './ThemeProvider';
 
 export interface DrawerHeaderProps {
   title?: string;
@@ -27,6 +27,7 @@ export const DrawerHeader = memo(function DrawerHeader({
   onPressSvg2,
   time,
 }: DrawerHeaderProps) {
+  const styles = useStyles();
   // Read from the context rather than useNavigation, which throws outside a navigator: a screen
   // drawn alone (in a test, say) still gets its bar, with an opener that does nothing.
   const navigation = useContext(NavigationContext);
@@ -42,14 +43,18 @@ export const DrawerHeader = memo(function DrawerHeader({
       {time != null && <View style={[styles.rightSlot, styles.time]}>{time}</View>}
       {svg1 != null && (
         <View style={[styles.rightSlot, styles.svg1]}>
-          <TouchableOpacity onPress={onPressSvg1} testID="header-svg1">
+          <TouchableOpacity onPress={onPressSvg1} style={styles.svg1Touch} testID="header-svg1">
             {svg1}
           </TouchableOpacity>
         </View>
       )}
       {svg2 != null && (
         <View style={[styles.rightSlot, styles.svg2]}>
-          <TouchableOpacity onPress={onPressSvg2} testID="header-svg2">
+          <TouchableOpacity
+            onPress={onPressSvg2}
+            style={[styles.svg2Touch, svg1 != null && styles.svg2BesideSvg1]}
+            testID="header-svg2"
+          >
             {svg2}
           </TouchableOpacity>
         </View>
@@ -61,7 +66,7 @@ export const DrawerHeader = memo(function DrawerHeader({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, layers, sizes }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,8 +89,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   time: { right: 0 },
+  // Each action is a full touch target with its icon at the right edge the bar gives it, so the
+  // icons stand where they always did. The second one reaches to the bar's edge, and beside the
+  // first one only as far as where that one begins.
   svg1: { right: sizes.header.svg1Right },
-  svg2: { right: sizes.header.svg2Right },
+  svg2: { right: 0 },
+  svg1Touch: {
+    minWidth: sizes.touchTarget,
+    height: sizes.touchTarget,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  svg2Touch: {
+    minWidth: sizes.touchTarget,
+    height: sizes.touchTarget,
+    paddingRight: sizes.header.svg2Right,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  svg2BesideSvg1: { minWidth: sizes.header.svg1Right },
   // Laid above everything else of the bar, centred on its height, over the drawer icon.
   openerLayer: {
     position: 'absolute',
@@ -101,4 +123,4 @@ const styles = StyleSheet.create({
     width: sizes.header.openerWidth,
     height: sizes.header.openerHeight,
   },
-});
+}));

@@ -1,17 +1,18 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import {} from 'react-native';
 
 import { AppText } from './text';
-import { colors, sizes } from './theme';
+import { themedStyles } from './ThemeProvider';
 
 export const APP_VERSION_TEXT = 'Version 1.0.3.5/dev';
 
 /** The fixed version line. */
 export const FooterComp = memo(function FooterComp() {
+  const styles = useStyles();
   return <AppText style={styles.version}>{APP_VERSION_TEXT}</AppText>;
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, sizes }) => ({
   version: {
     textAlign: 'center',
     fontSize: sizes.footerFont,
@@ -19,4 +20,4 @@ const styles = StyleSheet.create({
     color: colors.mutedText,
     backgroundColor: colors.white,
   },
-});
+}));

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FooterComp } from './FooterComp';
 import { AppText } from './text';
-import { colors, sizes } from './theme';
+import { themedStyles } from './ThemeProvider';
 
 /** The title bar of the sign-in stack's referral screens: a centred title, the version at top right. */
 export const Header = memo(function Header({ title }: { title?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <AppText style={styles.title}>{title}</AppText>
@@ -17,7 +18,7 @@ export const Header = memo(function Header({ title }: { title?: string }) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, sizes }) => ({
   bar: {
     height: sizes.header.stripHeight,
     justifyContent: 'center',
@@ -35,4 +36,4 @@ const styles = StyleSheet.create({
     right: 0,
     backgroundColor: colors.white,
   },
-});
+}));

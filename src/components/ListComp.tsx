@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { RightIcon } from '../assets/svg';
 import { currencyFormat } from './currencyFormat';
 import { AppText, NumText } from './text';
-import { colors, sizes } from './theme';
+import { themedStyles } from './ThemeProvider';
 
 export const DENIED_TEXT = 'Ticket is Denied.';
 export const VOIDED_TEXT = 'Ticket is Voided.';
@@ -39,6 +39,7 @@ export const ListComp = memo(function ListComp({
   isDenied = false,
   isVoid = false,
 }: ListCompProps) {
+  const styles = useStyles();
   const refused = isDenied || isVoid;
   const value = [styles.value, refused && styles.refusedValue];
   return (
@@ -68,7 +69,7 @@ export const ListComp = memo(function ListComp({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, sizes }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -109,4 +110,4 @@ const styles = StyleSheet.create({
     fontSize: sizes.card.markFont,
     fontWeight: '700',
   },
-});
+}));

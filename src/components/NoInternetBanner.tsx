@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import { AppText } from './text';
-import { colors, layers } from './theme';
+import { themedStyles } from './ThemeProvider';
 
 export const NO_INTERNET_TEXT = 'No internet connection';
 
@@ -19,6 +19,7 @@ export interface NoInternetBannerProps {
  * online, so a screen may draw it unconditionally as the first element of its root.
  */
 export function NoInternetBanner({ placement = 'overlay' }: NoInternetBannerProps) {
+  const styles = useStyles();
   const online = useAppSelector((state) => state.internet.value);
   if (online) {
     return null;
@@ -34,7 +35,7 @@ export function NoInternetBanner({ placement = 'overlay' }: NoInternetBannerProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, layers }) => ({
   banner: {
     width: '100%',
     backgroundColor: colors.signalRed,
@@ -52,4 +53,4 @@ const styles = StyleSheet.create({
     color: colors.white,
     textAlign: 'center',
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, View } from 'react-native';
 
-import { colors } from './theme';
+import { themedStyles, useTheme } from './ThemeProvider';
 
 // The back button must not dismiss the overlay: it goes only when its screen stops drawing it.
 const ignoreCloseRequest = () => {};
@@ -10,6 +10,8 @@ const ignoreCloseRequest = () => {};
  * takes every touch and offers no way to close it.
  */
 export function UiBlock() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Modal
       visible
@@ -32,11 +34,11 @@ export function UiBlock() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.backdrop,
   },
-});
+}));

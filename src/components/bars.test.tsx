@@ -82,11 +82,33 @@ describe('DrawerHeader', () => {
     fireEvent.press(screen.getByText('print'));
     expect(onPressSvg1).toHaveBeenCalledTimes(1);
 
-    const rightOf = (testID: string) =>
-      StyleSheet.flatten(hostParent(screen.getByTestId(testID)).props.style).right;
-    expect(rightOf('header-svg1')).toBe(40);
-    expect(rightOf('header-svg2')).toBe(5);
+    // Where each icon's right edge stands: its slot's place plus the touch area's own padding.
+    const iconRight = (testID: string) => {
+      const touch = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      const slot = StyleSheet.flatten(hostParent(screen.getByTestId(testID)).props.style);
+      return Number(slot.right) + Number(touch.paddingRight ?? 0);
+    };
+    expect(iconRight('header-svg1')).toBe(40);
+    expect(iconRight('header-svg2')).toBe(5);
   });
+
+  test.each([
+    ['both actions', true, { svg1: 48, svg2: 40 }],
+    ['the second action alone', false, { svg2: 48 }],
+  ])(
+    'with %s each is a touch target 48 high, as wide as its neighbour allows',
+    (_case, both, widths) => {
+      renderInNavigator(
+        <DrawerHeader svg1={both ? <Text>print</Text> : undefined} svg2={<Text>qr</Text>} />,
+      );
+      for (const [slot, width] of Object.entries(widths)) {
+        expect(StyleSheet.flatten(screen.getByTestId(`header-${slot}`).props.style)).toMatchObject({
+          minWidth: width,
+          height: 48,
+        });
+      }
+    },
+  );
 
   test('the time slot is drawn at the right edge', () => {
     renderInNavigator(<DrawerHeader title="PCSO Bet" time={<Text>02:15 PM</Text>} />);

@@ -68,6 +68,12 @@ describe.each([
     },
   );
 
+  test('reaches a 48-point touch target above and below its 30 points', () => {
+    render(<GameButton value="2D" />);
+    const { top, bottom } = screen.getByRole('button').props.hitSlop;
+    expect(30 + top + bottom).toBe(48);
+  });
+
   test(`takes ${width} of its container, 30 high`, () => {
     render(<GameButton value="2D" />);
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({

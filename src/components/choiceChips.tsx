@@ -1,11 +1,16 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { Pressable, type DimensionValue } from 'react-native';
 
 import { AppText } from './text';
-import { colors, sizes } from './theme';
+import { touchSlop } from './touchSlop';
+import { defaultTheme } from './theme';
+import { themedStyles, useTheme } from './ThemeProvider';
 import { useIsCompact } from './useIsCompact';
 
 type ChipLook = 'normal' | 'selected' | 'disabled';
+
+/** The room a line of chips or game buttons leaves above and below them for their hit area. */
+export const CHIP_TOUCH_ROOM = touchSlop({ height: defaultTheme.sizes.chip.height }).top;
 
 export interface TimePickProps {
   /** The caption: a draw's name, or a strike group's draw-time code. */
@@ -26,22 +31,31 @@ export interface Pick2Dor3DProps {
   disabled?: boolean;
 }
 
-const fills: Record<ChipLook, string> = {
-  normal: colors.lightGrey,
-  selected: colors.brandBlue,
-  disabled: colors.lightGrey,
-};
-const captions: Record<ChipLook, string> = {
-  normal: colors.black,
-  selected: colors.white,
-  disabled: colors.disabledGrey,
-};
+// The fill and caption of each look; draw chips and game buttons differ in their normal fill.
+const useChipStyles = themedStyles(({ colors, sizes }) => ({
+  chip: {
+    height: sizes.chip.height,
+    borderRadius: sizes.chip.radius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  border: {
+    borderWidth: 1,
+    borderColor: colors.black,
+  },
+  caption: {
+    fontSize: sizes.chip.font,
+    textAlign: 'center',
+  },
+  timeNormal: { backgroundColor: colors.lightGrey },
+  gameNormal: { backgroundColor: colors.white },
+  selected: { backgroundColor: colors.brandBlue },
+  disabled: { backgroundColor: colors.lightGrey },
+  normalCaption: { color: colors.black },
+  selectedCaption: { color: colors.white },
+  disabledCaption: { color: colors.disabledGrey },
+}));
 
-const gameFills: Record<ChipLook, string> = {
-  normal: colors.white,
-  selected: colors.brandBlue,
-  disabled: colors.lightGrey,
-};
 const gameWeights = { normal: '700', selected: '800', disabled: '700' } as const;
 
 interface ChipProps {
@@ -49,23 +63,28 @@ interface ChipProps {
   look: ChipLook;
   onPress?: () => void;
   width: DimensionValue;
-  fill: string;
-  bordered: boolean;
+  kind: 'time' | 'game';
   weight: '700' | '800';
 }
 
 // A chip answers a tap only in its normal look; it has no pressed look of its own.
-function Chip({ caption, look, onPress, width, fill, bordered, weight }: ChipProps) {
+function Chip({ caption, look, onPress, width, kind, weight }: ChipProps) {
+  const styles = useChipStyles();
+  const { sizes } = useTheme();
   const pressable = look === 'normal';
+  const fill =
+    look !== 'normal' ? styles[look] : kind === 'time' ? styles.timeNormal : styles.gameNormal;
   return (
     <Pressable
       onPress={pressable ? onPress : undefined}
       disabled={!pressable}
       accessibilityRole="button"
       accessibilityState={{ selected: look === 'selected', disabled: look === 'disabled' }}
-      style={[styles.chip, { width, backgroundColor: fill }, bordered && styles.border]}
+      // Above and below the 30-point chip, up to the touch target; callers leave that room free.
+      hitSlop={touchSlop({ height: sizes.chip.height }, {}, sizes.touchTarget)}
+      style={[styles.chip, { width }, fill, kind === 'game' && look === 'normal' && styles.border]}
     >
-      <AppText style={[styles.caption, { color: captions[look], fontWeight: weight }]}>
+      <AppText style={[styles.caption, styles[`${look}Caption`], { fontWeight: weight }]}>
         {caption}
       </AppText>
     </Pressable>
@@ -79,6 +98,7 @@ export const TimePick = memo(function TimePick({
   onPress,
   disable = false,
 }: TimePickProps) {
+  const { sizes } = useTheme();
   const compact = useIsCompact();
   const look: ChipLook = isSelected ? 'selected' : disable ? 'disabled' : 'normal';
   return (
@@ -87,8 +107,7 @@ export const TimePick = memo(function TimePick({
       look={look}
       onPress={onPress}
       width={compact ? sizes.chip.timeWidthCompact : sizes.chip.timeWidth}
-      fill={fills[look]}
-      bordered={false}
+      kind="time"
       weight="800"
     />
   );
@@ -109,8 +128,7 @@ function GameButton({
       look={look}
       onPress={onPress}
       width={width}
-      fill={gameFills[look]}
-      bordered={look === 'normal'}
+      kind="game"
       weight={gameWeights[look]}
     />
   );
@@ -118,27 +136,10 @@ function GameButton({
 
 /** A game button taking about half a line, so that two stand side by side. */
 export function Pick2Dor3D(props: Pick2Dor3DProps) {
-  return <GameButton {...props} width={sizes.chip.gameWidth} />;
+  return <GameButton {...props} width={useTheme().sizes.chip.gameWidth} />;
 }
 
 /** The STL game button: the same as `Pick2Dor3D` across the whole line. */
 export function STLPick2Dor3D(props: Pick2Dor3DProps) {
-  return <GameButton {...props} width={sizes.chip.stlGameWidth} />;
+  return <GameButton {...props} width={useTheme().sizes.chip.stlGameWidth} />;
 }
-
-const styles = StyleSheet.create({
-  chip: {
-    height: sizes.chip.height,
-    borderRadius: sizes.chip.radius,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  border: {
-    borderWidth: 1,
-    borderColor: colors.black,
-  },
-  caption: {
-    fontSize: sizes.chip.font,
-    textAlign: 'center',
-  },
-});

@@ -3,6 +3,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import { fonts } from './theme';
 
@@ -15,7 +16,23 @@ const fontFiles = {
   [fonts.numberBold]: Roboto_700Bold,
 };
 
-/** Loads the app's four font families; true once they can be drawn (or their loading failed). */
-export function useAppFonts(): [loaded: boolean, error: Error | null] {
-  return useFonts(fontFiles);
+/** How long the app waits for its fonts before it draws with the system fonts instead. */
+export const FONT_LOAD_TIMEOUT_MS = 5000;
+
+/**
+ * True once the app can draw: its four fonts have loaded, their loading failed, or they have not
+ * loaded within `FONT_LOAD_TIMEOUT_MS`. A family that is not registered falls back to the system
+ * font, so an agent is never left in front of a blank screen because of a font file; fonts that
+ * arrive after the wait are used from then on.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontFiles);
+  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
+  const settled = loaded || error != null;
+  useEffect(() => {
+    if (settled) return;
+    const timer = setTimeout(() => setWaitedLongEnough(true), FONT_LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [settled]);
+  return settled || waitedLongEnough;
 }

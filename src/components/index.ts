@@ -1,8 +1,10 @@
 // The app's UI kit: every screen draws its words, figures, controls and bars from here.
-export { colors, COMPACT_HEIGHT, fonts, layers, sizes } from './theme';
+export { colors, COMPACT_HEIGHT, defaultTheme, fonts, layers, sizes, type Theme } from './theme';
+export { ThemeProvider, useTheme } from './ThemeProvider';
 export { AppText, AppTextBold, NumText, NumTextBold, type KitTextProps } from './text';
 export { currencyFormat } from './currencyFormat';
 export { useIsCompact } from './useIsCompact';
+export { touchSlop } from './touchSlop';
 export { usePullToRefresh } from './usePullToRefresh';
 export { useAppFonts } from './fonts';
 export { CustomButton, type CustomButtonProps, type CustomButtonType } from './CustomButton';
@@ -18,6 +20,7 @@ export { FieldMessage, PasswordField, type PasswordFieldProps } from './Password
 export { UiBlock } from './UiBlock';
 export { DENIED_TEXT, ListComp, type ListCompProps, VOIDED_TEXT } from './ListComp';
 export {
+  CHIP_TOUCH_ROOM,
   Pick2Dor3D,
   STLPick2Dor3D,
   TimePick,

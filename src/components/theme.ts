@@ -75,6 +75,8 @@ export const layers = {
 
 /** Measures of the kit's components, in points. */
 export const sizes = {
+  /** The least width and height a finger hits reliably: a smaller pressable gets a hit area up to it. */
+  touchTarget: 48,
   button: {
     primaryHeight: 60,
     primaryWidth: '92%',
@@ -127,3 +129,27 @@ export const sizes = {
     markFont: 12,
   },
 } as const;
+
+/** Every token above as one theme: what the kit's theme provider carries by default. */
+export const defaultTheme = {
+  colors,
+  fonts,
+  sizes,
+  layers,
+  compactHeight: COMPACT_HEIGHT,
+} as const;
+
+/** A theme of the kit: the default tokens, or others of the same shape. */
+export type Theme = {
+  [Group in keyof typeof defaultTheme]: Widen<(typeof defaultTheme)[Group]>;
+};
+
+// The tokens' names and kinds stay fixed (a share of the width stays a percentage); their values
+// may differ from the defaults'.
+type Widen<T> = T extends `${number}%`
+  ? `${number}%`
+  : T extends string
+    ? string
+    : T extends number
+      ? number
+      : { [Key in keyof T]: Widen<T[Key]> };

@@ -1,8 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 
-import { COMPACT_HEIGHT } from './theme';
+import { useTheme } from './ThemeProvider';
 
 /** Whether the window is low enough for the compact sizes; follows the window as it changes. */
 export function useIsCompact(): boolean {
-  return useWindowDimensions().height < COMPACT_HEIGHT;
+  const { compactHeight } = useTheme();
+  return useWindowDimensions().height < compactHeight;
 }

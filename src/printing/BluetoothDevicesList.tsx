@@ -1,8 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText, AppTextBold, colors } from '../components';
+import { AppText, AppTextBold, colors, touchSlop } from '../components';
 import { deviceLabel } from './usePrinterDialog';
+
+const ACTION_LINE = 20;
+const ACTION_PADDING = 6;
+// The button keeps its drawn size; its hit area reaches the touch target inside the band.
+const ACTION_SLOP = touchSlop({ height: ACTION_LINE + 2 * ACTION_PADDING });
 
 export type BluetoothDevicesListProps = {
   label?: string | null;
@@ -35,6 +40,7 @@ export const BluetoothDevicesList = memo(function BluetoothDevicesList({
           onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={`${actionText} ${value}`}
+          hitSlop={ACTION_SLOP}
           style={[styles.action, { backgroundColor: color }]}
         >
           <AppText style={styles.actionText}>{actionText}</AppText>
@@ -57,6 +63,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   connected: { color: colors.successGreen },
-  action: { borderRadius: 6, paddingVertical: 6, paddingHorizontal: 12 },
-  actionText: { color: colors.white },
+  action: { borderRadius: 6, paddingVertical: ACTION_PADDING, paddingHorizontal: 12 },
+  actionText: { color: colors.white, lineHeight: ACTION_LINE },
 });

@@ -1,7 +1,12 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { colors } from '../components';
+import { colors, touchSlop } from '../components';
+
+const HEIGHT = 40;
+
+/** The room a row of print buttons leaves above and below them for their hit areas. */
+export const PRINT_BUTTON_SLOP = touchSlop({ height: HEIGHT });
 
 export type PrintButtonProps = {
   onPress?: () => void;
@@ -25,6 +30,7 @@ export const PrintButton = memo(function PrintButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy: isLoading }}
+      hitSlop={PRINT_BUTTON_SLOP}
       style={[styles.button, disabled && styles.disabled]}
     >
       {isLoading ? (
@@ -41,7 +47,7 @@ export const PrintButton = memo(function PrintButton({
 const styles = StyleSheet.create({
   button: {
     minWidth: 90,
-    height: 40,
+    height: HEIGHT,
     paddingHorizontal: 14,
     marginLeft: 10,
     borderRadius: 8,

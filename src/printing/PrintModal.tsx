@@ -11,7 +11,7 @@ import { gameTypeName, splitLines } from '../screens/ticket/ticketLines';
 import { lineColumns } from '../screens/ticket/ticketSizes';
 import { useTicketRead } from '../screens/ticket/useTicketRead';
 import { useAppSelector } from '../store';
-import { PrintButton } from './PrintButton';
+import { PRINT_BUTTON_SLOP, PrintButton } from './PrintButton';
 import { ScanDevicesModal } from './ScanDevicesModal';
 
 export type PrintModalProps = {
@@ -205,5 +205,11 @@ const styles = StyleSheet.create({
   qr: { alignItems: 'center', marginTop: 16 },
   ticketNumber: { flexDirection: 'row', marginTop: 8 },
   note: { minHeight: 24, marginTop: 8, color: colors.black },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  // Room above and below for the buttons' hit areas.
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 8 - PRINT_BUTTON_SLOP.top,
+    paddingVertical: PRINT_BUTTON_SLOP.top,
+  },
 });

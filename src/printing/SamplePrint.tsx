@@ -8,7 +8,7 @@ import { AppText, colors } from '../components';
 import { showAlert } from '../platform/alert';
 import { useTicketRead } from '../screens/ticket/useTicketRead';
 import { useAppSelector } from '../store';
-import { PrintButton } from './PrintButton';
+import { PRINT_BUTTON_SLOP, PrintButton } from './PrintButton';
 import { printButtonState } from './printButtonState';
 import { printer } from './printer';
 import { print } from './receipt';
@@ -116,5 +116,11 @@ const styles = StyleSheet.create({
   confirm: { marginTop: 16 },
   divider: { height: 1, backgroundColor: colors.cardBorder, marginBottom: 12 },
   question: { fontSize: 16, color: colors.black },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  // Room above and below for the buttons' hit areas.
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 12 - PRINT_BUTTON_SLOP.top,
+    paddingVertical: PRINT_BUTTON_SLOP.top,
+  },
 });

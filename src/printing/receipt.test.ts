@@ -87,7 +87,6 @@ describe('the printed receipt, 32 columns', () => {
       DASHES,
       '3D   9 0 7  (LP) S Fail       5',
       '[QR:QR-P23020300001]',
-      '',
       '  Ticket Number: P23020300001',
       '',
     ]);
@@ -119,7 +118,6 @@ describe('the printed receipt, 32 columns', () => {
       DASHES,
       '3D   1 1 2       R Fail   5,000',
       '[QR:QR-P23020300001]',
-      '',
       '      Ticket Number: S001',
       '',
     ]);

@@ -35,6 +35,15 @@ export function initialBetHeader(): BetHeader {
   };
 }
 
+/** What emptying a header writes: it then holds no draw, no total and no lines. */
+export const EMPTIED_HEADER: BetHeaderUpdate = {
+  drawId: '',
+  drawTime: '',
+  totalBetPrice: '',
+  date: '',
+  betting: [],
+};
+
 /**
  * A new header from the update: each of the five members takes the update's value, and one the
  * update lacks is left out entirely (not even the empty text). `drawName`, `ticketId` and

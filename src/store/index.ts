@@ -38,5 +38,5 @@ export { setUser, type UserRecord } from './userSlice';
 export { setQRCode } from './qrSlice';
 export { setDownlineCredit, setDownlineProfile, type DownlineRecord } from './downlineSlice';
 export { setInternetConnection } from './internetSlice';
-export { isPostableBet, type BetHeader, type BetHeaderUpdate } from './betHeader';
+export { EMPTIED_HEADER, isPostableBet, type BetHeader, type BetHeaderUpdate } from './betHeader';
 export { useAppDispatch, useAppSelector } from './hooks';

@@ -1,51 +1,22 @@
 import '../testing/standInSections';
 
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { BetLine, User } from '../../api';
+import type { User } from '../../api';
 import { colors } from '../../components';
 import { createAppStore, setBetsBetting, setUser } from '../../store';
-import { renderWithProviders } from '../../testing/render';
-import { DrawerStack } from '../DrawerStack';
-import type { RootStackParamList } from '../routes';
+import { someBetLine as line } from '../../testing/betLine';
+import { renderRootOnDrawer, SIGN_IN_STAND_IN } from '../testing/signedInApp';
 
-const line: BetLine = {
-  id: 'l1',
-  gameId: 1,
-  gameType: '3D',
-  betPrice: 10,
-  ramble: false,
-  lp: false,
-  number: [],
-};
 const user: User = { token: 't', userCode: 'A001', referralCode: 'REF1' };
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const SignInStandIn = () => <Text>sign-in screen</Text>;
 
 function renderSignedIn() {
   const store = createAppStore();
   store.dispatch(setUser(user));
   store.dispatch(setBetsBetting([line]));
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="LoginStack" component={SignInStandIn} />
-        <Stack.Screen name="Drawer" component={DrawerStack} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
-  act(() => navigation.navigate('Drawer'));
-  return { store, navigation };
+  return renderRootOnDrawer(store);
 }
 
 const group = (title: string) => screen.getByRole('button', { name: title });
@@ -92,18 +63,21 @@ test('"OK" logs out: the drawer is gone, the PCSO lines and the user are emptied
   const { store, navigation } = renderSignedIn();
   fireEvent.press(screen.getByText('Log Out'));
   fireEvent.press(screen.getByText('OK'));
-  expect(screen.getByText('sign-in screen')).toBeTruthy();
+  expect(screen.getByText(SIGN_IN_STAND_IN)).toBeTruthy();
   expect(rootRoutes(navigation.getRootState())).toEqual(['LoginStack']);
   expect(store.getState().better.betting).toEqual([]);
   expect(store.getState().user.value).toEqual({});
 });
 
 test('after log-out a new sign-in builds a fresh drawer with its groups closed', () => {
-  const { navigation } = renderSignedIn();
+  const { store, navigation } = renderSignedIn();
   fireEvent.press(group('Report'));
   fireEvent.press(screen.getByText('Log Out'));
   fireEvent.press(screen.getByText('OK'));
-  act(() => navigation.navigate('Drawer'));
+  act(() => {
+    store.dispatch(setUser(user));
+    navigation.navigate('Drawer');
+  });
   expect(isOpen('Report')).toBe(false);
   expect(screen.getByText('QueryBettingTypes')).toBeTruthy();
 });

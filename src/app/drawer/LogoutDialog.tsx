@@ -1,6 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DialogModal, AppText, AppTextBold, colors } from '../../components';
+import { DialogModal, AppText, AppTextBold, colors, touchSlop } from '../../components';
+
+const CAPTION_LINE = 21;
+const BUTTON_PADDING = 8;
+// The buttons keep their drawn size; their hit areas reach the touch target above and below.
+const BUTTON_SLOP = touchSlop({ height: CAPTION_LINE + 2 * BUTTON_PADDING });
 
 type LogoutDialogProps = {
   visible: boolean;
@@ -17,10 +22,20 @@ export function LogoutDialog({ visible, onOk, onCancel }: LogoutDialogProps) {
         <View style={styles.dialog}>
           <AppTextBold style={styles.question}>Sure to logout?</AppTextBold>
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.ok]} onPress={onOk} accessibilityRole="button">
+            <Pressable
+              style={[styles.button, styles.ok]}
+              onPress={onOk}
+              hitSlop={BUTTON_SLOP}
+              accessibilityRole="button"
+            >
               <AppText style={styles.okCaption}>OK</AppText>
             </Pressable>
-            <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button">
+            <Pressable
+              style={styles.button}
+              onPress={onCancel}
+              hitSlop={BUTTON_SLOP}
+              accessibilityRole="button"
+            >
               <AppText style={styles.cancelCaption}>Cancel</AppText>
             </Pressable>
           </View>
@@ -39,9 +54,17 @@ const styles = StyleSheet.create({
   },
   dialog: { width: '85%', backgroundColor: colors.white, borderRadius: 12, padding: 20 },
   question: { fontSize: 16, opacity: 0.6 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
-  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 6 },
+  // The row holds the buttons' hit areas: it reaches into the gap above and the padding below.
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingVertical: BUTTON_SLOP.top,
+    marginTop: 20 - BUTTON_SLOP.top,
+    marginBottom: -BUTTON_SLOP.bottom,
+  },
+  button: { paddingHorizontal: 16, paddingVertical: BUTTON_PADDING, borderRadius: 6 },
   ok: { backgroundColor: colors.brandBlue },
-  okCaption: { color: colors.white },
-  cancelCaption: { color: colors.black },
+  okCaption: { color: colors.white, lineHeight: CAPTION_LINE },
+  cancelCaption: { color: colors.black, lineHeight: CAPTION_LINE },
 });

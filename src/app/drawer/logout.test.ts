@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { serverInstance, setAuthToken, type BetLine, type User } from '../../api';
+import { serverInstance, setAuthToken, type User } from '../../api';
 import {
   createAppStore,
   setBet,
@@ -13,17 +13,9 @@ import {
   setTicketId,
   setUser,
 } from '../../store';
+import { someBetLine as line } from '../../testing/betLine';
 import { handleLogout } from './logout';
 
-const line: BetLine = {
-  id: 'l1',
-  gameId: 1,
-  gameType: '3D',
-  betPrice: 10,
-  ramble: false,
-  lp: false,
-  number: [],
-};
 const user: User = { token: 't-1', userCode: 'A001', referralCode: 'REF1' };
 
 function signedInSession() {

@@ -1,5 +1,5 @@
-import type { BetLine } from '../../api/records';
 import { createAppStore, setBetsBetting, setSTLBetting, type AppDispatch } from '../../store';
+import { someBetLine as line } from '../../testing/betLine';
 import { MENU, openMenuEntry, type MenuEntry } from './menu';
 
 // One log of navigation and store writes, so their order can be checked together.
@@ -13,16 +13,6 @@ function run(entry: MenuEntry) {
   openMenuEntry(entry, navigation, dispatch);
   return log;
 }
-
-const line: BetLine = {
-  id: 'l1',
-  gameId: 1,
-  gameType: '3D',
-  betPrice: 10,
-  ramble: false,
-  lp: false,
-  number: [],
-};
 
 test.each(
   (

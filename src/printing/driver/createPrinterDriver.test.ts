@@ -22,8 +22,8 @@ describe('printer driver over the virtual printer', () => {
       'Ticket NO:                T-123 ',
       '*'.repeat(31),
       '',
+      // The code moves the paper on itself: no blank row after it.
       '[QR:QR-abc-123]',
-      '', // the feed after the code
       'x'.repeat(32),
       'x'.repeat(8),
     ]);

@@ -1,5 +1,6 @@
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 
+import { PRINTER_CODE_PAGE } from './codePage';
 import { PAPER_COLUMNS, type QRErrorLevel } from './types';
 
 // A ticket's QR string makes a code of about 33 modules (version 4), so the wanted width in dots
@@ -7,8 +8,16 @@ import { PAPER_COLUMNS, type QRErrorLevel } from './types';
 const MODULES_ACROSS = 33;
 const MAX_MODULE_DOTS = 8;
 
+// Texts go out in the printer's own code page, selected before them, so a name with "ñ" or "é"
+// prints as written. A code, like an image, moves the paper on by itself: a line feed after it
+// would print a blank row before the text that follows.
 function encoder(): ReceiptPrinterEncoder {
-  return new ReceiptPrinterEncoder({ language: 'esc-pos', columns: PAPER_COLUMNS, newline: '\n' });
+  return new ReceiptPrinterEncoder({
+    language: 'esc-pos',
+    columns: PAPER_COLUMNS,
+    newline: '\n',
+    feedAfterBlock: false,
+  }).codepage(PRINTER_CODE_PAGE);
 }
 
 /** Resets the printer to its defaults; sent once before the first print of a connection. */

@@ -1,3 +1,4 @@
+import { PRINTER_CODE_PAGE_NUMBER, printedCharacter } from './codePage';
 import { PAPER_COLUMNS } from './types';
 
 const LF = 0x0a;
@@ -21,13 +22,15 @@ function hex(byte: number): string {
 
 /**
  * Reads the ESC/POS commands that this app sends and keeps what a 32-column printer would put
- * on paper: one entry per printed line, a QR code as `[QR:content]`. A command it does not know
- * is refused, so a stray byte shows up as a failed print instead of a silently wrong receipt.
+ * on paper: one entry per printed line, a QR code as `[QR:content]`, text read in the printer's
+ * code page. A command it does not know is refused, so a stray byte shows up as a failed print
+ * instead of a silently wrong receipt; so is text in a code page it cannot read.
  */
 export class EscPosReader {
   private readonly lines: string[] = [];
   private current = '';
   private qrContent = '';
+  private codePage = PRINTER_CODE_PAGE_NUMBER;
 
   printed(): string[] {
     return [...this.lines];
@@ -37,6 +40,7 @@ export class EscPosReader {
     this.lines.length = 0;
     this.current = '';
     this.qrContent = '';
+    this.codePage = PRINTER_CODE_PAGE_NUMBER;
   }
 
   feed(bytes: Uint8Array): void {
@@ -55,12 +59,18 @@ export class EscPosReader {
         need(2);
         const command = bytes[at + 1];
         if (command === 0x40) {
-          // ESC @ resets the printer and drops what it had not printed yet.
+          // ESC @ resets the printer, its code page included, and drops what it had not printed.
           this.current = '';
           this.qrContent = '';
+          this.codePage = PRINTER_CODE_PAGE_NUMBER;
           at += 2;
-        } else if (command === 0x74 || command === 0x4d) {
-          // ESC t n (code page), ESC M n (font): the receipt keeps the defaults.
+        } else if (command === 0x74) {
+          // ESC t n: the code page of the text that follows.
+          need(3);
+          this.codePage = bytes[at + 2];
+          at += 3;
+        } else if (command === 0x4d) {
+          // ESC M n (font): the receipt keeps the default.
           need(3);
           at += 3;
         } else {
@@ -90,7 +100,10 @@ export class EscPosReader {
       } else if (byte < 0x20 || byte === 0x7f) {
         throw new Error(`Unexpected control byte ${hex(byte)}`);
       } else {
-        this.printCharacter(byte < 0x7f ? String.fromCharCode(byte) : '\ufffd');
+        if (byte >= 0x80 && this.codePage !== PRINTER_CODE_PAGE_NUMBER) {
+          throw new Error(`Text in code page ${this.codePage}, which this printer does not read`);
+        }
+        this.printCharacter(printedCharacter(byte));
         at += 1;
       }
     }

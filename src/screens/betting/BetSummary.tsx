@@ -11,6 +11,8 @@ import {
   CustomButton,
   NumText,
   NumTextBold,
+  sizes,
+  touchSlop,
 } from '../../components';
 import { LineDigits } from './BetLineParts';
 import { isOverCredit, OVER_CREDIT_TEXT, totalBetPrice } from './logic/submit';
@@ -82,7 +84,12 @@ export function BetSummary({
     <View style={styles.list}>
       <View style={styles.headerBar}>
         <AppTextBold style={styles.heading}>Bets Summary :</AppTextBold>
-        <Pressable accessibilityRole="button" disabled={!canClear} onPress={clearAll} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          disabled={!canClear}
+          onPress={clearAll}
+          hitSlop={CLEAR_ALL_SLOP}
+        >
           <AppText style={[styles.clearAll, !canClear && styles.clearAllInactive]}>
             Clear All
           </AppText>
@@ -161,7 +168,6 @@ export const BetsSummaryListItem = memo(function BetsSummaryListItem({
         accessibilityRole="button"
         accessibilityLabel="Delete"
         onPress={() => onDelete(id)}
-        hitSlop={8}
         style={styles.delete}
       >
         <Delete />
@@ -174,11 +180,15 @@ export const BetsSummaryListItem = memo(function BetsSummaryListItem({
   );
 });
 
-// Every row has one height, and in the browser a row is a world of its own (its size and
+// Every row has one height, the touch target's, so the delete button is a full target without
+// reaching into the rows beside it. In the browser a row is a world of its own (its size and
 // layout depend on nothing inside it) that is neither laid out nor painted while off screen: a
 // line put in front of a long list then costs about as much as one put into an empty list. The
 // phone's layout engine needs no such hint.
-const ROW_HEIGHT = 41;
+const ROW_HEIGHT = sizes.touchTarget;
+const CLEAR_ALL_LINE = 20;
+// "Clear All" is wider than the target; above and below it the header bar leaves the room.
+const CLEAR_ALL_SLOP = touchSlop({ height: CLEAR_ALL_LINE });
 const ROW_CONTAINMENT = Platform.select<object>({
   web: {
     contentVisibility: 'auto',
@@ -189,17 +199,22 @@ const ROW_CONTAINMENT = Platform.select<object>({
 });
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+  list: { paddingHorizontal: 20, paddingTop: 16 - CLEAR_ALL_SLOP.top, paddingBottom: 24 },
   headerBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingBottom: 8,
+    paddingVertical: CLEAR_ALL_SLOP.top,
     borderBottomWidth: 1,
     borderBottomColor: colors.cardBorder,
   },
   heading: { fontSize: 15 },
-  clearAll: { color: colors.alertRed, textDecorationLine: 'underline', fontSize: 14 },
+  clearAll: {
+    color: colors.alertRed,
+    textDecorationLine: 'underline',
+    fontSize: 14,
+    lineHeight: CLEAR_ALL_LINE,
+  },
   clearAllInactive: { color: colors.disabledGrey },
   row: {
     flexDirection: 'row',
@@ -209,7 +224,13 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGrey,
     ...ROW_CONTAINMENT,
   },
-  delete: { marginRight: 12 },
+  // The icon drawn at its size in the middle of a full touch target.
+  delete: {
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   game: { width: 32, fontSize: 14 },
   number: { flex: 1 },
   kind: { width: 24, fontSize: 14, textAlign: 'center' },

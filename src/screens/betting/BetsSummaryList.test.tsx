@@ -110,6 +110,14 @@ describe('bet list', () => {
     expect(store.getState().better.betting.map((kept) => kept.id)).toEqual(['a', 'c']);
   });
 
+  test('each delete is a full 48-point touch target inside its own row', () => {
+    renderList({ lines: [line('a', 10), line('b', 20)] });
+    const [button] = screen.getAllByRole('button', { name: 'Delete' });
+    expect(button).toHaveStyle({ width: 48, height: 48 });
+    // The row is as high as the target, so no delete reaches into the row beside it.
+    expect(screen.getAllByTestId('bet-line')[0]).toHaveStyle({ height: 48 });
+  });
+
   test('an added line draws only its own row', () => {
     const old = Array.from({ length: 50 }, (_, index) => line(`old-${index}`, 10));
     const { store } = renderList({ lines: old });

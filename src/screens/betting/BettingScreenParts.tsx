@@ -9,7 +9,14 @@ import {
   type Game,
   type Id,
 } from '../../api';
-import { AppText, colors, currencyFormat, NumTextBold, TimePick } from '../../components';
+import {
+  AppText,
+  CHIP_TOUCH_ROOM,
+  colors,
+  currencyFormat,
+  NumTextBold,
+  TimePick,
+} from '../../components';
 import { isChipEnabled, isChipSelected } from './logic/openDraw';
 
 // The parts that the PCSO and STL betting screens draw alike.
@@ -99,5 +106,6 @@ const styles = StyleSheet.create({
   },
   balanceLabel: { fontSize: 15 },
   balanceValue: { fontSize: 18, color: colors.successGreen },
-  chips: { gap: 8, paddingHorizontal: 20, paddingVertical: 6 },
+  // Room above and below for the chips' hit areas.
+  chips: { gap: 8, paddingHorizontal: 20, paddingVertical: CHIP_TOUCH_ROOM },
 });

@@ -14,6 +14,7 @@ import {
 import { LogoutDialog } from '../../app/drawer/LogoutDialog';
 import { useLogout } from '../../app/drawer/logout';
 import {
+  CHIP_TOUCH_ROOM,
   colors,
   DrawerHeader,
   NoInternetBanner,
@@ -188,6 +189,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
-    paddingVertical: 6,
+    // Room above and below for the buttons' hit areas.
+    paddingVertical: CHIP_TOUCH_ROOM,
   },
 });

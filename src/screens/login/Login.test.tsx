@@ -2,13 +2,26 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { useState } from 'react';
 import { Text } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { serverInstance, type User } from '../../api';
+import { serverInstance, setAuthToken, type User } from '../../api';
 import { postUserLogin } from '../../api/auth';
 import { secureStore } from '../../platform/secureStore';
+import {
+  createAppStore,
+  setBet,
+  setBetsBetting,
+  setSTLBet,
+  setSTLBetting,
+  setUser,
+  type AppStore,
+} from '../../store';
+import { someBetLine as line } from '../../testing/betLine';
 import { renderWithProviders } from '../../testing/render';
 import { Login } from './Login';
 
@@ -34,13 +47,30 @@ function failure(status: number, body: unknown) {
 }
 
 const Stack = createNativeStackNavigator();
+
+/** What the signed-in part found when it first drew, before any read of its own. */
+let atFirstDraw: {
+  authorization: unknown;
+  cachedReads: number;
+  state: ReturnType<AppStore['getState']>;
+} | null = null;
+
 function Signed() {
+  const queryClient = useQueryClient();
+  const store = useStore() as AppStore;
+  useState(() => {
+    atFirstDraw = {
+      authorization: serverInstance.defaults.headers.common.Authorization,
+      cachedReads: queryClient.getQueryCache().getAll().length,
+      state: store.getState(),
+    };
+  });
   return <Text>signed in</Text>;
 }
 
 let emitNetwork: NetInfoChangeHandler = () => undefined;
 
-function renderLogin({ online = true } = {}) {
+function renderLogin({ online = true, store = createAppStore() } = {}) {
   jest.mocked(NetInfo.addEventListener).mockImplementation((handler) => {
     emitNetwork = handler;
     return jest.fn();
@@ -52,6 +82,7 @@ function renderLogin({ online = true } = {}) {
         <Stack.Screen name="Drawer" component={Signed} />
       </Stack.Navigator>
     </NavigationContainer>,
+    { store },
   );
   if (online) network(true);
   return result;
@@ -76,6 +107,7 @@ beforeEach(async () => {
   await secureStore.deleteItem('Password');
   signInRequest.mockReset();
   delete serverInstance.defaults.headers.common.Authorization;
+  atFirstDraw = null;
 });
 
 test('an empty form shows both messages and sends nothing', async () => {
@@ -128,6 +160,58 @@ test('a success keeps the user and token, remembers the sign-in and opens the dr
   expect(serverInstance.defaults.headers.common.Authorization).toBe('Bearer tok-1');
   await waitFor(async () => expect(await secureStore.getItem('Password')).toBe('secret12'));
   expect(await AsyncStorage.getItem('Phone Number')).toBe('09171234567');
+});
+
+test("a sign-in after another agent starts clean before the new agent's first read", async () => {
+  // What another agent's session could have left: its token, its cached reads, a bet on each road.
+  const store = createAppStore();
+  store.dispatch(setUser({ token: 'tok-0', userCode: 'D001', referralCode: 'REF0' }));
+  store.dispatch(setBetsBetting([line]));
+  store.dispatch(setBet({ drawId: 7, drawTime: '2025-06-11T14:00:00', betting: [line] }));
+  store.dispatch(setSTLBetting([line]));
+  store.dispatch(setSTLBet({ drawId: 8, totalBetPrice: 10, betting: [line] }));
+  setAuthToken('tok-0');
+  signInRequest.mockResolvedValue(user);
+  const { queryClient } = renderLogin({ store });
+  queryClient.setQueryData(['getProfileCreditRemainQueryApi'], { creditRemain: 900 });
+
+  await fill('09171234567', 'secret12');
+  fireEvent.press(screen.getByText('Log In'));
+  expect(await screen.findByText('signed in')).toBeTruthy();
+
+  expect(atFirstDraw?.authorization).toBe('Bearer tok-1');
+  expect(atFirstDraw?.cachedReads).toBe(0);
+  const { better, stl, user: signedIn } = atFirstDraw!.state;
+  expect(signedIn.value).toEqual(user);
+  expect(better.betting).toEqual([]);
+  expect(stl.stlBetting).toEqual([]);
+  for (const header of [better.bet, stl.stlBet]) {
+    expect(header).toMatchObject({ drawId: '', drawTime: '', totalBetPrice: '', betting: [] });
+  }
+});
+
+test('"Log In" sends one sign-in per press, however fast the presses come', async () => {
+  let answer: (value: User) => void = () => undefined;
+  signInRequest.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  signInRequest.mockRejectedValueOnce(failure(401, { message: 'Bad credentials' }));
+  renderLogin();
+
+  // A press that fails the form's check sends nothing and leaves the button usable.
+  fireEvent.press(await screen.findByText('Log In'));
+  expect(await screen.findByText('Please enter cellphone number')).toBeTruthy();
+
+  await fill('09171234567', 'secret12');
+  // Two presses in one frame: one request.
+  fireEvent.press(screen.getByText('Log In'));
+  fireEvent.press(screen.getByText('Log In'));
+  expect(await screen.findByText('Invalid number or wrong password.')).toBeTruthy();
+  expect(signInRequest).toHaveBeenCalledTimes(1);
+
+  // Once it has been answered, the next press sends again.
+  fireEvent.press(screen.getByText('Log In'));
+  await waitFor(() => expect(signInRequest).toHaveBeenCalledTimes(2));
+  act(() => answer(user));
+  expect(await screen.findByText('signed in')).toBeTruthy();
 });
 
 test('a success without the box deletes the remembered password', async () => {

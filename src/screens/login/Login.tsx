@@ -1,13 +1,14 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Checkbox } from 'expo-checkbox';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorText, postUserLogin, setAuthToken, type LoginRequest, type User } from '../../api';
+import { errorText, postUserLogin, type LoginRequest, type User } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
+import { startSession } from '../../app/session';
 import { CellphoneOri, LockSvg } from '../../assets/svg';
 import {
   AppText,
@@ -17,7 +18,7 @@ import {
   FooterComp,
   NoInternetBanner,
 } from '../../components';
-import { setUser, useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { readRememberedSignIn, recordRememberChoice, recordSignIn } from './rememberedSignIn';
 import { CELLPHONE_MASK, CELLPHONE_PLACEHOLDER } from './cellphoneField';
 import { loginSchema, type LoginFormValues } from './schemas';
@@ -43,6 +44,7 @@ async function signIn(request: LoginRequest): Promise<User> {
 export function Login() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
   const online = useAppSelector((state) => state.internet.value);
   useNetworkWatch();
   useForegroundPositionRequest();
@@ -58,6 +60,9 @@ export function Login() {
   const [failureText, setFailureText] = useState('');
   const [remember, setRemember] = useState(false);
   const signInMutation = useMutation({ mutationFn: signIn });
+  // Set at the press itself, before the form is checked: two presses in one frame would
+  // otherwise both pass the check and open two sessions.
+  const signInLock = useRef(false);
 
   useEffect(() => {
     let mounted = true;
@@ -72,7 +77,7 @@ export function Login() {
     };
   }, [setValue]);
 
-  const submit = handleSubmit(({ username, password }) => {
+  const send = ({ username, password }: LoginFormValues) => {
     // The choice is kept for the next start whatever the outcome; the stored number and password
     // change only once the backend has accepted them.
     const rememberPassword = remember;
@@ -81,9 +86,9 @@ export function Login() {
       {
         onSuccess: (user) => {
           recordSignIn(username, password, rememberPassword);
-          setAuthToken(user.token);
+          // The new agent's reads start from nothing the previous session left.
+          startSession(user, { dispatch, queryClient });
           navigation.navigate('Drawer');
-          dispatch(setUser(user));
           const current = getValues();
           reset({
             username: current.username,
@@ -92,10 +97,27 @@ export function Login() {
           setFailureText('');
         },
         onError: (error) => setFailureText(signInErrorText(error)),
+        onSettled: () => {
+          signInLock.current = false;
+        },
       },
     );
     recordRememberChoice(rememberPassword);
-  });
+  };
+
+  const pressLogIn = () => {
+    if (signInLock.current) return;
+    signInLock.current = true;
+    let sent = false;
+    const submit = handleSubmit((values) => {
+      sent = true;
+      send(values);
+    });
+    void submit().finally(() => {
+      // A form that failed its check sent nothing: the next press may try again.
+      if (!sent) signInLock.current = false;
+    });
+  };
 
   const busy = !online || signInMutation.isPending;
 
@@ -177,7 +199,7 @@ export function Login() {
           {busy ? (
             <CustomButton isLoading type="disabled" disabled />
           ) : (
-            <CustomButton text="Log In" onPress={submit} />
+            <CustomButton text="Log In" onPress={pressLogIn} />
           )}
         </View>
       </ScrollView>

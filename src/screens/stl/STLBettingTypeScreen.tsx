@@ -11,6 +11,7 @@ import {
   type Id,
 } from '../../api';
 import {
+  CHIP_TOUCH_ROOM,
   colors,
   DrawerHeader,
   NoInternetBanner,
@@ -177,5 +178,6 @@ export function STLBettingTypeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  games: { gap: 8, paddingHorizontal: 20, paddingVertical: 6, alignItems: 'center' },
+  // Room above and below for the button's hit area.
+  games: { gap: 8, paddingHorizontal: 20, paddingVertical: CHIP_TOUCH_ROOM, alignItems: 'center' },
 });

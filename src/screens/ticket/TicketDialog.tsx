@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogModal, AppText, colors } from '../../components';
+import { DialogModal, AppText, colors, touchSlop } from '../../components';
 import { ticketSizes } from './ticketSizes';
 
 export interface TicketDialogProps {
@@ -36,6 +36,11 @@ export function DialogMessage({ children }: { children: ReactNode }) {
   return <AppText style={styles.message}>{children}</AppText>;
 }
 
+const CAPTION_LINE = 22;
+const BUTTON_PADDING = 8;
+// The buttons keep their drawn size; their hit areas reach the touch target above and below.
+const BUTTON_SLOP = touchSlop({ height: CAPTION_LINE + 2 * BUTTON_PADDING });
+
 /** The dialog's buttons, at its bottom right. */
 export function DialogButtons({ children }: { children: ReactNode }) {
   return <View style={styles.buttons}>{children}</View>;
@@ -55,6 +60,7 @@ export function DialogButton({ text, onPress, disabled = false }: DialogButtonPr
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
+      hitSlop={BUTTON_SLOP}
       style={[styles.button, disabled && styles.buttonDisabled]}
     >
       <Text allowFontScaling={false} style={styles.caption}>
@@ -80,15 +86,23 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   message: { fontSize: ticketSizes.dialogFont, textAlign: 'center', color: colors.black },
-  buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+  // The row holds the buttons' hit areas, reaching into the card's gap and padding.
+  buttons: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 12,
+    paddingVertical: BUTTON_SLOP.top,
+    marginVertical: -BUTTON_SLOP.top,
+  },
   button: {
     minWidth: 80,
-    paddingVertical: 8,
+    paddingVertical: BUTTON_PADDING,
     paddingHorizontal: 16,
     borderRadius: 6,
     alignItems: 'center',
     backgroundColor: colors.brandBlue,
   },
   buttonDisabled: { backgroundColor: colors.disabledGrey },
-  caption: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  caption: { color: colors.white, fontSize: 16, lineHeight: CAPTION_LINE, fontWeight: '600' },
 });

@@ -2,7 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CloseSvgModify, Search } from '../../assets/svg';
-import { colors, fonts } from '../../components';
+import { colors, fonts, sizes } from '../../components';
+
+const BOX_PADDING = 12;
+const BORDER = 1;
 
 export interface SearchFieldProps {
   value: string;
@@ -29,7 +32,7 @@ export const SearchField = memo(function SearchField({ value, onChange }: Search
         accessibilityRole="button"
         accessibilityLabel="Clear search"
         onPress={() => onChange('')}
-        hitSlop={10}
+        style={styles.clear}
         testID="ticket-search-clear"
       >
         <CloseSvgModify />
@@ -44,11 +47,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     marginHorizontal: 20,
-    paddingHorizontal: 12,
-    height: 46,
-    borderWidth: 1,
+    paddingHorizontal: BOX_PADDING,
+    // Tall enough to hold the clear button's full touch target inside its border.
+    height: sizes.touchTarget + 2 * BORDER,
+    borderWidth: BORDER,
     borderRadius: 10,
     borderColor: colors.inputBorder,
   },
   input: { flex: 1, fontFamily: fonts.number, fontSize: 16, color: colors.black },
+  // The icon drawn at its size in the middle of a full touch target, which reaches into the
+  // box's padding up to its border.
+  clear: {
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
+    marginRight: -BOX_PADDING,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

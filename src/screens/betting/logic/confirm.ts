@@ -3,21 +3,15 @@
 
 import { NETWORK_ERROR_TEXT, processingFailedText, readErrorText } from '../../../api/errors';
 import type { Bet, PostResult } from '../../../api/records';
-import { isPostableBet, type BetHeader, type BetHeaderUpdate } from '../../../store/betHeader';
+import { isPostableBet, type BetHeader } from '../../../store/betHeader';
 
 /** The result dialog opens this long after the press, or at the reply if that comes first. */
 export const RESULT_DIALOG_DELAY_MS = 200;
 /** "Confirm" ignores presses this long after each accepted press. */
 export const CONFIRM_LOCK_MS = 2000;
 
-/** What a press empties the header to: it then holds no draw, no total and no lines. */
-export const EMPTIED_HEADER: BetHeaderUpdate = {
-  drawId: '',
-  drawTime: '',
-  totalBetPrice: '',
-  date: '',
-  betting: [],
-};
+/** What a press empties the header to. */
+export { EMPTIED_HEADER } from '../../../store/betHeader';
 
 /** Whether "Confirm" can post this header: a draw, a total and at least one line. */
 export function canConfirm(header: BetHeader): boolean {

@@ -1,0 +1,75 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+
+import { clearAuthToken, setAuthToken, type User } from '../api';
+import {
+  EMPTIED_HEADER,
+  setBet,
+  setBetsBetting,
+  setSTLBet,
+  setSTLBetting,
+  setUser,
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+} from '../store';
+import type { RootStackParamList } from './routes';
+
+// A session belongs to one agent: nothing of it (the token, the cached balance, tickets and
+// downlines, the bet in progress) may reach the agent who signs in next on the same phone.
+
+export type SessionDeps = {
+  dispatch: AppDispatch;
+  queryClient: QueryClient;
+};
+
+/**
+ * Ends the signed-in agent's session: no later request carries the token and no screen can show
+ * the cached reads. The STL bet, the ticket id, the signal flags and the remembered sign-in stay.
+ */
+export function endSession({ dispatch, queryClient }: SessionDeps): void {
+  dispatch(setBetsBetting([]));
+  dispatch(setUser({}));
+  clearAuthToken();
+  queryClient.clear();
+}
+
+/**
+ * Opens the session of the agent who has just signed in, before any of its reads: the new token
+ * replaces any earlier one, the cache starts empty, and neither road holds a bet of before.
+ */
+export function startSession(user: User, { dispatch, queryClient }: SessionDeps): void {
+  setAuthToken(user.token);
+  queryClient.clear();
+  dispatch(setBetsBetting([]));
+  dispatch(setBet(EMPTIED_HEADER));
+  dispatch(setSTLBetting([]));
+  dispatch(setSTLBet(EMPTIED_HEADER));
+  dispatch(setUser(user));
+}
+
+/**
+ * For the signed-in part of the app; true when it may draw. Leaving it by any road (log-out, the
+ * browser's Back on the web build, a reset of the root navigation) ends the session. It is never
+ * shown without one: opened with no agent signed in (the browser's Forward after a Back, say), it
+ * draws nothing and goes back to sign-in.
+ */
+export function useSignedInSession(): boolean {
+  const signedIn = useAppSelector((state) => Boolean(state.user.value.token));
+  // Taken when it opens, so that a drawer being taken away at log-out stays drawn as it goes.
+  const [openedSignedIn] = useState(signedIn);
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
+
+  useEffect(() => {
+    return () => endSession({ dispatch, queryClient });
+  }, [dispatch, queryClient]);
+
+  useEffect(() => {
+    if (!signedIn) navigation.navigate('LoginStack', undefined, { pop: true });
+  }, [signedIn, navigation]);
+
+  return openedSignedIn;
+}
