@@ -17,6 +17,8 @@ export { NO_INTERNET_TEXT, NoInternetBanner, type NoInternetBannerProps } from '
 export { DialogModal, type DialogModalProps } from './DialogModal';
 export { ResultDialog, type ResultDialogProps } from './ResultDialog';
 export { FieldMessage, PasswordField, type PasswordFieldProps } from './PasswordField';
+export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
+export { ReadFailure, type ReadFailureProps } from './ReadFailure';
 export { UiBlock } from './UiBlock';
 export { DENIED_TEXT, ListComp, type ListCompProps, VOIDED_TEXT } from './ListComp';
 export {

@@ -128,6 +128,12 @@ export const sizes = {
     markRight: 25,
     markFont: 12,
   },
+  dropdown: {
+    height: 48,
+    radius: 8,
+    font: 16,
+    sideInset: 20,
+  },
 } as const;
 
 /** Every token above as one theme: what the kit's theme provider carries by default. */

@@ -1,11 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ResultPCSO, ResultSTL } from '../../screens/result/ResultScreens';
 import type { ResultStackParamList } from '../routes';
-import { sectionPlaceholder } from './SectionPlaceholder';
-
-// Screens not built yet stand in as placeholders; each is replaced here by its screen component.
-const ResultPCSO = sectionPlaceholder('ResultPCSO');
-const ResultSTL = sectionPlaceholder('ResultSTL');
 
 const Stack = createNativeStackNavigator<ResultStackParamList>();
 

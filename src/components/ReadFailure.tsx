@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+
+import { errorText } from '../api/errors';
+import type { ApiErrorShape } from '../api/records';
+import { AppText } from './text';
+import { colors } from './theme';
+
+export interface ReadFailureProps {
+  /** The failure of the read whose content would stand here. */
+  error: unknown;
+  /** Where the operation's error bodies carry their text; reads carry it nested. */
+  shape?: ApiErrorShape;
+}
+
+/**
+ * Stands where a read's content would be drawn when the read failed: the backend's own text, or
+ * the fixed network-error text, so a failure never passes for an empty answer.
+ */
+export function ReadFailure({ error, shape = 'nested' }: ReadFailureProps) {
+  return (
+    <AppText role="alert" style={styles.text} testID="read-failure">
+      {errorText(error, shape)}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    marginHorizontal: 20,
+    marginVertical: 16,
+    textAlign: 'center',
+    fontSize: 15,
+    color: colors.alertRed,
+  },
+});

@@ -1,0 +1,29 @@
+import type { ResultDigit, ShownAsSent } from '../../api/records';
+
+/** What a ball shows for a digit that has not been drawn yet. */
+export const NOT_DRAWN = '__';
+
+/** A drawn digit or number exactly as the backend sent it. */
+export function digitText(digit: ResultDigit['digit'] | undefined): string {
+  return digit === null || digit === undefined ? NOT_DRAWN : String(digit);
+}
+
+/** The winners line; one winner reads "1 winners" like any other count. */
+export function winnersText(winners: ShownAsSent | undefined): string {
+  return winners === null || winners === undefined ? '-- winners' : `${winners} winners`;
+}
+
+/** The chosen day, two blanks and the draw's label: every line shows the day the agent chose. */
+export function drawLine(date: string, time: string): string {
+  return `${date}  ${time}`;
+}
+
+/**
+ * The last day the date picker offers: the instant the world-time service last gave, or, until
+ * it has given a usable one, the moment the screen opened.
+ */
+export function pickerMaximum(worldTime: { utc_datetime?: unknown } | null, openedAt: Date): Date {
+  const given = worldTime?.utc_datetime;
+  const instant = typeof given === 'string' ? new Date(given) : undefined;
+  return instant !== undefined && Number.isFinite(instant.getTime()) ? instant : openedAt;
+}
