@@ -1,5 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { NETWORK_ERROR_TEXT } from '../api/errors';
+
 /** A request the backend refused: a reply of `status` whose body is `data`. */
 export function replyFailure(data: unknown, status = 400): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -21,3 +23,17 @@ export function noReplyFailure(): AxiosError {
 export function nestedBody(message: string) {
   return { code: '6000', data: { message } };
 }
+
+/**
+ * The ways a read can fail, each with the text a screen must show for it: the fixed text when
+ * there is no reply or the reply carries no text, else the backend's nested text.
+ */
+export const READ_FAILURES: [string, AxiosError, string][] = [
+  ['no reply', noReplyFailure(), NETWORK_ERROR_TEXT],
+  ['a reply without a text', replyFailure('<html>Bad gateway</html>', 502), NETWORK_ERROR_TEXT],
+  [
+    "the backend's text",
+    replyFailure(nestedBody('Invalid request: drawDate.')),
+    'Invalid request: drawDate.',
+  ],
+];

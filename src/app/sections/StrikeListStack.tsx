@@ -1,11 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { StrikeListPCSO, StrikeListSTL } from '../../screens/strikeList/StrikeLists';
 import type { StrikeListStackParamList } from '../routes';
-import { sectionPlaceholder } from './SectionPlaceholder';
-
-// Screens not built yet stand in as placeholders; each is replaced here by its screen component.
-const StrikeListPCSO = sectionPlaceholder('StrikeListPCSO');
-const StrikeListSTL = sectionPlaceholder('StrikeListSTL');
 
 const Stack = createNativeStackNavigator<StrikeListStackParamList>();
 

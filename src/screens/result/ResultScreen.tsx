@@ -4,20 +4,17 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getWorldTime, QUERY_DATE_FORMAT, useApi } from '../../api';
-import { Calendar } from '../../assets/svg';
 import {
   AppText,
   colors,
-  DrawerHeader,
   Dropdown,
   NoInternetBanner,
   ReadFailure,
   UiBlock,
   usePullToRefresh,
 } from '../../components';
-import { DatePickerModal } from '../../platform/datePicker';
 import { useAppSelector } from '../../store';
-import { MIN_DATE } from '../ticketList/minDate';
+import { DayHeader } from '../ticketList/DayHeader';
 import { formatSelectedDate } from '../ticketList/ticketListLogic';
 import { ResultGroupComp } from './ResultComp';
 import type { ResultGame } from './resultGames';
@@ -31,7 +28,6 @@ export function ResultScreen({ game }: { game: ResultGame }) {
   const online = useAppSelector((state) => state.internet.value);
   const [openedAt] = useState(() => new Date());
   const [selected, setSelected] = useState(openedAt);
-  const [pickerOpen, setPickerOpen] = useState(false);
 
   // The latest pickable day follows the world-time service, not the phone's clock.
   const worldTime = useApi(getWorldTime);
@@ -56,22 +52,14 @@ export function ResultScreen({ game }: { game: ResultGame }) {
   return (
     <View style={styles.screen}>
       <NoInternetBanner />
-      <DrawerHeader
+      <DayHeader
         title={game.title}
-        svg2={<Calendar />}
-        onPressSvg2={() => setPickerOpen(true)}
-      />
-      <DatePickerModal
-        isVisible={pickerOpen}
-        date={selected}
-        minimumDate={MIN_DATE}
+        day={selected}
         maximumDate={pickerMax}
         onConfirm={(picked) => {
-          setPickerOpen(false);
           setSelected(picked);
           void askWorldTime();
         }}
-        onCancel={() => setPickerOpen(false)}
       />
       <ScrollView
         contentContainerStyle={styles.content}

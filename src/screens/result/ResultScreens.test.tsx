@@ -1,6 +1,6 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import * as client from '../../api/client';
 import { NETWORK_ERROR_TEXT } from '../../api/errors';
@@ -8,6 +8,7 @@ import type { DrawResultGroup, WorldTime } from '../../api/records';
 import * as report from '../../api/report';
 import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore } from '../../store';
+import { noReplyFailure, READ_FAILURES } from '../../testing/failures';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
 import { MIN_DATE } from '../ticketList/minDate';
 import { digitText, pickerMaximum, winnersText } from './resultLines';
@@ -37,14 +38,6 @@ const CEBU = require('../../assets/img/cebu.png');
 
 const worldReply = (utc: string) =>
   ({ status: 200, data: { utc_datetime: utc } }) as AxiosResponse<WorldTime>;
-
-function failure(status?: number, body?: unknown): AxiosError {
-  const response =
-    status === undefined
-      ? undefined
-      : ({ status, data: body, headers: {}, statusText: '', config: {} } as AxiosResponse);
-  return new AxiosError('failed', 'ERR', { headers: new AxiosHeaders() }, null, response);
-}
 
 const draw = (label: string, digits: (string | number | null)[], winners: unknown) => ({
   draw: label,
@@ -203,28 +196,23 @@ describe('ResultPCSO and ResultSTL', () => {
     expect(screen.queryByTestId('read-failure')).toBeNull();
   });
 
-  test.each([
-    ['no reply', failure(), NETWORK_ERROR_TEXT],
-    ['a reply without a text', failure(502, '<html>Bad gateway</html>'), NETWORK_ERROR_TEXT],
-    [
-      "the backend's nested text",
-      failure(400, { code: '400', data: { message: 'Invalid request: drawDate.' } }),
-      'Invalid request: drawDate.',
-    ],
-  ])('a failed read with %s says so instead of listing nothing', async (_, error, text) => {
-    api.getReportDrawResultQueryApi.mockRejectedValue(error);
-    show(<ResultPCSO />);
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryAllByTestId('result-line')).toHaveLength(0);
-    expect(screen.queryByTestId('ui-block')).toBeNull();
-  });
+  test.each(READ_FAILURES)(
+    'a failed read with %s says so instead of listing nothing',
+    async (_, error, text) => {
+      api.getReportDrawResultQueryApi.mockRejectedValue(error);
+      show(<ResultPCSO />);
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryAllByTestId('result-line')).toHaveLength(0);
+      expect(screen.queryByTestId('ui-block')).toBeNull();
+    },
+  );
 
   test('a failed reload keeps the results it held, under the error text', async () => {
     jest.useFakeTimers();
     try {
       show(<ResultPCSO />);
       await waitFor(() => expect(lines()).toHaveLength(4));
-      api.getReportDrawResultQueryApi.mockRejectedValue(failure());
+      api.getReportDrawResultQueryApi.mockRejectedValue(noReplyFailure());
       await act(async () => {
         screen.getByTestId('result-scroll').props.refreshControl.props.onRefresh();
       });
@@ -291,7 +279,7 @@ describe('ResultPCSO and ResultSTL', () => {
 
     fireEvent.press(screen.getByTestId('header-svg2'));
     expect(pickerProps?.isVisible).toBe(true);
-    worldTime.mockRejectedValueOnce(failure());
+    worldTime.mockRejectedValueOnce(noReplyFailure());
     const picked = new Date(2024, 3, 20, 10, 30);
     await act(async () => pickerProps?.onConfirm(picked));
     expect(pickerProps?.isVisible).toBe(false);
@@ -308,7 +296,7 @@ describe('ResultPCSO and ResultSTL', () => {
   });
 
   test('before the world time answers, or when it cannot be reached, the maximum is the opening moment', async () => {
-    worldTime.mockRejectedValue(failure());
+    worldTime.mockRejectedValue(noReplyFailure());
     const before = Date.now();
     show(<ResultSTL />);
     await waitFor(() => expect(worldTime).toHaveBeenCalled());

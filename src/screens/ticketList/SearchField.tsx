@@ -10,10 +10,16 @@ const BORDER = 1;
 export interface SearchFieldProps {
   value: string;
   onChange: (text: string) => void;
+  /** A sample ticket number in the list's own form. */
+  placeholder?: string;
 }
 
 /** The ticket-number search: digits keyboard, at most 30 characters, and a button that empties it. */
-export const SearchField = memo(function SearchField({ value, onChange }: SearchFieldProps) {
+export const SearchField = memo(function SearchField({
+  value,
+  onChange,
+  placeholder = 'Ticket No: 20221225000234',
+}: SearchFieldProps) {
   return (
     <View style={styles.box}>
       <Search />
@@ -23,7 +29,7 @@ export const SearchField = memo(function SearchField({ value, onChange }: Search
         onChangeText={onChange}
         keyboardType="numeric"
         maxLength={30}
-        placeholder="Ticket No: 20221225000234"
+        placeholder={placeholder}
         placeholderTextColor={colors.placeholder}
         allowFontScaling={false}
         testID="ticket-search"

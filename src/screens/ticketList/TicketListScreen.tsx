@@ -14,19 +14,16 @@ import {
   type TicketListRow,
 } from '../../api';
 import type { TicketStackParamList } from '../../app/routes';
-import { Calendar } from '../../assets/svg';
 import {
   AppText,
   AppTextBold,
   colors,
-  DrawerHeader,
   ListComp,
   NoInternetBanner,
   usePullToRefresh,
 } from '../../components';
-import { DatePickerModal } from '../../platform/datePicker';
 import { setCheckDel, setTicketId, useAppDispatch, useAppSelector } from '../../store';
-import { MIN_DATE } from './minDate';
+import { DayHeader } from './DayHeader';
 import { SearchField } from './SearchField';
 import { filterTickets, formatCardDate, formatSelectedDate } from './ticketListLogic';
 
@@ -53,7 +50,6 @@ export function TicketListScreen({ title, read, cacheKey, detailRoute }: TicketL
   // Every build starts on the phone's current moment, so it never shows an earlier build's day.
   const [builtAt] = useState(() => new Date());
   const [selected, setSelected] = useState(builtAt);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
 
   const drawDate = dayjs(selected).format(QUERY_DATE_FORMAT);
@@ -107,18 +103,14 @@ export function TicketListScreen({ title, read, cacheKey, detailRoute }: TicketL
   return (
     <View style={styles.screen}>
       <NoInternetBanner />
-      <DrawerHeader title={title} svg2={<Calendar />} onPressSvg2={() => setPickerOpen(true)} />
-      <DatePickerModal
-        isVisible={pickerOpen}
-        date={selected}
-        minimumDate={MIN_DATE}
+      <DayHeader
+        title={title}
+        day={selected}
         maximumDate={pickerMax}
         onConfirm={(picked) => {
-          setPickerOpen(false);
           setSelected(picked);
           setSearch('');
         }}
-        onCancel={() => setPickerOpen(false)}
       />
       <SearchField value={search} onChange={setSearch} />
       <AppTextBold style={styles.selectedDate} testID="selected-date">
