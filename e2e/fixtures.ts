@@ -1,7 +1,13 @@
 // What every browser test uses: a client of the stand-in backend's test control, a signed-in
 // API client to prepare data without the screens, and the sign-in through the app itself.
 // Every test starts from the seed data with the real clock (the `backend` fixture resets it).
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import type { ApiResponse, Bet, BetLine, DrawSlot, PostResult } from '../src/api/records';
 import { DEMO_AGENT, type DemoAccount } from '../backend/demoAccounts';
@@ -239,4 +245,60 @@ export async function signIn(page: Page, account: DemoAccount = DEMO_AGENT): Pro
   await page.getByPlaceholder('Password', { exact: true }).fill(account.password);
   await page.getByText('Log In', { exact: true }).click();
   await expect(page.getByText('PCSO Bet', { exact: true }).first()).toBeVisible();
+}
+
+// Screens covered by another in their stack stay in the page, hidden: only what shows counts.
+export const shown = (locator: Locator) => locator.filter({ visible: true });
+export const text = (page: Page, value: string | RegExp) =>
+  shown(page.getByText(value, { exact: typeof value === 'string' }));
+export const testId = (page: Page, id: string) => shown(page.getByTestId(id));
+
+/** Waits until no dialog is still fading in or out (spinners, which never end, aside). */
+export async function animationsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => animation.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/**
+ * Opens a drawer entry, unfolding its menu group first when the group is folded. An entry of the
+ * section already shown leaves the drawer open, so `sameSection` closes it.
+ */
+export async function openMenu(
+  page: Page,
+  group: string,
+  entry: string,
+  { sameSection = false } = {},
+): Promise<void> {
+  await testId(page, 'drawer-opener').click();
+  // The drawer has slid in once its close button stands wholly on the screen.
+  const close = page.getByRole('button', { name: 'Close menu' });
+  await expect.poll(async () => ((await close.boundingBox())?.x ?? -1) >= 0).toBe(true);
+  const title = page.getByRole('button', { name: group, exact: true });
+  if ((await title.getAttribute('aria-expanded')) !== 'true') {
+    await title.click();
+  }
+  await expect(title).toHaveAttribute('aria-expanded', 'true');
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  if (sameSection) {
+    await close.click();
+  }
+  await expect.poll(async () => ((await close.boundingBox())?.x ?? -1) < 0).toBe(true);
+}
+
+/**
+ * Sets the backend's clock and starts the page's own clock at the same local moment, for screens
+ * that start on the phone's date; both then run on at the real pace, so animations and timers
+ * behave as usual. Call before the page is opened.
+ */
+export async function pinClocks(page: Page, backend: BackendControl, at: string): Promise<void> {
+  await backend.setClock({ at });
+  await page.clock.install({ time: new Date(at) });
 }

@@ -1,55 +1,19 @@
 // The ticket screens and the ticket lists against the stand-in backend: a sold ticket seen from
 // the confirm page, its QR code, the void with the credit back, the rebet, the five-minute window
 // by the backend clock, and the PCSO and STL lists of the day with their search.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, signIn, test, type ApiClient } from './fixtures';
-
-// Screens covered by another in their stack stay in the page, hidden: only what shows counts.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string | RegExp) =>
-  shown(page.getByText(value, { exact: typeof value === 'string' }));
-const testId = (page: Page, id: string) => shown(page.getByTestId(id));
-
-/** Waits until no dialog is still fading in or out (spinners, which never end, aside). */
-async function animationsSettled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((animation) => animation.effect?.getTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
-}
-
-/**
- * Opens a drawer entry, unfolding its menu group first when the group is folded. An entry of the
- * section already shown leaves the drawer open, so `sameSection` closes it.
- */
-async function openMenu(
-  page: Page,
-  group: string,
-  entry: string,
-  { sameSection = false } = {},
-): Promise<void> {
-  await testId(page, 'drawer-opener').click();
-  // The drawer has slid in once its close button stands wholly on the screen.
-  const close = page.getByRole('button', { name: 'Close menu' });
-  await expect.poll(async () => ((await close.boundingBox())?.x ?? -1) >= 0).toBe(true);
-  const title = page.getByRole('button', { name: group, exact: true });
-  if ((await title.getAttribute('aria-expanded')) !== 'true') {
-    await title.click();
-  }
-  await expect(title).toHaveAttribute('aria-expanded', 'true');
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-  if (sameSection) {
-    await close.click();
-  }
-  await expect.poll(async () => ((await close.boundingBox())?.x ?? -1) < 0).toBe(true);
-}
+import {
+  animationsSettled,
+  expect,
+  openMenu,
+  shown,
+  signIn,
+  test,
+  testId,
+  text,
+  type ApiClient,
+} from './fixtures';
 
 /** Opens one ticket from its list by searching its number and tapping its card. */
 async function openFromList(page: Page, list: string, ticketNumber: string): Promise<void> {

@@ -80,6 +80,8 @@ function Chip({ caption, look, onPress, width, kind, weight }: ChipProps) {
       disabled={!pressable}
       accessibilityRole="button"
       accessibilityState={{ selected: look === 'selected', disabled: look === 'disabled' }}
+      // The web build reads the chosen state only from the ARIA property.
+      aria-selected={look === 'selected'}
       // Above and below the 30-point chip, up to the touch target; callers leave that room free.
       hitSlop={touchSlop({ height: sizes.chip.height }, {}, sizes.touchTarget)}
       style={[styles.chip, { width }, fill, kind === 'game' && look === 'normal' && styles.border]}

@@ -129,7 +129,9 @@ export const StrikeListItem = memo(function StrikeListItem({
         </View>
         <View style={styles.row}>
           <Ticket />
-          <NumTextBold style={styles.value}>{item.ticketNo}</NumTextBold>
+          <NumTextBold style={styles.value} testID="strike-ticket-no">
+            {item.ticketNo}
+          </NumTextBold>
         </View>
         <View style={styles.divider} />
         <View style={styles.priceRow}>
