@@ -5,7 +5,16 @@ import type { Page } from '@playwright/test';
 
 import type { DrawResultGroup } from '../src/api/records';
 import { NETWORK_ERROR_TEXT } from '../src/api/errors';
-import { expect, openMenu, pinClocks, signIn, test, testId, text } from './fixtures';
+import {
+  expect,
+  openMenu,
+  signIn,
+  test,
+  testId,
+  text,
+  type ApiClient,
+  type BackendControl,
+} from './fixtures';
 
 // After the PCSO 2:00 PM and the STL 10:30 AM and 3:00 PM draws, before the later ones.
 const AT = '2025-06-11T15:30:00';
@@ -59,28 +68,44 @@ async function pickDay(page: Page, day: string): Promise<void> {
   await page.getByRole('button', { name: 'Confirm' }).click();
 }
 
+/**
+ * Starts both clocks at `AT` (the phone's at `phoneAt`), reads what the test compares against
+ * through the stand-in's API, then signs in and opens the result screen of `entry`; the requests
+ * recorded from then on are the app's own.
+ */
+async function openResults<T>(
+  page: Page,
+  backend: BackendControl,
+  entry: 'PCSO Result' | 'STL Result',
+  { phoneAt = AT, read }: { phoneAt?: string; read?: (api: ApiClient) => Promise<T> } = {},
+): Promise<T | undefined> {
+  await backend.reset(AT);
+  await page.clock.install({ time: new Date(phoneAt) });
+  const expected = read && (await read(await backend.api()));
+  await backend.clearRequests();
+  await signIn(page);
+  await openMenu(page, 'Result', entry);
+  return expected;
+}
+
+const resultsOf = (api: ApiClient, path: string, day: string) =>
+  api.get<DrawResultGroup[]>(`${path}?drawDate=${day}%2015:30:00`);
+
 test.describe('draw results', () => {
   test("the PCSO screen shows the stand-in's results of the day, then of a picked day", async ({
     page,
     backend,
   }) => {
-    await backend.reset(AT);
-    await pinClocks(page, backend, AT);
-    const api = await backend.api();
-    const today = await api.get<DrawResultGroup[]>(
-      '/api/report/drawresult?drawDate=2025-06-11%2015:30:00',
-    );
-    const dayBefore = await api.get<DrawResultGroup[]>(
-      '/api/report/drawresult?drawDate=2025-06-10%2015:30:00',
-    );
+    const { today, dayBefore } = (await openResults(page, backend, 'PCSO Result', {
+      read: async (api) => ({
+        today: await resultsOf(api, '/api/report/drawresult', '2025-06-11'),
+        dayBefore: await resultsOf(api, '/api/report/drawresult', '2025-06-10'),
+      }),
+    }))!;
     // The day holds drawn and undrawn draws alike.
     expect(today.flatMap((group) => group.result ?? []).map((draw) => draw.winners)).toContain(
       null,
     );
-
-    await backend.clearRequests();
-    await signIn(page);
-    await openMenu(page, 'Result', 'PCSO Result');
     await expect(text(page, 'PCSO Result History')).toBeVisible();
     await expect.poll(() => shownLines(page)).toEqual(expectedLines(today, '11/06/2025', pcsoLogo));
     await expect(text(page, '__').first()).toBeVisible();
@@ -103,15 +128,9 @@ test.describe('draw results', () => {
     page,
     backend,
   }) => {
-    await backend.reset(AT);
-    await pinClocks(page, backend, AT);
-    const api = await backend.api();
-    const today = await api.get<DrawResultGroup[]>(
-      '/api/report/drawresultSTL?drawDate=2025-06-11%2015:30:00',
-    );
-
-    await signIn(page);
-    await openMenu(page, 'Result', 'STL Result');
+    const today = (await openResults(page, backend, 'STL Result', {
+      read: (api) => resultsOf(api, '/api/report/drawresultSTL', '2025-06-11'),
+    }))!;
     await expect(text(page, 'STL Result History')).toBeVisible();
     await expect.poll(() => shownLines(page)).toEqual(expectedLines(today, '11/06/2025', stlLogo));
     const dropdown = testId(page, 'result-game');
@@ -126,11 +145,7 @@ test.describe('draw results', () => {
     page,
     backend,
   }) => {
-    await backend.reset(AT);
-    await backend.setClock({ at: AT });
-    await page.clock.install({ time: new Date('2025-06-12T15:30:00') });
-    await signIn(page);
-    await openMenu(page, 'Result', 'PCSO Result');
+    await openResults(page, backend, 'PCSO Result', { phoneAt: '2025-06-12T15:30:00' });
     await expect(testId(page, 'result-line').first()).toBeVisible();
     await testId(page, 'header-svg2').click();
     await expect(page.getByTestId('date-picker-input')).toHaveAttribute('max', '2025-06-11');
@@ -143,27 +158,21 @@ test.describe('draw results, faults', () => {
     page,
     backend,
   }) => {
-    await backend.reset(AT);
-    await pinClocks(page, backend, AT);
     await page.route(/\/app\/api\/report\/drawresult\?/, (route) => route.abort('failed'));
-    await signIn(page);
-    await openMenu(page, 'Result', 'PCSO Result');
+    await openResults(page, backend, 'PCSO Result');
     // The cache tries a few times before it calls the read failed.
     await expect(text(page, NETWORK_ERROR_TEXT)).toBeVisible({ timeout: 30_000 });
     await expect(testId(page, 'result-line')).toHaveCount(0);
   });
 
   test("a refused read shows the backend's text", async ({ page, backend }) => {
-    await backend.reset(AT);
-    await pinClocks(page, backend, AT);
     await page.route(/\/app\/api\/report\/drawresultSTL\?/, (route) =>
       route.fulfill({
         status: 500,
         json: { code: '500', data: { message: 'Results are not available.' } },
       }),
     );
-    await signIn(page);
-    await openMenu(page, 'Result', 'STL Result');
+    await openResults(page, backend, 'STL Result');
     await expect(text(page, 'Results are not available.')).toBeVisible({ timeout: 30_000 });
     await expect(testId(page, 'result-line')).toHaveCount(0);
     await expect(testId(page, 'result-game').getByText('STL CEBU RG7')).toBeVisible();
