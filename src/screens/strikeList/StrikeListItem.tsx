@@ -1,10 +1,20 @@
 import dayjs from 'dayjs';
-import { memo, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { toNumber, type StrikeTicket } from '../../api';
 import { Calendar, Ticket } from '../../assets/svg';
 import { AppText, colors, currencyFormat, NumText, NumTextBold } from '../../components';
+
+const CHEVRON: ImageSourcePropType = require('../../assets/img/downBtn.png');
 
 /** How long a card takes to unfold or fold. */
 export const FOLD_MS = 300;
@@ -30,7 +40,7 @@ export function IconAnimate({ spinValue }: AnimatedProps) {
   const rotate = spinValue.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] });
   return (
     <Animated.Image
-      source={require('../../assets/img/downBtn.png')}
+      source={CHEVRON}
       style={[styles.chevron, { transform: [{ rotate }] }]}
       testID="strike-chevron"
     />
@@ -65,92 +75,15 @@ export function BoxAminate({ winNumCount, spinValue, unfolded, children }: BoxAm
   );
 }
 
-export interface StrikeListItemProps {
-  item: StrikeTicket;
-  /** Called when the agent closes the claim result, so the list reloads. */
-  handleRefetch: () => void;
+/** How one ticket's card stands: held by the list per ticket from the card's first press on. */
+export interface Fold {
+  /** 0 folded, 1 unfolded; the card's animations follow it. */
+  spinValue: Animated.Value;
+  /** Set at the press that unfolds, cleared at the one that folds; the animation follows. */
+  unfolded: boolean;
+  /** The ticket's number of winning lines at the last press: it sizes the unfolded box. */
+  lineCount: number;
 }
-
-/** A winning ticket of the strike list: a press unfolds its lines and its claim, another folds them. */
-export const StrikeListItem = memo(function StrikeListItem({
-  item,
-  handleRefetch,
-}: StrikeListItemProps) {
-  const [spinValue] = useState(() => new Animated.Value(0));
-  const [unfolded, setUnfolded] = useState(false);
-  // The body is built at the first press and kept from then on.
-  const [pressed, setPressed] = useState(false);
-  const [lineCount, setLineCount] = useState(0);
-
-  if (item.ticketNo === null) {
-    return null;
-  }
-
-  const foldTo = (toValue: 0 | 1) =>
-    Animated.timing(spinValue, {
-      toValue,
-      duration: FOLD_MS,
-      easing: Easing.linear,
-      // Height cannot be animated on the native side.
-      useNativeDriver: false,
-    }).start();
-  const handlerClick = () => {
-    foldTo(1);
-    setUnfolded(true);
-  };
-  const handlerClickRev = () => {
-    foldTo(0);
-    setUnfolded(false);
-  };
-  const onPress = () => {
-    if (unfolded) {
-      handlerClickRev();
-    } else {
-      handlerClick();
-    }
-    setPressed(true);
-    setLineCount(toNumber(item.winningNumberCount));
-  };
-
-  return (
-    <View style={[styles.card, unfolded && styles.cardUnfolded]} testID="strike-card">
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        aria-expanded={unfolded}
-        testID="strike-card-head"
-      >
-        <View style={styles.row}>
-          <Calendar />
-          <NumTextBold style={[styles.value, styles.grow]}>
-            {dayjs(item.ticketDate).format('YYYY-MM-DD HH:mm A')}
-          </NumTextBold>
-          <IconAnimate spinValue={spinValue} />
-        </View>
-        <View style={styles.row}>
-          <Ticket />
-          <NumTextBold style={styles.value} testID="strike-ticket-no">
-            {item.ticketNo}
-          </NumTextBold>
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.priceRow}>
-          <AppText style={styles.priceLabel}>Winning Price</AppText>
-          <NumText style={styles.price}>
-            {`${currencyFormat(toNumber(item.winningPrice))} PHP`}
-          </NumText>
-        </View>
-      </Pressable>
-      {pressed && (
-        <BoxAminate winNumCount={lineCount} spinValue={spinValue} unfolded={unfolded}>
-          <View style={styles.footer}>
-            <AppText style={styles.footerText}>*Claim available within one week.</AppText>
-          </View>
-        </BoxAminate>
-      )}
-    </View>
-  );
-});
 
 const styles = StyleSheet.create({
   card: {
@@ -187,4 +120,108 @@ const styles = StyleSheet.create({
   box: { marginBottom: 20, backgroundColor: colors.lightGrey, overflow: 'visible' },
   footer: { height: 23, justifyContent: 'center' },
   footerText: { fontSize: 11, color: colors.iconDarkGrey },
+});
+
+// The parts that are the same on every card, made once: a card drawn again for another ticket
+// leaves them as they are.
+const CALENDAR_ICON = <Calendar />;
+const TICKET_ICON = <Ticket />;
+const RESTING_CHEVRON = <Image source={CHEVRON} style={styles.chevron} testID="strike-chevron" />;
+const DIVIDER = <View style={styles.divider} />;
+const PRICE_LABEL = <AppText style={styles.priceLabel}>Winning Price</AppText>;
+
+export interface StrikeListItemProps {
+  item: StrikeTicket;
+  /** Names the ticket's fold within the list. */
+  foldKey: string;
+  /** None before the card's first press: the card then stands folded and has no body yet. */
+  fold: Fold | undefined;
+  onFold: (foldKey: string, fold: Fold) => void;
+  /** Called when the agent closes the claim result, so the list reloads. */
+  handleRefetch: () => void;
+}
+
+/**
+ * A winning ticket of the strike list: a press unfolds its lines and its claim, another folds
+ * them. The fold is kept by the list for each ticket, so a card that comes to show another
+ * ticket (as the search narrows the list) shows that ticket's own fold, and an untouched card
+ * costs no animation until it is first pressed.
+ */
+export const StrikeListItem = memo(function StrikeListItem({
+  item,
+  foldKey,
+  fold,
+  onFold,
+}: StrikeListItemProps) {
+  if (item.ticketNo === null) {
+    return null;
+  }
+
+  const animate = (spinValue: Animated.Value, toValue: 0 | 1) =>
+    Animated.timing(spinValue, {
+      toValue,
+      duration: FOLD_MS,
+      easing: Easing.linear,
+      // Height cannot be animated on the native side.
+      useNativeDriver: false,
+    }).start();
+  const lineCount = toNumber(item.winningNumberCount);
+  const handlerClick = (spinValue: Animated.Value) => {
+    animate(spinValue, 1);
+    onFold(foldKey, { spinValue, unfolded: true, lineCount });
+  };
+  const handlerClickRev = (spinValue: Animated.Value) => {
+    animate(spinValue, 0);
+    onFold(foldKey, { spinValue, unfolded: false, lineCount });
+  };
+  const onPress = () => {
+    if (fold?.unfolded) {
+      handlerClickRev(fold.spinValue);
+    } else {
+      handlerClick(fold?.spinValue ?? new Animated.Value(0));
+    }
+  };
+
+  return (
+    <View style={[styles.card, fold?.unfolded && styles.cardUnfolded]} testID="strike-card">
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        aria-expanded={fold?.unfolded ?? false}
+        testID="strike-card-head"
+      >
+        <View style={styles.row}>
+          {CALENDAR_ICON}
+          <NumTextBold style={[styles.value, styles.grow]}>
+            {dayjs(item.ticketDate).format('YYYY-MM-DD HH:mm A')}
+          </NumTextBold>
+          {fold ? <IconAnimate spinValue={fold.spinValue} /> : RESTING_CHEVRON}
+        </View>
+        <View style={styles.row}>
+          {TICKET_ICON}
+          <NumTextBold style={styles.value} testID="strike-ticket-no">
+            {item.ticketNo}
+          </NumTextBold>
+        </View>
+        {DIVIDER}
+        <View style={styles.priceRow}>
+          {PRICE_LABEL}
+          <NumText style={styles.price}>
+            {`${currencyFormat(toNumber(item.winningPrice))} PHP`}
+          </NumText>
+        </View>
+      </Pressable>
+      {fold && (
+        <BoxAminate
+          winNumCount={fold.lineCount}
+          spinValue={fold.spinValue}
+          unfolded={fold.unfolded}
+        >
+          <View style={styles.footer}>
+            <AppText style={styles.footerText}>*Claim available within one week.</AppText>
+          </View>
+        </BoxAminate>
+      )}
+    </View>
+  );
 });

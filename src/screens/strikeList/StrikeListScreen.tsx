@@ -27,7 +27,7 @@ import { SearchField } from '../ticketList/SearchField';
 import { formatSelectedDate } from '../ticketList/ticketListLogic';
 import { cardKeys, drawTimeAfterLoad, handleFilter } from './strikeFilter';
 import type { StrikeGame } from './strikeGames';
-import { StrikeListItem } from './StrikeListItem';
+import { StrikeListItem, type Fold } from './StrikeListItem';
 
 /** How long a pull holds the busy overlay, whether or not the read has finished. */
 const PULL_HOLD_MS = 1500;
@@ -38,9 +38,9 @@ const DATE_APPLY_MS = 100;
  * more are built as the list nears its end. A card once built stays, so it keeps its fold and
  * claim state wherever the list is scrolled.
  */
-const CARD_BATCH = 20;
+const CARD_BATCH = 10;
 /** How close to the end of the built cards the list may come before the next batch is built. */
-const BUILD_AHEAD_PX = 800;
+const BUILD_AHEAD_PX = 500;
 
 /** The winning tickets of one chosen day and draw time, searchable by number, each claimable. */
 export function StrikeListScreen({ game }: { game: StrikeGame }) {
@@ -56,6 +56,9 @@ export function StrikeListScreen({ game }: { game: StrikeGame }) {
   const report = useQuery({
     queryKey: game.cacheKey(drawDate),
     queryFn: () => game.read(drawDate),
+    // Every load builds the cards anew, so nothing gains from keeping the parts of an earlier
+    // answer that are unchanged, and comparing a day of thousands of tickets costs time.
+    structuralSharing: false,
   });
   const refetch = report.refetch;
 
@@ -89,6 +92,18 @@ export function StrikeListScreen({ game }: { game: StrikeGame }) {
     void refetch().finally(() => setEmptied(false));
   }, [refetch]);
 
+  // Each ticket's fold from its card's first press on; every load of the day starts all folded.
+  const [folds, setFolds] = useState<ReadonlyMap<string, Fold>>(() => new Map());
+  const [foldsOf, setFoldsOf] = useState(report.dataUpdatedAt);
+  if (foldsOf !== report.dataUpdatedAt) {
+    setFoldsOf(report.dataUpdatedAt);
+    setFolds(new Map());
+  }
+  const onFold = useCallback(
+    (key: string, fold: Fold) => setFolds((held) => new Map(held).set(key, fold)),
+    [],
+  );
+
   const shown = useMemo(
     () => (emptied ? [] : handleFilter(report.data, drawTime, search)),
     [emptied, report.data, drawTime, search],
@@ -121,6 +136,8 @@ export function StrikeListScreen({ game }: { game: StrikeGame }) {
           <StrikeCards
             tickets={shown}
             keys={keys}
+            folds={folds}
+            onFold={onFold}
             listKey={`${drawDate}|${drawTime ?? ''}`}
             onRefresh={onRefresh}
             handleRefetch={handleRefetch}
@@ -160,14 +177,25 @@ function DrawTimeChips({ report, drawTime, onChoose }: DrawTimeChipsProps) {
 
 interface StrikeCardsProps {
   tickets: ReturnType<typeof handleFilter>;
+  /** The fold key of each ticket. */
   keys: string[];
+  folds: ReadonlyMap<string, Fold>;
+  onFold: (key: string, fold: Fold) => void;
   /** Changes with the day and the draw time: another group starts again from one batch. */
   listKey: string;
   onRefresh: () => void;
   handleRefetch: () => void;
 }
 
-function StrikeCards({ tickets, keys, listKey, onRefresh, handleRefetch }: StrikeCardsProps) {
+function StrikeCards({
+  tickets,
+  keys,
+  folds,
+  onFold,
+  listKey,
+  onRefresh,
+  handleRefetch,
+}: StrikeCardsProps) {
   const [built, setBuilt] = useState(CARD_BATCH);
   const [builtFor, setBuiltFor] = useState(listKey);
   if (builtFor !== listKey) {
@@ -213,11 +241,18 @@ function StrikeCards({ tickets, keys, listKey, onRefresh, handleRefetch }: Strik
       {tickets.length === 0 ? (
         <AppText style={styles.noStrike}>No Strike .</AppText>
       ) : (
-        tickets
-          .slice(0, built)
-          .map((ticket, index) => (
-            <StrikeListItem key={keys[index]} item={ticket} handleRefetch={handleRefetch} />
-          ))
+        tickets.slice(0, built).map((ticket, index) => (
+          // Keyed by position: as the search narrows the list a card takes the next ticket
+          // and draws it again, which costs far less than building a card anew.
+          <StrikeListItem
+            key={index}
+            item={ticket}
+            foldKey={keys[index]}
+            fold={folds.get(keys[index])}
+            onFold={onFold}
+            handleRefetch={handleRefetch}
+          />
+        ))
       )}
     </ScrollView>
   );

@@ -297,26 +297,37 @@ describe('the list of cards', () => {
     );
     api.getReportStrikeQueryApi.mockResolvedValue([group('2:00 PM', many)]);
     show(<StrikeListPCSO />);
-    await waitFor(() => expect(numbers()).toHaveLength(20));
+    await waitFor(() => expect(numbers()).toHaveLength(10));
     const list = screen.getByTestId('strike-list');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 1200 },
+          layoutMeasurement: { width: 390, height: 600 },
+        },
+      });
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
-    fireEvent(list, 'contentSizeChange', 390, 2400);
+    fireEvent(list, 'contentSizeChange', 390, 1200);
+    scrollTo(50);
+    expect(numbers()).toHaveLength(10);
+    // Within 500 points of the end of what is built, the next ten are built.
+    scrollTo(150);
+    expect(numbers()).toEqual(many.slice(0, 20));
+    // Scrolled back to the top, every built card stays.
+    scrollTo(0);
     expect(numbers()).toHaveLength(20);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1100 },
-        contentSize: { width: 390, height: 2400 },
-        layoutMeasurement: { width: 390, height: 600 },
-      },
-    });
-    expect(numbers()).toHaveLength(40);
-    expect(numbers()).toEqual(many.slice(0, 40));
   });
 });
 
 describe('StrikeListItem', () => {
   const flat = (testID: string) => StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style);
-  const rotation = () => (flat('strike-chevron').transform as { rotate: string }[])[0].rotate;
+  const rotation = (index = 0) => {
+    const style = StyleSheet.flatten(screen.getAllByTestId('strike-chevron')[index].props.style);
+    return (style.transform as { rotate: string }[] | undefined)?.[0].rotate ?? '0deg';
+  };
+  const boxOf = (card: number) =>
+    within(screen.getAllByTestId('strike-card')[card]).queryByTestId('strike-box');
 
   test('a press unfolds in 300 ms to 49 + 24 a line, a second folds back; the chevron turns with it', async () => {
     jest.useFakeTimers();
@@ -383,5 +394,46 @@ describe('StrikeListItem', () => {
     expect(card.getByText('2024-05-01 14:05 PM')).toBeTruthy();
     expect(card.getByText('9,000 PHP')).toBeTruthy();
     expect(card.getByText('Winning Price')).toBeTruthy();
+  });
+
+  test('a ticket keeps its fold as the search moves it; the card that takes its place shows its own', async () => {
+    jest.useFakeTimers();
+    show(<StrikeListPCSO />);
+    await waitFor(() => expect(numbers()).toEqual(['20240501000234', '20240501102340']));
+    fireEvent.press(screen.getAllByTestId('strike-card-head')[1]);
+    await act(async () => {
+      jest.advanceTimersByTime(350);
+    });
+    expect(boxOf(0)).toBeNull();
+    expect(StyleSheet.flatten(boxOf(1)!.props.style)).toMatchObject({ height: 97, opacity: 1 });
+
+    // The unfolded ticket moves to the first card, which shows it unfolded.
+    fireEvent.changeText(screen.getByTestId('ticket-search'), '1023');
+    expect(numbers()).toEqual(['20240501102340']);
+    expect(StyleSheet.flatten(boxOf(0)!.props.style)).toMatchObject({ height: 97, opacity: 1 });
+    expect(rotation(0)).toBe('-180deg');
+
+    // Back again: the first card shows its folded ticket, the unfolded one is second again.
+    fireEvent.changeText(screen.getByTestId('ticket-search'), '');
+    expect(boxOf(0)).toBeNull();
+    expect(rotation(0)).toBe('0deg');
+    expect(StyleSheet.flatten(boxOf(1)!.props.style)).toMatchObject({ height: 97, opacity: 1 });
+  });
+
+  test('every reload of the day brings the cards back folded', async () => {
+    jest.useFakeTimers();
+    show(<StrikeListPCSO />);
+    await waitFor(() => expect(numbers()).toHaveLength(2));
+    fireEvent.press(screen.getAllByTestId('strike-card-head')[0]);
+    await act(async () => {
+      jest.advanceTimersByTime(350);
+    });
+    expect(boxOf(0)).not.toBeNull();
+    await act(async () => pull());
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+    expect(numbers()).toHaveLength(2);
+    expect(screen.queryAllByTestId('strike-box')).toHaveLength(0);
   });
 });

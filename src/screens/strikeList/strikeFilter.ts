@@ -47,7 +47,7 @@ export function drawTimeAfterLoad(
 
 /**
  * One key per shown ticket that stays with the ticket while the search narrows or widens the
- * list, so a card keeps its fold and claim state; a number that repeats is told apart by its
+ * list, so the ticket keeps its fold wherever it is shown; a number that repeats is told apart by its
  * occurrence.
  */
 export function cardKeys(tickets: readonly StrikeTicket[]): string[] {

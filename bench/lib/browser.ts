@@ -1,0 +1,144 @@
+// What the browser benches share: the system Chromium, the web build served by the stand-in
+// backend, the sign-in and the drawer, and the median of a run's figures.
+import { execFileSync, spawnSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { chromium, expect, type Browser, type Page } from '@playwright/test';
+
+import { DEMO_AGENT } from '../../backend/demoAccounts';
+import { buildServer } from '../../backend/server';
+
+/** The Chromium on PATH or CHROMIUM_PATH: a browser is never downloaded. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' });
+    if (found.status === 0) return found.stdout.trim();
+  }
+  throw new Error(
+    'Chromium is missing: run "bash scripts/ensure-chromium.sh" or set CHROMIUM_PATH.',
+  );
+}
+
+export const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Builds the web app when its sources changed, serves it with the stand-in backend on a free
+ * port and starts a headless Chromium; `close` ends both.
+ */
+export async function startWebApp(): Promise<{
+  origin: string;
+  browser: Browser;
+  close: () => Promise<void>;
+}> {
+  const root = path.resolve(__dirname, '../..');
+  execFileSync('npx', ['tsx', 'scripts/build-web.ts'], { cwd: root, stdio: 'inherit' });
+  const server = await buildServer({ webRoot: path.join(root, 'dist'), logRequests: false });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  return {
+    origin,
+    browser,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Signs the demo agent in through the sign-in screen and waits for the betting screen. */
+export async function signIn(page: Page, origin: string): Promise<void> {
+  await page.goto(origin);
+  await page.getByPlaceholder(/^63\d{10}$/).fill(DEMO_AGENT.phone);
+  await page.getByPlaceholder('Password', { exact: true }).fill(DEMO_AGENT.password);
+  await page.getByText('Log In', { exact: true }).click();
+  await page.getByTestId('balance').filter({ visible: true }).waitFor();
+}
+
+/** Opens a drawer entry of another section, unfolding its menu group first when it is folded. */
+export async function openMenu(page: Page, group: string, entry: string): Promise<void> {
+  const close = page.getByRole('button', { name: 'Close menu' });
+  const drawerX = async () => (await close.boundingBox())?.x ?? -1;
+  await page.getByTestId('drawer-opener').filter({ visible: true }).click();
+  await expect.poll(drawerX).toBeGreaterThanOrEqual(0);
+  const title = page.getByRole('button', { name: group, exact: true });
+  if ((await title.getAttribute('aria-expanded')) !== 'true') {
+    await title.click();
+  }
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  // The drawer closes as the shown section changes.
+  await expect.poll(drawerX).toBeLessThan(0);
+}
+
+/** Leaves for the betting screen, which discards the section left, so its next opening builds it afresh. */
+export async function backToBetting(page: Page): Promise<void> {
+  await openMenu(page, 'Game', 'PCSO Bet');
+  await page.getByTestId('balance').filter({ visible: true }).waitFor();
+}
+
+/**
+ * Milliseconds from the arrival of the reply whose address holds `reply` to the first frame in
+ * which the cards matching `card` cover the window's height, or all `count` of them are drawn
+ * when they are fewer. `open` brings the screen up.
+ */
+export async function firstScreenMs(
+  page: Page,
+  {
+    card,
+    reply,
+    count,
+    open,
+  }: { card: string; reply: string; count: number; open: () => Promise<void> },
+): Promise<number> {
+  // Handed over as text: the page runs it as written, without this runner's helpers. `void`
+  // keeps the evaluation from waiting for the probe itself.
+  await page.evaluate(`
+    void (window.__firstScreen = new Promise((resolve) => {
+      const check = () => {
+        const cards = Array.from(document.querySelectorAll(${JSON.stringify(card)})).filter(
+          (element) => element.offsetParent !== null,
+        );
+        const filled =
+          cards.length >= ${count} ||
+          cards.some((element) => element.getBoundingClientRect().bottom >= window.innerHeight);
+        if (!filled) {
+          requestAnimationFrame(check);
+          return;
+        }
+        const arrived = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes(${JSON.stringify(reply)}))
+          .at(-1);
+        resolve(arrived ? performance.now() - arrived.responseEnd : NaN);
+      };
+      performance.clearResourceTimings();
+      requestAnimationFrame(check);
+    }));
+  `);
+  await open();
+  const elapsed = Number(await page.evaluate('window.__firstScreen'));
+  if (!Number.isFinite(elapsed)) {
+    throw new Error('The reply left no timing entry.');
+  }
+  return elapsed;
+}
+
+/**
+ * A phone-sized page, signed in, whose reads matching `replyTo` are answered with the envelope
+ * of what `payload` gives at that moment, and whose CPU is then slowed `slowdown` times.
+ */
+export async function slowedPage(
+  browser: Browser,
+  origin: string,
+  { replyTo, payload, slowdown }: { replyTo: RegExp; payload: () => unknown; slowdown: number },
+): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.route(replyTo, (route) => route.fulfill({ json: { data: payload() } }));
+  await signIn(page, origin);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return page;
+}
