@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { AppText } from './text';
-import { colors, sizes } from './theme';
+import { themedStyles } from './ThemeProvider';
 
 export interface DropdownItem {
   label: string;
@@ -23,6 +23,7 @@ export interface DropdownProps {
  * layer of its own and works the same in every scroll area.
  */
 export function Dropdown({ items, value, onChange, testID }: DropdownProps) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === value);
 
@@ -61,7 +62,7 @@ export function Dropdown({ items, value, onChange, testID }: DropdownProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, sizes }) => ({
   box: { marginHorizontal: sizes.dropdown.sideInset, marginVertical: 10 },
   field: {
     flexDirection: 'row',
@@ -90,4 +91,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   optionChosen: { backgroundColor: colors.lightGrey },
-});
+}));

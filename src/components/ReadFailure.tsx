@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { errorText } from '../api/errors';
 import type { ApiErrorShape } from '../api/records';
 import { AppText } from './text';
-import { colors } from './theme';
+import { themedStyles } from './ThemeProvider';
 
 export interface ReadFailureProps {
   /** The failure of the read whose content would stand here. */
@@ -17,6 +15,7 @@ export interface ReadFailureProps {
  * the fixed network-error text, so a failure never passes for an empty answer.
  */
 export function ReadFailure({ error, shape = 'nested' }: ReadFailureProps) {
+  const styles = useStyles();
   return (
     <AppText role="alert" style={styles.text} testID="read-failure">
       {errorText(error, shape)}
@@ -24,7 +23,7 @@ export function ReadFailure({ error, shape = 'nested' }: ReadFailureProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   text: {
     marginHorizontal: 20,
     marginVertical: 16,
@@ -32,4 +31,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.alertRed,
   },
-});
+}));

@@ -9,10 +9,10 @@ import {
   DrawerHeader,
   NoInternetBanner,
   NumText,
+  ReadFailure,
 } from '../../components';
 import { accountSizes } from './accountSizes';
 import { pesoText } from './MyProfile';
-import { ReadFailureText } from './ReadFailureText';
 
 const LOGOS = {
   SWER3: require('../../assets/img/lotto3d.png'),
@@ -68,7 +68,7 @@ export function AgentPackage() {
               {shown?.pkgName ?? ''}
             </AppTextBold>
           </View>
-          {pkg.isError && <ReadFailureText error={pkg.error} />}
+          {pkg.isError && <ReadFailure error={pkg.error} />}
           {(shown?.pkgInfo ?? []).map((game, index) => (
             <GameCard key={`${game.gameType}-${index}`} game={game} />
           ))}

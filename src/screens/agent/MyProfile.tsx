@@ -12,12 +12,12 @@ import {
   DrawerHeader,
   NoInternetBanner,
   NumTextBold,
+  ReadFailure,
   UiBlock,
 } from '../../components';
 import { useAppSelector } from '../../store';
 import { accountSizes } from './accountSizes';
 import { ProfileComponent } from './ProfileComponent';
-import { ReadFailureText } from './ReadFailureText';
 
 /** Whole pesos and " PHP"; nothing while no figure is at hand. */
 export function pesoText(value: Numeric | null | undefined): string {
@@ -64,7 +64,7 @@ export function MyProfile() {
           referralCode={user.referralCode}
         />
         {credit.isError ? (
-          <ReadFailureText error={credit.error} />
+          <ReadFailure error={credit.error} />
         ) : (
           <>
             <Figure

@@ -5,14 +5,13 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { toNumber, type Downline } from '../../api';
 import type { DownlinesStackParamList } from '../../app/routes';
-import { AppText, colors, DrawerHeader, ListComp, UiBlock } from '../../components';
+import { AppText, colors, DrawerHeader, ListComp, ReadFailure, UiBlock } from '../../components';
 import {
   setCheckCreditRemain,
   setDownlineProfile,
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { ReadFailureText } from '../agent/ReadFailureText';
 import { useDownlineList } from './useDownlineList';
 
 /** "Total Commission" as the backend sends it, neither rounded nor grouped. */
@@ -90,7 +89,7 @@ export function DownlinesProfile() {
   } else if (list.isError) {
     body = (
       <ScrollView contentContainerStyle={styles.centred} refreshControl={refreshControl}>
-        <ReadFailureText error={list.error} />
+        <ReadFailure error={list.error} />
       </ScrollView>
     );
   } else if (list.isSuccess && (records ?? []).length === 0) {

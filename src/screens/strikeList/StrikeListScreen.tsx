@@ -15,6 +15,7 @@ import { QUERY_DATE_FORMAT } from '../../api';
 import {
   AppText,
   AppTextBold,
+  CHIP_TOUCH_ROOM,
   colors,
   NoInternetBanner,
   ReadFailure,
@@ -261,7 +262,8 @@ function StrikeCards({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   selectedDate: { alignSelf: 'flex-end', marginHorizontal: 20, marginVertical: 10, fontSize: 14 },
-  chips: { gap: 8, paddingHorizontal: 20, paddingBottom: 10 },
+  // The chips' hit areas reach above and below them into this room.
+  chips: { gap: 8, paddingHorizontal: 20, paddingVertical: CHIP_TOUCH_ROOM },
   list: { flex: 1 },
   cards: { flexGrow: 1, paddingTop: 4, paddingBottom: 20 },
   message: { flexGrow: 1 },
