@@ -20,6 +20,22 @@ import {
 const SELLING_AT = '2025-06-11T13:00:00';
 const DRAWN_AT = '2025-06-11T22:00:00';
 const DRAW_DATE = '2025-06-11%2022:00:00';
+/** Where the phone says it stands when it claims. */
+const OUTLET = { latitude: 10.3157, longitude: 123.8854 };
+
+/** Counts in the page the position answers the app has received. */
+const COUNT_POSITION_ANSWERS = `
+  (() => {
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    window.positionsAnswered = 0;
+    geolocation.getCurrentPosition = (success, ...rest) =>
+      ask((position) => {
+        window.positionsAnswered += 1;
+        success(position);
+      }, ...rest);
+  })();
+`;
 
 interface Sold {
   pcso3D: string;
@@ -95,6 +111,53 @@ test.describe('strike lists', () => {
     }
     const reads = await backend.requests({ path: '/api/report/strike' });
     expect(reads.at(-1)?.query.drawDate).toMatch(/^2025-06-11 22:0\d:\d\d$/);
+  });
+
+  test('a card unfolds and claims: one claim with the position, the result, then "Claimed"', async ({
+    page,
+    backend,
+  }) => {
+    const sold = await sellWinners(page, backend);
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(OUTLET);
+    await page.addInitScript(COUNT_POSITION_ANSWERS);
+    await signIn(page);
+    await openMenu(page, 'Strike List', 'PCSO Strike List');
+    await testId(page, 'ticket-search').fill(sold.pcso3D);
+    await expect.poll(() => cardNumbers(page)).toEqual([sold.pcso3D]);
+    const card = testId(page, 'strike-card');
+    await card.getByTestId('strike-card-head').click();
+    await expect(card.getByTestId('winning-line')).toHaveCount(1);
+    await expect(card.getByTestId('winning-line')).toContainText('Straight');
+
+    await card.getByTestId('claim-button').click();
+    const confirm = testId(page, 'claim-confirm');
+    await expect(confirm.getByText('Confirm Claim Ticket ?')).toBeVisible();
+    await expect(confirm.getByText('9000 PHP')).toBeVisible();
+    // "OK" once the position has answered, so it goes with the claim.
+    await page.waitForFunction(() => (window as { positionsAnswered?: number }).positionsAnswered);
+    await confirm.getByText('OK', { exact: true }).click();
+    await expect(text(page, 'Ticket claimed successfully.')).toBeVisible();
+    await expect(text(page, `Ticket No : ${sold.pcso3D}`)).toBeVisible();
+    await text(page, 'OK').click();
+
+    // The list reloads: the card comes back folded, and unfolded shows the claim done.
+    await expect.poll(() => cardNumbers(page)).toEqual([sold.pcso3D]);
+    await expect(card.getByTestId('strike-box')).toHaveCount(0);
+    await card.getByTestId('strike-card-head').click();
+    await expect(card.getByTestId('claim-button')).toHaveText('Claimed');
+    await expect(card.getByTestId('claim-button')).toBeDisabled();
+
+    const claims = await backend.writes('/api/bet/claim');
+    expect(claims.map((claim) => claim.body)).toEqual([
+      {
+        ticketNo: sold.pcso3D,
+        isFullyClaimed: true,
+        claimAmount: 9000,
+        latitude: OUTLET.latitude,
+        longitude: OUTLET.longitude,
+      },
+    ]);
   });
 
   test('a card unfolds to its lines and footer and folds again', async ({ page, backend }) => {

@@ -1,15 +1,16 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { toNumber, type ClaimItem } from '../../api';
+import type { ClaimItem } from '../../api';
 import { AgentModify, Calendar, Ticket } from '../../assets/svg';
-import { AppText, colors, currencyFormat, NumText, NumTextBold } from '../../components';
+import { AppText, colors, NumTextBold } from '../../components';
 import { ClaimButton } from './ClaimButton';
 import { formatClaimDate } from './claimDates';
 import { ClaimDialogs } from './ClaimDialogs';
 import { claimListDatesOf } from './claimOutcome';
 import { useClaim } from './useClaim';
 import { WinningPrice } from './WinningPrice';
+import { WinningPriceLine } from './WinningPriceLine';
 
 export interface ClaimedListProps {
   item: ClaimItem;
@@ -54,13 +55,7 @@ export const ClaimedList = memo(function ClaimedList({
         <AgentModify color={colors.iconDarkGrey} width={24} height={18} />
         <NumTextBold style={styles.value}>{item.ticketAgentCode ?? ''}</NumTextBold>
       </View>
-      <View style={styles.divider} />
-      <View style={styles.priceRow}>
-        <AppText style={styles.priceLabel}>Winning Price</AppText>
-        <NumText
-          style={styles.price}
-        >{`${currencyFormat(toNumber(item.winningPrice))} PHP`}</NumText>
-      </View>
+      <WinningPriceLine winningPrice={item.winningPrice} />
       <WinningPrice winningNum={item.winningNumbers} />
       <View style={styles.claimBand}>
         <ClaimButton claimed={claimed} expired={expired} onPress={claim.pressClaim} />
@@ -96,19 +91,6 @@ const styles = StyleSheet.create({
   },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   value: { fontSize: 15, color: colors.brandBlue },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.cardBorder,
-    marginVertical: 6,
-  },
-  priceRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  priceLabel: { fontSize: 14, color: colors.black },
-  price: { fontSize: 22, fontWeight: '900', color: colors.successGreen },
   claimBand: { alignItems: 'flex-end', paddingVertical: 8 },
   footer: { minHeight: 20, justifyContent: 'center' },
   footerText: { fontSize: 11, color: colors.iconDarkGrey },

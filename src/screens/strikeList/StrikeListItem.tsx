@@ -1,134 +1,17 @@
-import dayjs from 'dayjs';
-import { memo, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { memo, useMemo } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { toNumber, type StrikeTicket } from '../../api';
 import { Calendar, Ticket } from '../../assets/svg';
-import { AppText, colors, currencyFormat, NumText, NumTextBold } from '../../components';
-
-const CHEVRON: ImageSourcePropType = require('../../assets/img/downBtn.png');
-
-/** How long a card takes to unfold or fold. */
-export const FOLD_MS = 300;
-
-/** The head row of the winning lines table and each of its line rows. */
-const TABLE_HEAD = 35;
-const TABLE_ROW = 24;
-/** The unfolded box holds the table and reaches 14 points into the claim band below it. */
-const BOX_EXTRA = 14;
-
-/** The unfolded box's height for a ticket of `lines` winning lines. */
-export function unfoldedHeight(lines: number): number {
-  return TABLE_HEAD + BOX_EXTRA + TABLE_ROW * lines;
-}
-
-interface AnimatedProps {
-  /** 0 folded, 1 unfolded. */
-  spinValue: Animated.Value;
-}
-
-/** The chevron, turning half a turn as the card unfolds. */
-export function IconAnimate({ spinValue }: AnimatedProps) {
-  const rotate = spinValue.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] });
-  return (
-    <Animated.Image
-      source={CHEVRON}
-      style={[styles.chevron, { transform: [{ rotate }] }]}
-      testID="strike-chevron"
-    />
-  );
-}
-
-interface BoxAminateProps extends AnimatedProps {
-  winNumCount: number;
-  /** Taps reach the content only while the card stands unfolded. */
-  unfolded: boolean;
-  children?: ReactNode;
-}
-
-/**
- * The unfolding body: a grey box growing from nothing and fading in. It does not clip: the claim
- * band and the footer run on below it into the room the card keeps under it. Folded, its content
- * is invisible yet still laid over the cards below, so it takes no taps then.
- */
-export function BoxAminate({ winNumCount, spinValue, unfolded, children }: BoxAminateProps) {
-  const height = spinValue.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, unfoldedHeight(winNumCount)],
-  });
-  return (
-    <Animated.View
-      style={[styles.box, { height, opacity: spinValue }]}
-      pointerEvents={unfolded ? 'box-none' : 'none'}
-      testID="strike-box"
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
-/** How one ticket's card stands: held by the list per ticket from the card's first press on. */
-export interface Fold {
-  /** 0 folded, 1 unfolded; the card's animations follow it. */
-  spinValue: Animated.Value;
-  /** Set at the press that unfolds, cleared at the one that folds; the animation follows. */
-  unfolded: boolean;
-  /** The ticket's number of winning lines at the last press: it sizes the unfolded box. */
-  lineCount: number;
-}
-
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 20,
-    marginBottom: 10,
-    paddingHorizontal: 12,
-    paddingTop: 10,
-    paddingBottom: 5,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.cardBorder,
-    backgroundColor: colors.white,
-  },
-  // The unfolded content runs 54 points below the box; these 30 and the box's 20 and the card's
-  // 5 make room for it above the next card.
-  cardUnfolded: { marginBottom: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-  grow: { flex: 1 },
-  value: { fontSize: 15, color: colors.brandBlue },
-  chevron: { width: 16, height: 16 },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.cardBorder,
-    marginVertical: 6,
-  },
-  priceRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 6,
-  },
-  priceLabel: { fontSize: 14, color: colors.black },
-  price: { fontSize: 22, fontWeight: '900', color: colors.successGreen },
-  box: { marginBottom: 20, backgroundColor: colors.lightGrey, overflow: 'visible' },
-  footer: { height: 23, justifyContent: 'center' },
-  footerText: { fontSize: 11, color: colors.iconDarkGrey },
-});
-
-// The parts that are the same on every card, made once: a card drawn again for another ticket
-// leaves them as they are.
-const CALENDAR_ICON = <Calendar />;
-const TICKET_ICON = <Ticket />;
-const RESTING_CHEVRON = <Image source={CHEVRON} style={styles.chevron} testID="strike-chevron" />;
-const DIVIDER = <View style={styles.divider} />;
-const PRICE_LABEL = <AppText style={styles.priceLabel}>Winning Price</AppText>;
+import { AppText, colors, NumTextBold } from '../../components';
+import { ClaimButton } from '../claim/ClaimButton';
+import { formatClaimDate } from '../claim/claimDates';
+import { ClaimDialogs } from '../claim/ClaimDialogs';
+import { claimListDatesOf } from '../claim/claimOutcome';
+import { useClaim } from '../claim/useClaim';
+import { WinningPrice } from '../claim/WinningPrice';
+import { WinningPriceLine } from '../claim/WinningPriceLine';
+import { BoxAminate, FOLD_MS, IconAnimate, RESTING_CHEVRON, type Fold } from './FoldParts';
 
 export interface StrikeListItemProps {
   item: StrikeTicket;
@@ -137,9 +20,15 @@ export interface StrikeListItemProps {
   /** None before the card's first press: the card then stands folded and has no body yet. */
   fold: Fold | undefined;
   onFold: (foldKey: string, fold: Fold) => void;
+  /** The list's day (a query date text): its claim list is read back when a claim's reply is lost. */
+  listDate: string;
   /** Called when the agent closes the claim result, so the list reloads. */
   handleRefetch: () => void;
 }
+
+// Made once for every card: a card drawn again for another ticket leaves them as they are.
+const CALENDAR_ICON = <Calendar />;
+const TICKET_ICON = <Ticket />;
 
 /**
  * A winning ticket of the strike list: a press unfolds its lines and its claim, another folds
@@ -152,6 +41,8 @@ export const StrikeListItem = memo(function StrikeListItem({
   foldKey,
   fold,
   onFold,
+  listDate,
+  handleRefetch,
 }: StrikeListItemProps) {
   if (item.ticketNo === null) {
     return null;
@@ -193,7 +84,7 @@ export const StrikeListItem = memo(function StrikeListItem({
         <View style={styles.row}>
           {CALENDAR_ICON}
           <NumTextBold style={[styles.value, styles.grow]}>
-            {dayjs(item.ticketDate).format('YYYY-MM-DD HH:mm A')}
+            {formatClaimDate(item.ticketDate)}
           </NumTextBold>
           {fold ? <IconAnimate spinValue={fold.spinValue} /> : RESTING_CHEVRON}
         </View>
@@ -203,25 +94,80 @@ export const StrikeListItem = memo(function StrikeListItem({
             {item.ticketNo}
           </NumTextBold>
         </View>
-        {DIVIDER}
-        <View style={styles.priceRow}>
-          {PRICE_LABEL}
-          <NumText style={styles.price}>
-            {`${currencyFormat(toNumber(item.winningPrice))} PHP`}
-          </NumText>
-        </View>
+        <WinningPriceLine winningPrice={item.winningPrice} />
       </Pressable>
       {fold && (
-        <BoxAminate
-          winNumCount={fold.lineCount}
-          spinValue={fold.spinValue}
-          unfolded={fold.unfolded}
-        >
-          <View style={styles.footer}>
-            <AppText style={styles.footerText}>*Claim available within one week.</AppText>
-          </View>
-        </BoxAminate>
+        // Built for this ticket: a card that comes to show another one claims that one afresh.
+        <StrikeClaim
+          key={foldKey}
+          item={item}
+          ticketNo={item.ticketNo}
+          fold={fold}
+          listDate={listDate}
+          handleRefetch={handleRefetch}
+        />
       )}
     </View>
   );
+});
+
+interface StrikeClaimProps {
+  item: StrikeTicket;
+  ticketNo: string;
+  fold: Fold;
+  listDate: string;
+  handleRefetch: () => void;
+}
+
+/** The unfolded body: the winning lines, the claim band and the footer, with the claim's dialogs. */
+function StrikeClaim({ item, ticketNo, fold, listDate, handleRefetch }: StrikeClaimProps) {
+  const claimListDates = useMemo(
+    () => claimListDatesOf(item.ticketDate, listDate),
+    [item.ticketDate, listDate],
+  );
+  const claim = useClaim(
+    { ticketNo, winningPrice: item.winningPrice, claimListDates },
+    handleRefetch,
+  );
+  return (
+    <>
+      <BoxAminate winNumCount={fold.lineCount} spinValue={fold.spinValue} unfolded={fold.unfolded}>
+        <WinningPrice winningNum={item.winningNumber} />
+        <View style={styles.claimBand}>
+          <ClaimButton
+            claimed={item.ticketClaimed === true}
+            expired={item.ticketExpired === true}
+            onPress={claim.pressClaim}
+          />
+        </View>
+        <View style={styles.footer}>
+          <AppText style={styles.footerText}>*Claim available within one week.</AppText>
+        </View>
+      </BoxAminate>
+      <ClaimDialogs claim={claim} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 20,
+    marginBottom: 10,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 5,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    backgroundColor: colors.white,
+  },
+  // The unfolded content runs 54 points below the box; these 30 and the box's 20 and the card's
+  // 5 make room for it above the next card.
+  cardUnfolded: { marginBottom: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  grow: { flex: 1 },
+  value: { fontSize: 15, color: colors.brandBlue },
+  claimBand: { height: 45, alignItems: 'flex-end', justifyContent: 'center' },
+  footer: { height: 23, justifyContent: 'center' },
+  footerText: { fontSize: 11, color: colors.iconDarkGrey },
 });

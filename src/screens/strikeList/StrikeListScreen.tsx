@@ -28,7 +28,8 @@ import { SearchField } from '../ticketList/SearchField';
 import { formatSelectedDate } from '../ticketList/ticketListLogic';
 import { cardKeys, drawTimeAfterLoad, handleFilter } from './strikeFilter';
 import type { StrikeGame } from './strikeGames';
-import { StrikeListItem, type Fold } from './StrikeListItem';
+import type { Fold } from './FoldParts';
+import { StrikeListItem } from './StrikeListItem';
 
 /** How long a pull holds the busy overlay, whether or not the read has finished. */
 const PULL_HOLD_MS = 1500;
@@ -36,8 +37,8 @@ const PULL_HOLD_MS = 1500;
 const DATE_APPLY_MS = 100;
 /**
  * Cards are built this many at a time: the first screen needs only what fills the window, and
- * more are built as the list nears its end. A card once built stays, so it keeps its fold and
- * claim state wherever the list is scrolled.
+ * more are built as the list nears its end. A card once built stays, wherever the list is
+ * scrolled.
  */
 const CARD_BATCH = 10;
 /** How close to the end of the built cards the list may come before the next batch is built. */
@@ -139,6 +140,7 @@ export function StrikeListScreen({ game }: { game: StrikeGame }) {
             keys={keys}
             folds={folds}
             onFold={onFold}
+            listDate={drawDate}
             listKey={`${drawDate}|${drawTime ?? ''}`}
             onRefresh={onRefresh}
             handleRefetch={handleRefetch}
@@ -182,6 +184,7 @@ interface StrikeCardsProps {
   keys: string[];
   folds: ReadonlyMap<string, Fold>;
   onFold: (key: string, fold: Fold) => void;
+  listDate: string;
   /** Changes with the day and the draw time: another group starts again from one batch. */
   listKey: string;
   onRefresh: () => void;
@@ -193,6 +196,7 @@ function StrikeCards({
   keys,
   folds,
   onFold,
+  listDate,
   listKey,
   onRefresh,
   handleRefetch,
@@ -251,6 +255,7 @@ function StrikeCards({
             foldKey={keys[index]}
             fold={folds.get(keys[index])}
             onFold={onFold}
+            listDate={listDate}
             handleRefetch={handleRefetch}
           />
         ))
