@@ -12,16 +12,9 @@ import { STLTicketList, TicketList } from './TicketLists';
 jest.mock('../../api/bet');
 
 // The recycling list measures natively; here it lays out on fixed measures.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box),
-    measureFirstChildLayout: jest.fn(box),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 50 })),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../testing/fixedListLayout').fixedListLayout(50),
+);
 
 let pickerProps: DatePickerModalProps | undefined;
 jest.mock('../../platform/datePicker', () => ({

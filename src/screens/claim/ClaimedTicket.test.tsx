@@ -1,0 +1,329 @@
+import { notifyManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { BarcodeScanningResult } from 'expo-camera';
+import { ScrollView } from 'react-native';
+
+import * as bet from '../../api/bet';
+import { NETWORK_ERROR_TEXT, PROCESSING_FAILED_PREFIX } from '../../api/errors';
+import type { DatePickerModalProps } from '../../platform/datePicker.types';
+import { createAppStore } from '../../store';
+import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { MIN_DATE } from '../ticketList/minDate';
+import { ClaimedTicket } from './ClaimedTicket';
+import { claimItem, httpFailure } from './claimTestFixtures';
+
+jest.mock('../../api/bet');
+jest.mock('expo-location', () => ({
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 1, longitude: 2 } })),
+}));
+
+// The camera stands in as a component whose scan handler a test can call.
+let scan: ((result: BarcodeScanningResult) => void) | undefined;
+jest.mock('expo-camera', () => ({
+  useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
+  CameraView: (props: { onBarcodeScanned?: (result: BarcodeScanningResult) => void }) => {
+    scan = props.onBarcodeScanned;
+    return null;
+  },
+}));
+
+// The recycling list measures natively; here it lays out on fixed measures.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../testing/fixedListLayout').fixedListLayout(300),
+);
+
+let pickerProps: DatePickerModalProps | undefined;
+jest.mock('../../platform/datePicker', () => ({
+  DatePickerModal: (props: DatePickerModalProps) => {
+    pickerProps = props;
+    return null;
+  },
+}));
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+notifyManager.setScheduler((notify) => notify());
+const api = jest.mocked(bet);
+
+const OPENED = new Date(2025, 5, 11, 10, 0, 0);
+const day = [
+  claimItem(),
+  claimItem({ ticketNo: '20250610000077', claim: true, claimDate: '2025-06-10T20:00:00' }),
+];
+
+let queryClient = createTestQueryClient();
+afterEach(() => {
+  queryClient.clear();
+  jest.useRealTimers();
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: OPENED });
+  api.getClaimListQueryApi.mockResolvedValue({ content: day });
+  api.getQRStringDataQueryApi.mockResolvedValue([claimItem({ ticketNo: '20250609000005' })]);
+});
+
+function show({ online = true } = {}) {
+  queryClient = createTestQueryClient();
+  const store = createAppStore({ internet: { value: online } });
+  return renderWithProviders(<ClaimedTicket />, { store, queryClient });
+}
+
+// The recycling list lays its cards out in a pass of its own after they first show.
+const settled = () => act(async () => {});
+const ticketNumbers = () =>
+  screen
+    .queryAllByTestId('claim-card')
+    .map((card) => within(card).getAllByText(/^\d{14}$/)[0].props.children);
+const listReads = () => api.getClaimListQueryApi.mock.calls.map(([date]) => date);
+const read = (data: string) => act(() => scan?.({ type: 'qr', data } as BarcodeScanningResult));
+const openScanner = () => fireEvent.press(screen.getByTestId('header-svg1'));
+
+describe('the claim list', () => {
+  test("reads the opening day's list and shows a card per ticket under the overlay's end", async () => {
+    show();
+    expect(screen.getByTestId('ui-block')).toBeTruthy();
+    await waitFor(() => expect(ticketNumbers()).toEqual(['20250610000042', '20250610000077']));
+    await settled();
+    expect(screen.queryByTestId('ui-block')).toBeNull();
+    expect(listReads()).toEqual(['2025-06-11 10:00:00']);
+    expect(screen.getByText('Claimed Ticket')).toBeTruthy();
+    expect(pickerProps?.minimumDate).toBe(MIN_DATE);
+    expect(pickerProps?.maximumDate).toEqual(OPENED);
+  });
+
+  test.each([
+    ['an empty list', { content: [] }],
+    ['a missing list', { content: null }],
+    ['no page at all', null],
+  ])('%s says so', async (_, page) => {
+    api.getClaimListQueryApi.mockResolvedValue(page);
+    show();
+    expect(await screen.findByText('No Claim Ticket .')).toBeTruthy();
+  });
+
+  test.each([
+    ['no reply', httpFailure(), NETWORK_ERROR_TEXT],
+    ['a page instead of JSON', httpFailure(502, '<html>Bad gateway</html>'), NETWORK_ERROR_TEXT],
+    [
+      'the backend text',
+      httpFailure(400, { code: '4000', data: { message: 'Invalid date.' } }),
+      'Invalid date.',
+    ],
+  ])(
+    'a failed read (%s) says so, never "No Claim Ticket ."; a pull reads again',
+    async (_, failure, text) => {
+      api.getClaimListQueryApi.mockRejectedValueOnce(failure);
+      show();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('No Claim Ticket .')).toBeNull();
+      expect(ticketNumbers()).toEqual([]);
+
+      const scroll = screen.UNSAFE_getByType(ScrollView);
+      await act(async () => scroll.props.refreshControl.props.onRefresh());
+      expect(screen.getByTestId('ui-block')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1500));
+      await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
+  test('a failed reload of a day that had loaded shows the failure, not the old cards', async () => {
+    show();
+    await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
+    api.getClaimListQueryApi.mockRejectedValueOnce(httpFailure());
+    openScanner();
+    read('MVK:reloads-the-list');
+    expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeTruthy();
+    // Only the found ticket's card stands, in the lookup's dialog.
+    expect(ticketNumbers()).toEqual(['20250609000005']);
+  });
+
+  test('a pull holds the overlay 1,500 ms, even when the read is quicker', async () => {
+    api.getClaimListQueryApi.mockResolvedValue({ content: [] });
+    show();
+    await screen.findByText('No Claim Ticket .');
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await act(async () => jest.advanceTimersByTime(1499));
+    expect(screen.getByTestId('ui-block')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('ui-block')).toBeNull();
+    expect(api.getClaimListQueryApi).toHaveBeenCalledTimes(2);
+  });
+
+  test('a picked day applies 100 ms after the picker closes', async () => {
+    show();
+    await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('header-svg2'));
+    expect(pickerProps?.isVisible).toBe(true);
+    act(() => pickerProps?.onConfirm(new Date(2025, 5, 10, 10, 0, 0)));
+    expect(pickerProps?.isVisible).toBe(false);
+    await act(async () => jest.advanceTimersByTime(99));
+    expect(listReads()).toEqual(['2025-06-11 10:00:00']);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(listReads()).toEqual(['2025-06-11 10:00:00', '2025-06-10 10:00:00']);
+  });
+
+  test('the latest day offered stays the day of the opening', async () => {
+    show();
+    await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
+    await act(async () => jest.advanceTimersByTime(24 * 3600_000));
+    fireEvent.press(screen.getByTestId('header-svg2'));
+    expect(pickerProps?.maximumDate).toEqual(OPENED);
+  });
+
+  test('offline the banner shows and the claim still goes', async () => {
+    show({ online: false });
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
+    expect(within(screen.getAllByTestId('claim-card')[0]).getByText('Claim')).toBeTruthy();
+  });
+});
+
+describe('the QR lookup', () => {
+  test('the scanner hides the header icons and the list; closing brings them back', async () => {
+    show();
+    await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
+    openScanner();
+    expect(screen.getByText('Scan to search all strike lists.')).toBeTruthy();
+    expect(screen.queryByTestId('header-svg1')).toBeNull();
+    expect(screen.queryByTestId('header-svg2')).toBeNull();
+    expect(ticketNumbers()).toEqual([]);
+    fireEvent.press(screen.getByText('Close QR Scan'));
+    expect(screen.getByTestId('header-svg1')).toBeTruthy();
+    await settled();
+    expect(ticketNumbers()).toHaveLength(2);
+    expect(api.getQRStringDataQueryApi).not.toHaveBeenCalled();
+  });
+
+  test('a read closes the scanner, reloads the list and shows the found tickets as claim cards', async () => {
+    show();
+    await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
+    openScanner();
+    read('MVK:20250609000005:ab12');
+    // The camera keeps reporting the code in view: one opening reads it once.
+    read('MVK:20250609000005:ab12');
+    expect(screen.queryByText('Scan to search all strike lists.')).toBeNull();
+    const result = within(await screen.findByTestId('scan-result'));
+    expect(result.getByText('Strike ticket:')).toBeTruthy();
+    expect(result.getByText('20250609000005')).toBeTruthy();
+    expect(api.getQRStringDataQueryApi.mock.calls).toEqual([['MVK:20250609000005:ab12']]);
+    expect(api.getClaimListQueryApi).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(result.getByText('Close'));
+    expect(screen.queryByTestId('scan-result')).toBeNull();
+  });
+
+  test('the same code read twice, one read after the other, is looked up twice', async () => {
+    show();
+    await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
+    for (let time = 0; time < 2; time += 1) {
+      openScanner();
+      read('MVK:1');
+      await screen.findByTestId('scan-result');
+      fireEvent.press(screen.getByText('Close'));
+    }
+    expect(api.getQRStringDataQueryApi).toHaveBeenCalledTimes(2);
+  });
+
+  test('a refusal coded 6000 shows its text in place of earlier tickets; a later find shows the new ones', async () => {
+    show();
+    await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
+    openScanner();
+    read('first');
+    await screen.findByText('Strike ticket:');
+    fireEvent.press(screen.getByText('Close'));
+
+    const reason = `${PROCESSING_FAILED_PREFIX}This is not a winning ticket.`;
+    api.getQRStringDataQueryApi.mockRejectedValueOnce(
+      httpFailure(400, { code: '6000', data: { message: reason } }),
+    );
+    openScanner();
+    read('second');
+    const refused = within(await screen.findByTestId('scan-result'));
+    expect(await refused.findByText(reason)).toBeTruthy();
+    expect(refused.getByTestId('ErrorSvg')).toBeTruthy();
+    expect(refused.queryByText('Strike ticket:')).toBeNull();
+    fireEvent.press(refused.getByText('Close'));
+
+    api.getQRStringDataQueryApi.mockResolvedValueOnce([claimItem({ ticketNo: '20250609000099' })]);
+    openScanner();
+    read('third');
+    expect(await screen.findByText('20250609000099')).toBeTruthy();
+  });
+
+  test.each([
+    ['another code', httpFailure(400, { code: '4000', data: { message: 'Invalid request.' } })],
+    ['no reply', httpFailure()],
+    ['a page instead of JSON', httpFailure(502, '<html>Bad gateway</html>')],
+  ])('a failure with %s stays silent, while the list still reloads', async (_, failure) => {
+    api.getQRStringDataQueryApi.mockRejectedValueOnce(failure);
+    show();
+    await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
+    openScanner();
+    read('MVK:x');
+    await waitFor(() => expect(api.getQRStringDataQueryApi).toHaveBeenCalled());
+    await settled();
+    expect(screen.queryByTestId('scan-result')).toBeNull();
+    expect(api.getClaimListQueryApi).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Invalid request.')).toBeNull();
+  });
+
+  test.each([
+    ['finds nothing', []],
+    ['is refused without a text', null],
+  ])('a lookup that %s opens the dialog with "Close" alone', async (_, found) => {
+    if (found === null) {
+      api.getQRStringDataQueryApi.mockRejectedValueOnce(
+        httpFailure(400, { code: '6000', data: {} }),
+      );
+    } else {
+      api.getQRStringDataQueryApi.mockResolvedValueOnce(found);
+    }
+    show();
+    await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
+    openScanner();
+    read('MVK:nothing');
+    const result = within(await screen.findByTestId('scan-result'));
+    expect(result.getByText('Close')).toBeTruthy();
+    expect(result.queryByTestId('ErrorSvg')).toBeNull();
+    expect(result.queryByTestId('claim-card')).toBeNull();
+  });
+
+  test('a read of an empty text closes the scanner and looks nothing up', async () => {
+    show();
+    await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
+    openScanner();
+    read('');
+    expect(screen.queryByText('Scan to search all strike lists.')).toBeNull();
+    await settled();
+    expect(api.getQRStringDataQueryApi).not.toHaveBeenCalled();
+  });
+
+  test("a found ticket's claim result OK closes the dialog, stays on the screen and reloads", async () => {
+    api.putBetClaim.mockResolvedValue({
+      message: 'Ticket claimed successfully.',
+      status: 'SUCCESS',
+    });
+    show();
+    await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
+    openScanner();
+    read('MVK:20250609000005:ab12');
+    const dialog = within(await screen.findByTestId('scan-result'));
+    fireEvent.press(dialog.getByText('Claim'));
+    fireEvent.press(within(screen.getByTestId('claim-confirm')).getByText('OK'));
+    const result = within(screen.getByTestId('claim-result'));
+    expect(await result.findByText('Ticket No : 20250609000005')).toBeTruthy();
+    const reads = api.getClaimListQueryApi.mock.calls.length;
+    fireEvent.press(result.getByText('OK'));
+    expect(screen.queryByTestId('scan-result')).toBeNull();
+    expect(mockNavigate).toHaveBeenCalledWith('ClaimedTicket');
+    await waitFor(() => expect(api.getClaimListQueryApi).toHaveBeenCalledTimes(reads + 1));
+  });
+});

@@ -1,0 +1,196 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  getClaimListQueryApi,
+  QUERY_DATE_FORMAT,
+  queryKeys,
+  type ClaimItem,
+  type ClaimPage,
+} from '../../api';
+import type { ClaimTicketStackParamList } from '../../app/routes';
+import { Calendar, QRScanBlackIcon } from '../../assets/svg';
+import {
+  AppText,
+  colors,
+  DrawerHeader,
+  NoInternetBanner,
+  ReadFailure,
+  UiBlock,
+  usePullToRefresh,
+} from '../../components';
+import { DatePickerModal } from '../../platform/datePicker';
+import { MIN_DATE } from '../ticketList/minDate';
+import { ClaimedList } from './ClaimedList';
+import { ClaimScanner } from './ClaimScanner';
+import { lookUpScannedText, type LookupOutcome } from './qrLookup';
+import { ScanResultModal } from './ScanResultModal';
+
+/** How long a pull holds the busy overlay, whether or not the read has finished. */
+const PULL_HOLD_MS = 1500;
+/** A picked day applies this long after the picker has closed. */
+const PICK_DELAY_MS = 100;
+
+type ShownLookup = Exclude<LookupOutcome, { kind: 'silent' }>;
+
+/** The winning tickets of a chosen day, each with its claim, and the lookup of a scanned receipt. */
+export function ClaimedTicket() {
+  const navigation = useNavigation<NativeStackNavigationProp<ClaimTicketStackParamList>>();
+  // The latest pickable day stays the phone's day of the opening, however long the screen stays.
+  const [openedAt] = useState(() => new Date());
+  const [chosen, setChosen] = useState(openedAt);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [scannerOpen, setScannerOpen] = useState(false);
+  const [lookup, setLookup] = useState<ShownLookup | null>(null);
+  const [resultOpen, setResultOpen] = useState(false);
+
+  const claimDate = dayjs(chosen).format(QUERY_DATE_FORMAT);
+  const claimList = useQuery({
+    queryKey: queryKeys.claimList(claimDate),
+    queryFn: () => getClaimListQueryApi(claimDate),
+    // Every load rebuilds the cards, so the list loads only when the agent asks for it: never
+    // behind an open claim because the window regained focus or the network came back.
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+  const refetch = claimList.refetch;
+  const reload = useCallback(() => void refetch(), [refetch]);
+  const { refreshing, onRefresh } = usePullToRefresh(PULL_HOLD_MS, reload);
+
+  const pickTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pickTimer.current), []);
+
+  // Only the latest lookup may show its outcome.
+  const lookupCount = useRef(0);
+  const onRead = useCallback(
+    (scanned: string) => {
+      setScannerOpen(false);
+      if (scanned === '') return;
+      reload();
+      const count = ++lookupCount.current;
+      void lookUpScannedText(scanned).then((outcome) => {
+        if (count !== lookupCount.current || outcome.kind === 'silent') return;
+        setLookup(outcome);
+        setResultOpen(true);
+      });
+    },
+    [reload],
+  );
+
+  const handleOK = useCallback(() => {
+    setResultOpen(false);
+    navigation.navigate('ClaimedTicket');
+    reload();
+  }, [navigation, reload]);
+
+  const busy = claimList.isFetching || refreshing;
+
+  return (
+    <View style={styles.screen}>
+      <NoInternetBanner />
+      <DrawerHeader
+        title="Claimed Ticket"
+        svg1={scannerOpen ? undefined : <QRScanBlackIcon />}
+        onPressSvg1={() => setScannerOpen(true)}
+        svg2={scannerOpen ? undefined : <Calendar />}
+        onPressSvg2={() => setPickerOpen(true)}
+      />
+      <DatePickerModal
+        isVisible={pickerOpen}
+        date={chosen}
+        minimumDate={MIN_DATE}
+        maximumDate={openedAt}
+        onConfirm={(picked) => {
+          setPickerOpen(false);
+          clearTimeout(pickTimer.current);
+          pickTimer.current = setTimeout(() => setChosen(picked), PICK_DELAY_MS);
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+      {scannerOpen ? (
+        <ClaimScanner onRead={onRead} onClose={() => setScannerOpen(false)} />
+      ) : (
+        // Drawn afresh after every load, which clears each card's claim lock.
+        !busy && (
+          <ClaimListArea
+            query={claimList}
+            claimDate={claimDate}
+            onRefresh={onRefresh}
+            handleOK={handleOK}
+          />
+        )
+      )}
+      {busy && <UiBlock />}
+      <ScanResultModal
+        isOpen={resultOpen}
+        onClose={() => setResultOpen(false)}
+        found={lookup?.kind === 'found' ? lookup.tickets : null}
+        errorText={lookup?.kind === 'refused' ? lookup.message : ''}
+        handleOK={handleOK}
+      />
+    </View>
+  );
+}
+
+interface ClaimListAreaProps {
+  query: UseQueryResult<ClaimPage | null>;
+  claimDate: string;
+  onRefresh: () => void;
+  handleOK: () => void;
+}
+
+// The pull's own spinner is not held: the busy overlay shows the reload instead.
+function ClaimListArea({ query, claimDate, onRefresh, handleOK }: ClaimListAreaProps) {
+  const renderCard = useCallback<ListRenderItem<ClaimItem>>(
+    // Keyed by ticket, so a recycled row never carries another ticket's claim state.
+    ({ item, index }) => (
+      <ClaimedList
+        key={cardKey(item, index)}
+        item={item}
+        handleOK={handleOK}
+        listDate={claimDate}
+      />
+    ),
+    [handleOK, claimDate],
+  );
+
+  const items = query.data?.content ?? [];
+  if (query.isSuccess && items.length > 0) {
+    return (
+      <FlashList
+        data={items}
+        renderItem={renderCard}
+        keyExtractor={cardKey}
+        refreshing={false}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.cards}
+      />
+    );
+  }
+  return (
+    <ScrollView
+      contentContainerStyle={styles.empty}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    >
+      {query.isError ? (
+        <ReadFailure error={query.error} />
+      ) : (
+        query.isSuccess && <AppText style={styles.noClaim}>No Claim Ticket .</AppText>
+      )}
+    </ScrollView>
+  );
+}
+
+const cardKey = (item: ClaimItem, index: number) => `${item.ticketNo ?? ''}-${index}`;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  cards: { paddingTop: 4, paddingBottom: 20 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  noClaim: { fontSize: 16, color: colors.black },
+});

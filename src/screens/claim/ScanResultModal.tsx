@@ -1,0 +1,77 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ClaimItem } from '../../api';
+import { ErrorSvg } from '../../assets/svg';
+import { AppText, AppTextBold, colors, DialogModal } from '../../components';
+import { DialogButton, DialogButtons } from '../ticket/TicketDialog';
+import { ClaimedList } from './ClaimedList';
+
+export interface ScanResultModalProps {
+  isOpen: boolean;
+  /** "Close" and the back button. */
+  onClose: () => void;
+  /** The tickets found, or null when the lookup was refused. */
+  found: ClaimItem[] | null;
+  /** The refusal's text; nothing shows when it is empty. */
+  errorText: string;
+  /** Each card's reload after its claim result. */
+  handleOK: () => void;
+}
+
+/** What a scanned receipt found: its winning tickets as claim cards, or the refusal. */
+export function ScanResultModal({
+  isOpen,
+  onClose,
+  found,
+  errorText,
+  handleOK,
+}: ScanResultModalProps) {
+  return (
+    <DialogModal visible={isOpen} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID="scan-result">
+          <ScrollView contentContainerStyle={styles.content}>
+            {found
+              ? found.map((item, index) => (
+                  <View key={`${item.ticketNo ?? ''}-${index}`}>
+                    <AppTextBold style={styles.label}>Strike ticket:</AppTextBold>
+                    <ClaimedList item={item} handleOK={handleOK} />
+                  </View>
+                ))
+              : errorText !== '' && (
+                  <View style={styles.refusal}>
+                    <ErrorSvg />
+                    <AppText style={styles.refusalText}>{errorText}</AppText>
+                  </View>
+                )}
+          </ScrollView>
+          <DialogButtons>
+            <DialogButton text="Close" onPress={onClose} />
+          </DialogButtons>
+        </View>
+      </View>
+    </DialogModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.black,
+  },
+  dialog: {
+    width: '94%',
+    maxHeight: '90%',
+    paddingVertical: 16,
+    paddingHorizontal: 8,
+    gap: 12,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  content: { flexGrow: 0 },
+  label: { marginHorizontal: 20, marginBottom: 6, fontSize: 15, color: colors.black },
+  refusal: { height: 200, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  refusalText: { textAlign: 'center', fontSize: 16, color: colors.black },
+});

@@ -1,0 +1,28 @@
+import { getQRStringDataQueryApi, nestedErrorCode, readErrorText, type ClaimItem } from '../../api';
+
+/** The code of a lookup the backend refused by its rules; only this refusal is shown. */
+export const LOOKUP_REFUSED_CODE = '6000';
+
+export type LookupOutcome =
+  /** The winning tickets the scanned code names (possibly none). */
+  | { kind: 'found'; tickets: ClaimItem[] }
+  /** A refusal with its text (empty when the backend sent none). */
+  | { kind: 'refused'; message: string }
+  /** Any other failure: nothing is shown. */
+  | { kind: 'silent' };
+
+/**
+ * Looks a receipt's scanned QR text up. The text goes out whole as one query value, whatever it
+ * holds, so no scanned content can reach another path or add to the query.
+ */
+export async function lookUpScannedText(scanned: string): Promise<LookupOutcome> {
+  try {
+    const tickets = await getQRStringDataQueryApi(scanned);
+    return { kind: 'found', tickets: Array.isArray(tickets) ? tickets : [] };
+  } catch (error) {
+    if (nestedErrorCode(error) === LOOKUP_REFUSED_CODE) {
+      return { kind: 'refused', message: readErrorText(error, 'nested') ?? '' };
+    }
+    return { kind: 'silent' };
+  }
+}
