@@ -1,17 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { colors } from '../../components';
+import { ReportPCSO, ReportSTL } from '../../screens/report/ReportScreens';
 import type { ReportStackParamList } from '../routes';
-import { sectionPlaceholder } from './SectionPlaceholder';
-
-// Screens not built yet stand in as placeholders; each is replaced here by its screen component.
-const ReportPCSO = sectionPlaceholder('ReportPCSO');
-const ReportSTL = sectionPlaceholder('ReportSTL');
 
 const Stack = createNativeStackNavigator<ReportStackParamList>();
 
 export function ReportStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
+    >
       <Stack.Screen name="ReportPCSO" component={ReportPCSO} />
       <Stack.Screen name="ReportSTL" component={ReportSTL} />
     </Stack.Navigator>

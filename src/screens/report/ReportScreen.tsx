@@ -1,0 +1,192 @@
+import { useQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { memo, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  getBetSrvTimeQueryApi,
+  QUERY_DATE_FORMAT,
+  queryKeys,
+  type Id,
+  type SalesReportRow,
+  type ServerTime,
+} from '../../api';
+import { Calendar } from '../../assets/svg';
+import {
+  AppText,
+  AppTextBold,
+  colors,
+  DrawerHeader,
+  NoInternetBanner,
+  NumTextBold,
+  ReadFailure,
+} from '../../components';
+import { DatePickerModal } from '../../platform/datePicker';
+import { useAppSelector } from '../../store';
+import { MIN_DATE } from '../ticketList/minDate';
+import { figureBlock, type Figure } from './figureBlocks';
+import type { ReportGame } from './reportGames';
+
+/**
+ * The last pickable day: the phone's moment of the build until the backend's clock has answered,
+ * then the backend's today, whichever of the two clocks is ahead.
+ */
+export function reportPickerMaximum(serverTime: ServerTime | null | undefined, builtAt: Date) {
+  const backend = serverTime ? dayjs(serverTime.currTime) : undefined;
+  return backend?.isValid() ? backend.toDate() : builtAt;
+}
+
+/** One family's sales summary of a chosen day, per game, as the backend computes it. */
+export function ReportScreen({ game }: { game: ReportGame }) {
+  const userCode = useAppSelector((state) => state.user.value.userCode ?? '');
+  const [builtAt] = useState(() => new Date());
+  const [selected, setSelected] = useState(builtAt);
+  const [gameId, setGameId] = useState<Id>(game.firstGameId);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const games = useQuery({ queryKey: game.games.queryKey, queryFn: game.games.queryFn });
+  const serverTime = useQuery({ queryKey: queryKeys.betSrvTime(), queryFn: getBetSrvTimeQueryApi });
+  const date = dayjs(selected).format(QUERY_DATE_FORMAT);
+  const sales = useQuery({
+    queryKey: game.salesKey(date, gameId),
+    queryFn: () => game.readSales(date),
+  });
+
+  const Chip = game.chip;
+  // A failed read shows its error text in place of the figures, also over figures it once held.
+  const rows = sales.isError ? [] : (sales.data ?? []);
+
+  return (
+    <View style={styles.screen}>
+      <NoInternetBanner />
+      <DrawerHeader
+        title={game.title}
+        svg2={<Calendar />}
+        onPressSvg2={() => setPickerOpen(true)}
+      />
+      <DatePickerModal
+        isVisible={pickerOpen}
+        date={selected}
+        minimumDate={MIN_DATE}
+        maximumDate={reportPickerMaximum(serverTime.data, builtAt)}
+        onConfirm={(picked) => {
+          setPickerOpen(false);
+          setSelected(picked);
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image
+          source={require('../../assets/img/mirvek29_final.png')}
+          style={styles.logo}
+          resizeMode="contain"
+        />
+        <View style={styles.chips}>
+          {(games.data ?? []).map((item) => (
+            <Chip
+              key={String(item.id)}
+              value={game.chipLabel(item)}
+              isSelected={String(item.id) === String(gameId)}
+              onPress={() => setGameId(item.id)}
+            />
+          ))}
+        </View>
+        {sales.data === undefined && sales.isFetching ? (
+          <ActivityIndicator size="large" color={colors.iconGrey} testID="report-spinner" />
+        ) : (
+          <>
+            <View style={styles.labelBar} testID="report-label">
+              <AppTextBold style={styles.labelText}>{game.labelBar(gameId, rows)}</AppTextBold>
+            </View>
+            <View style={styles.dateBox}>
+              <AppText style={styles.dateLine}>
+                {`Report Date: ${dayjs(selected).format('DD MMM YYYY')}`}
+              </AppText>
+              <AppText style={styles.dateLine}>{`Agent ID: ${userCode}`}</AppText>
+            </View>
+            <DashedDivider />
+            {sales.isError && <ReadFailure error={sales.error} />}
+            {game.rowsShown(gameId, rows).map((row, index) => (
+              <FigureBlockView key={index} row={row} />
+            ))}
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function DashedDivider() {
+  return <View style={styles.dashed} />;
+}
+
+const FigureBlockView = memo(function FigureBlockView({ row }: { row: SalesReportRow }) {
+  const block = figureBlock(row);
+  return (
+    <View style={styles.block} testID="figure-block">
+      <View style={styles.figures}>
+        <FigureView figure={block.sales} />
+        <FigureView figure={block.commission} />
+        <FigureView figure={block.claim} claim />
+      </View>
+      <DashedDivider />
+      <View style={styles.netBand}>
+        <AppTextBold style={styles.netLabel}>Net</AppTextBold>
+        <NumTextBold style={styles.netAmount}>{block.net}</NumTextBold>
+      </View>
+    </View>
+  );
+});
+
+function FigureView({ figure, claim = false }: { figure: Figure; claim?: boolean }) {
+  return (
+    <View style={styles.figure}>
+      <AppText style={styles.figureTitle}>{figure.title}</AppText>
+      <NumTextBold style={[styles.amount, claim && styles.claimAmount]}>
+        {figure.amount}
+      </NumTextBold>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  logo: { alignSelf: 'center', width: 220, height: 52, marginVertical: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
+  labelBar: {
+    height: 32,
+    marginTop: 16,
+    borderRadius: 5,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colors.brandBlue,
+  },
+  labelText: { fontSize: 15, color: colors.white },
+  dateBox: { paddingVertical: 10, gap: 2 },
+  dateLine: { fontSize: 14, color: colors.black },
+  dashed: {
+    height: 1,
+    marginVertical: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 1,
+    borderColor: colors.inputBorder,
+  },
+  block: { marginTop: 8 },
+  figures: { gap: 10, padding: 12, borderRadius: 6, backgroundColor: colors.lightGrey },
+  figure: { gap: 2 },
+  figureTitle: { fontSize: 12, color: colors.iconDarkGrey },
+  amount: { fontSize: 18, color: colors.black },
+  claimAmount: { color: colors.alertRed },
+  netBand: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: colors.lightGrey,
+  },
+  netLabel: { fontSize: 15, color: colors.black },
+  netAmount: { fontSize: 18, color: colors.black },
+});
