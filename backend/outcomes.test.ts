@@ -149,13 +149,29 @@ describe('after the draw', () => {
     expect((await claim(sold.ticketNumber, PRIZE, other)).status).toBe(200);
   });
 
-  test('a QR text that names no ticket is refused with the code the claim screen acts on', async () => {
+  test('a QR text that names no ticket is not found, without the code the claim screen shows', async () => {
     const lookup = await get<ClaimItem[]>(
       `/app/api/bet/claims/qr?qrString=${encodeURIComponent(sold.ticketNumber)}`,
     );
+    expect(lookup.status).toBe(404);
+    expect(lookup.body).toEqual({ code: '4040', data: { message: 'Ticket not found.' } });
+  });
+
+  test('a ticket without a win is refused with its reason and the code the claim screen shows', async () => {
+    server.setClock('2025-06-11T10:00:00');
+    const loser = await server.call<ApiResponse<PostResult>>('POST', '/app/api/bet/post', {
+      token,
+      body: bet(PCSO_2PM, [line3D(winning3D[0] === '9' ? '000' : '999', 10)]),
+    });
+    const ticket = (await get<TicketDetail[]>(`/app/api/bet/ticket/${loser.body.data.ticketId}`))
+      .body.data[0];
+    server.setClock('2025-06-11T14:00:00');
+    const lookup = await get<ClaimItem[]>(
+      `/app/api/bet/claims/qr?qrString=${encodeURIComponent(ticket.qrString)}`,
+    );
     expect(lookup.body).toEqual({
       code: '6000',
-      data: { message: `${PROCESSING_PREFIX}Ticket not found.` },
+      data: { message: `${PROCESSING_PREFIX}This is not a winning ticket.` },
     });
   });
 });
