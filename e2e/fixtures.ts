@@ -268,12 +268,13 @@ export async function animationsSettled(page: Page): Promise<void> {
 }
 
 /**
- * Opens a drawer entry, unfolding its menu group first when the group is folded. An entry of the
- * section already shown leaves the drawer open, so `sameSection` closes it.
+ * Opens a drawer entry, unfolding its menu group first when the group is folded (`group` null
+ * for an entry of its own). An entry of the section already shown leaves the drawer open, so
+ * `sameSection` closes it.
  */
 export async function openMenu(
   page: Page,
-  group: string,
+  group: string | null,
   entry: string,
   { sameSection = false } = {},
 ): Promise<void> {
@@ -281,11 +282,13 @@ export async function openMenu(
   // The drawer has slid in once its close button stands wholly on the screen.
   const close = page.getByRole('button', { name: 'Close menu' });
   await expect.poll(async () => ((await close.boundingBox())?.x ?? -1) >= 0).toBe(true);
-  const title = page.getByRole('button', { name: group, exact: true });
-  if ((await title.getAttribute('aria-expanded')) !== 'true') {
-    await title.click();
+  if (group !== null) {
+    const title = page.getByRole('button', { name: group, exact: true });
+    if ((await title.getAttribute('aria-expanded')) !== 'true') {
+      await title.click();
+    }
+    await expect(title).toHaveAttribute('aria-expanded', 'true');
   }
-  await expect(title).toHaveAttribute('aria-expanded', 'true');
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
   if (sameSection) {
     await close.click();
@@ -301,4 +304,16 @@ export async function openMenu(
 export async function pinClocks(page: Page, backend: BackendControl, at: string): Promise<void> {
   await backend.setClock({ at });
   await page.clock.install({ time: new Date(at) });
+}
+
+/**
+ * Opens the date picker from the title bar's calendar and confirms the local day "YYYY-MM-DD" in
+ * it (the web build's date field).
+ */
+export async function pickDay(page: Page, day: string): Promise<void> {
+  await testId(page, 'header-svg2').click();
+  const field = page.getByTestId('date-picker-input');
+  await field.fill(day);
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(field).toHaveCount(0);
 }

@@ -8,6 +8,7 @@ import { NETWORK_ERROR_TEXT } from '../src/api/errors';
 import {
   expect,
   openMenu,
+  pickDay,
   signIn,
   test,
   testId,
@@ -61,12 +62,6 @@ function expectedLines(
 
 const pcsoLogo = (gameType: string) => (gameType === 'SWER3' ? 'lotto3d' : 'lotto2d');
 const stlLogo = (gameType: string) => (gameType === 'RG7' ? 'cebu' : null);
-
-async function pickDay(page: Page, day: string): Promise<void> {
-  await testId(page, 'header-svg2').click();
-  await page.getByTestId('date-picker-input').fill(day);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-}
 
 /**
  * Starts both clocks at `AT` (the phone's at `phoneAt`), reads what the test compares against
