@@ -9,6 +9,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 
 import { DEMO_AGENT } from '../backend/demoAccounts';
 import { buildServer } from '../backend/server';
+import { chromiumPath } from '../e2e/chromium';
 
 const CPU_SLOWDOWN = 4;
 const LISTED_LINES = 200;
@@ -18,20 +19,6 @@ const OPENINGS = 5;
 const MAX_RATIO = 1.5;
 
 const root = path.resolve(__dirname, '..');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Not on PATH under this name.
-    }
-  }
-  throw new Error(
-    'Chromium is missing: run "bash scripts/ensure-chromium.sh" or set CHROMIUM_PATH.',
-  );
-}
 
 function today(): string {
   const now = new Date();

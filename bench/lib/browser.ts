@@ -1,6 +1,6 @@
-// What the browser benches share: the system Chromium, the web build served by the stand-in
-// backend, the sign-in and the drawer, and the median of a run's figures.
-import { execFileSync, spawnSync } from 'node:child_process';
+// What the browser benches share: the browser tests' Chromium, the web build served by the
+// stand-in backend, the sign-in and the drawer, and the median of a run's figures.
+import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -8,18 +8,7 @@ import { chromium, expect, type Browser, type Page } from '@playwright/test';
 
 import { DEMO_AGENT } from '../../backend/demoAccounts';
 import { buildServer } from '../../backend/server';
-
-/** The Chromium on PATH or CHROMIUM_PATH: a browser is never downloaded. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' });
-    if (found.status === 0) return found.stdout.trim();
-  }
-  throw new Error(
-    'Chromium is missing: run "bash scripts/ensure-chromium.sh" or set CHROMIUM_PATH.',
-  );
-}
+import { chromiumPath } from '../../e2e/chromium';
 
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -58,15 +47,20 @@ export async function signIn(page: Page, origin: string): Promise<void> {
   await page.getByTestId('balance').filter({ visible: true }).waitFor();
 }
 
-/** Opens a drawer entry of another section, unfolding its menu group first when it is folded. */
-export async function openMenu(page: Page, group: string, entry: string): Promise<void> {
+/**
+ * Opens a drawer entry of another section, unfolding its menu group first when it is folded
+ * (`group` null for an entry of its own).
+ */
+export async function openMenu(page: Page, group: string | null, entry: string): Promise<void> {
   const close = page.getByRole('button', { name: 'Close menu' });
   const drawerX = async () => (await close.boundingBox())?.x ?? -1;
   await page.getByTestId('drawer-opener').filter({ visible: true }).click();
   await expect.poll(drawerX).toBeGreaterThanOrEqual(0);
-  const title = page.getByRole('button', { name: group, exact: true });
-  if ((await title.getAttribute('aria-expanded')) !== 'true') {
-    await title.click();
+  if (group !== null) {
+    const title = page.getByRole('button', { name: group, exact: true });
+    if ((await title.getAttribute('aria-expanded')) !== 'true') {
+      await title.click();
+    }
   }
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
   // The drawer closes as the shown section changes.

@@ -57,6 +57,8 @@ export function ClaimedTicket() {
     // behind an open claim because the window regained focus or the network came back.
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
+    // Nothing of a former answer is kept anyway, so a large day is not compared item by item.
+    structuralSharing: false,
   });
   const refetch = claimList.refetch;
   const reload = useCallback(() => void refetch(), [refetch]);
