@@ -1,4 +1,4 @@
-import { notifyManager } from '@tanstack/react-query';
+import { notifyManager, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
@@ -169,6 +169,18 @@ describe('the claim body', () => {
     await pressClaim();
     pressOk();
     expect((await sentBodies())[0].claimAmount).toBe(1500.75);
+  });
+
+  test('a phone that looks offline sends the claim at the press, never later', async () => {
+    onlineManager.setOnline(false);
+    try {
+      showCard();
+      await pressClaim();
+      pressOk();
+      expect(await sentBodies()).toHaveLength(1);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   test('two taps in one frame, and OK pressed again later, send one claim', async () => {

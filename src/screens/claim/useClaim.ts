@@ -49,6 +49,9 @@ export function useClaim(target: ClaimTarget, onDone: () => void): ClaimRoad {
   const claim = useMutation({
     mutationFn: (request: ClaimRequest) =>
       sendClaim(request, claimListCheck(latest.current.target.claimListDates)),
+    // Sent at the press or never: a claim held back while the phone looks offline could reach
+    // the backend long after the agent has seen it fail.
+    networkMode: 'always',
   });
   const send = claim.mutate;
 
