@@ -7,20 +7,19 @@ import type { Page } from '@playwright/test';
 import type { ClaimItem, ClaimPage } from '../src/api/records';
 import {
   backToBetting,
+  compareDaySizes,
+  CPU_SLOWDOWN,
   firstScreenMs,
-  median,
   openMenu,
+  runBench,
+  SMALL_DAY,
   slowedPage,
   startWebApp,
 } from './lib/browser';
 
-const SMALL = 20;
-const LARGE = 2000;
-const MAX_RATIO = 1.5;
 // The claim cards are taller than the ticket list's, so fewer fill the window and each figure
 // is shorter: more runs keep the medians steady on a busy machine.
 const RUNS = 9;
-const CPU_SLOWDOWN = 4;
 
 /** A claimable ticket of one to three straight winning lines. */
 function claimable(index: number): ClaimItem {
@@ -63,39 +62,26 @@ async function firstScreen(page: Page, count: number): Promise<number> {
 async function main(): Promise<void> {
   const { origin, browser, close } = await startWebApp();
   try {
-    let claims = day(SMALL);
+    let claims = day(SMALL_DAY);
     const page = await slowedPage(browser, origin, {
       replyTo: /\/app\/api\/bet\/claims\?/,
       payload: () => claims,
       slowdown: CPU_SLOWDOWN,
     });
-
-    const times: Record<number, number[]> = { [SMALL]: [], [LARGE]: [] };
-    // One unmeasured opening warms the code paths; then the sizes take turns.
-    await firstScreen(page, SMALL);
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const size of [SMALL, LARGE]) {
+    await compareDaySizes({
+      title: 'claim list',
+      items: 'claimable tickets',
+      runs: RUNS,
+      serve: (size) => {
         claims = day(size);
-        times[size].push(await firstScreen(page, size));
-      }
-    }
-    const small = median(times[SMALL]);
-    const large = median(times[LARGE]);
-    const ratio = large / small;
-    console.log(
-      `claim list first screen (CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}): ` +
-        `${SMALL} claimable tickets ${small.toFixed(0)} ms, ${LARGE} claimable tickets ${large.toFixed(0)} ms, ` +
-        `ratio ${ratio.toFixed(2)} (goal <= ${MAX_RATIO})`,
-    );
-    if (!(ratio <= MAX_RATIO)) {
-      process.exitCode = 1;
-    }
+      },
+      measure: async () => ({
+        'first screen': await firstScreen(page, claims.content?.length ?? 0),
+      }),
+    });
   } finally {
     await close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -8,18 +8,17 @@ import type { Page } from '@playwright/test';
 import type { StrikeGroup, StrikeTicket } from '../src/api/records';
 import {
   backToBetting,
+  compareDaySizes,
+  CPU_SLOWDOWN,
   firstScreenMs,
-  median,
   openMenu,
+  runBench,
+  SMALL_DAY,
   slowedPage,
   startWebApp,
 } from './lib/browser';
 
-const SMALL = 20;
-const LARGE = 2000;
-const MAX_RATIO = 1.5;
 const RUNS = 9;
-const CPU_SLOWDOWN = 4;
 /** The key typed into the empty search: it narrows both days to part of their tickets. */
 const TYPED = '7';
 
@@ -102,50 +101,27 @@ async function run(page: Page, count: number): Promise<[number, number]> {
 async function main(): Promise<void> {
   const { origin, browser, close } = await startWebApp();
   try {
-    let groups = strikeDay(SMALL);
+    let groups = strikeDay(SMALL_DAY);
     const page = await slowedPage(browser, origin, {
       replyTo: /\/app\/api\/report\/strike\?/,
       payload: () => groups,
       slowdown: CPU_SLOWDOWN,
     });
-
-    const openings: Record<number, number[]> = { [SMALL]: [], [LARGE]: [] };
-    const keystrokes: Record<number, number[]> = { [SMALL]: [], [LARGE]: [] };
-    // One unmeasured run warms the code paths; then the sizes take turns.
-    await run(page, SMALL);
-    for (let round = 0; round < RUNS; round += 1) {
-      for (const size of [SMALL, LARGE]) {
+    await compareDaySizes({
+      title: 'strike list',
+      items: 'tickets',
+      runs: RUNS,
+      serve: (size) => {
         groups = strikeDay(size);
-        const [opening, typing] = await run(page, size);
-        openings[size].push(opening);
-        keystrokes[size].push(typing);
-      }
-    }
-
-    let missed = false;
-    for (const [name, times] of [
-      ['first screen', openings],
-      ['search keystroke', keystrokes],
-    ] as const) {
-      const small = median(times[SMALL]);
-      const large = median(times[LARGE]);
-      const ratio = large / small;
-      console.log(
-        `strike list ${name} (CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}): ` +
-          `${SMALL} tickets ${small.toFixed(0)} ms, ${LARGE} tickets ${large.toFixed(0)} ms, ` +
-          `ratio ${ratio.toFixed(2)} (goal <= ${MAX_RATIO})`,
-      );
-      missed ||= !(ratio <= MAX_RATIO);
-    }
-    if (missed) {
-      process.exitCode = 1;
-    }
+      },
+      measure: async () => {
+        const [opening, typing] = await run(page, groups[0].ticketWinList?.length ?? 0);
+        return { 'first screen': opening, 'search keystroke': typing };
+      },
+    });
   } finally {
     await close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -7,18 +7,17 @@ import type { Page } from '@playwright/test';
 import type { TicketListRow } from '../src/api/records';
 import {
   backToBetting,
+  compareDaySizes,
+  CPU_SLOWDOWN,
   firstScreenMs,
-  median,
   openMenu,
+  runBench,
+  SMALL_DAY,
   slowedPage,
   startWebApp,
 } from './lib/browser';
 
-const SMALL = 20;
-const LARGE = 2000;
-const MAX_RATIO = 1.5;
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 
 function day(count: number): TicketListRow[] {
   const today = new Date();
@@ -49,39 +48,24 @@ async function firstScreen(page: Page, count: number): Promise<number> {
 async function main(): Promise<void> {
   const { origin, browser, close } = await startWebApp();
   try {
-    let rows = day(SMALL);
+    let rows = day(SMALL_DAY);
     const page = await slowedPage(browser, origin, {
       replyTo: /\/app\/api\/bet\/ticketlist\?/,
       payload: () => rows,
       slowdown: CPU_SLOWDOWN,
     });
-
-    const times: Record<number, number[]> = { [SMALL]: [], [LARGE]: [] };
-    // One unmeasured opening warms the code paths; then the sizes take turns.
-    await firstScreen(page, SMALL);
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const size of [SMALL, LARGE]) {
+    await compareDaySizes({
+      title: 'ticket list',
+      items: 'tickets',
+      runs: RUNS,
+      serve: (size) => {
         rows = day(size);
-        times[size].push(await firstScreen(page, size));
-      }
-    }
-    const small = median(times[SMALL]);
-    const large = median(times[LARGE]);
-    const ratio = large / small;
-    console.log(
-      `ticket list first screen (CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}): ` +
-        `${SMALL} tickets ${small.toFixed(0)} ms, ${LARGE} tickets ${large.toFixed(0)} ms, ` +
-        `ratio ${ratio.toFixed(2)} (goal <= ${MAX_RATIO})`,
-    );
-    if (!(ratio <= MAX_RATIO)) {
-      process.exitCode = 1;
-    }
+      },
+      measure: async () => ({ 'first screen': await firstScreen(page, rows.length) }),
+    });
   } finally {
     await close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -136,3 +136,66 @@ export async function slowedPage(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return page;
 }
+
+/** The small and the large day of the list benches. */
+export const SMALL_DAY = 20;
+export const LARGE_DAY = 2000;
+/** How much longer anything may take on the large day. */
+export const MAX_RATIO = 1.5;
+export const CPU_SLOWDOWN = 4;
+
+/**
+ * Measures a list screen on a page whose made-up reply `serve` sets to a day of the given size:
+ * one unmeasured round warms the code paths, then the small and the large day take turns for
+ * `runs` rounds. Prints each figure's medians and their ratio; a ratio above MAX_RATIO fails the
+ * run. `measure` opens the screen once and gives one time per figure name.
+ */
+export async function compareDaySizes<Name extends string>({
+  title,
+  items,
+  runs,
+  serve,
+  measure,
+}: {
+  title: string;
+  items: string;
+  runs: number;
+  serve: (size: number) => void;
+  measure: () => Promise<Record<Name, number>>;
+}): Promise<void> {
+  const times: Record<string, Record<number, number[]>> = {};
+  const round = async (size: number) => {
+    serve(size);
+    return measure();
+  };
+  await round(SMALL_DAY);
+  for (let run = 0; run < runs; run += 1) {
+    for (const size of [SMALL_DAY, LARGE_DAY]) {
+      for (const [name, ms] of Object.entries<number>(await round(size))) {
+        times[name] ??= { [SMALL_DAY]: [], [LARGE_DAY]: [] };
+        times[name][size].push(ms);
+      }
+    }
+  }
+  for (const [name, bySize] of Object.entries(times)) {
+    const small = median(bySize[SMALL_DAY]);
+    const large = median(bySize[LARGE_DAY]);
+    const ratio = large / small;
+    console.log(
+      `${title} ${name} (CPU ${CPU_SLOWDOWN}x slower, median of ${runs}): ` +
+        `${SMALL_DAY} ${items} ${small.toFixed(0)} ms, ${LARGE_DAY} ${items} ${large.toFixed(0)} ms, ` +
+        `ratio ${ratio.toFixed(2)} (goal <= ${MAX_RATIO})`,
+    );
+    if (!(ratio <= MAX_RATIO)) {
+      process.exitCode = 1;
+    }
+  }
+}
+
+/** Runs a bench's main, failing the run on any error. */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
