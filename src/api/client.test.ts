@@ -1,6 +1,9 @@
 /** @jest-environment node */
+import { CanceledError, type AxiosAdapter } from 'axios';
+
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import {
+  REQUEST_TIME_LIMIT_MS,
   UNCONFIGURED_API_BASE_URL,
   UNCONFIGURED_WORLD_TIME_URL,
   clearAuthToken,
@@ -13,6 +16,7 @@ import {
   setAuthToken,
   worldTimeParams,
 } from './client';
+import { NETWORK_ERROR_TEXT, TimeLimitError, errorReplyBody, errorText } from './errors';
 
 let server: RecordingServer;
 
@@ -74,6 +78,67 @@ describe('the Authorization header', () => {
     clearAuthToken();
     await serverApi.get('/api/bet/game');
     expect(sentAuthorization()).toEqual([undefined]);
+  });
+});
+
+describe('the time limit', () => {
+  /** A backend that never answers; like the real adapters it gives up when its signal aborts. */
+  const silent: AxiosAdapter = (config) =>
+    new Promise((_resolve, reject) => {
+      config.signal?.addEventListener?.('abort', () => reject(new CanceledError('aborted')));
+    });
+
+  const requests: [string, () => Promise<unknown>][] = [
+    ['get', () => serverApi.get('/api/bet/game')],
+    ['delete', () => serverApi.delete('/api/bet/ticketvoid/1')],
+    ['post', () => serverApi.post('/api/bet/post', {})],
+    ['put', () => serverApi.put('/api/bet/ticketprinted?ticketId=1')],
+    ['patch', () => serverApi.patch('/api/x', {})],
+    ['the world time', () => getWorldTime()],
+  ];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    serverInstance.defaults.adapter = silent;
+    publicClient.defaults.adapter = silent;
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    serverInstance.defaults.adapter = 'http';
+    publicClient.defaults.adapter = 'http';
+  });
+
+  test.each(requests)(
+    '%s without an answer fails at 30 s as a failure without a reply',
+    async (_name, send) => {
+      let outcome: unknown = 'pending';
+      void send().then(
+        () => (outcome = 'answered'),
+        (error: unknown) => (outcome = error),
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(TimeLimitError);
+      expect(errorReplyBody(outcome)).toBeUndefined();
+      expect(errorText(outcome, 'nested')).toBe(NETWORK_ERROR_TEXT);
+    },
+  );
+
+  test("a reply within the limit leaves no timer behind, and a caller's own abort is no time-out", async () => {
+    jest.useRealTimers();
+    serverInstance.defaults.adapter = 'http';
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await serverApi.get('/api/bet/game');
+    expect(jest.getTimerCount()).toBe(0);
+
+    serverInstance.defaults.adapter = silent;
+    const controller = new AbortController();
+    const aborted = serverApi.get('/api/bet/game', { signal: controller.signal });
+    controller.abort();
+    await expect(aborted).rejects.toBeInstanceOf(CanceledError);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
+import { TimeLimitError } from './errors';
 import type { WorldTime } from './records';
 
 /**
@@ -56,10 +57,42 @@ export const worldTimeParams = {
 };
 
 /**
- * The one backend client of the whole run. No time limit and no interceptors: every caller gets
- * a failure unchanged and decides what to show.
+ * The one backend client of the whole run. No interceptors: every caller gets a failure
+ * unchanged and decides what to show.
  */
 export const serverInstance = create(serverParams);
+
+/**
+ * How long any request may wait for its reply. Past it the request is given up and fails as one
+ * without a reply, so no screen waits for a network that has gone quiet.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/**
+ * Runs one request under the time limit: the request is aborted when the limit passes, and then
+ * rejects with a `TimeLimitError`. A signal the caller gave still aborts it as before.
+ */
+async function withinTimeLimit<T>(
+  options: AxiosRequestConfig | undefined,
+  send: (options: AxiosRequestConfig) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const callerSignal = options?.signal;
+  callerSignal?.addEventListener?.('abort', () => controller.abort());
+  if (callerSignal?.aborted) controller.abort();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIME_LIMIT_MS);
+  try {
+    return await send({ ...options, signal: controller.signal });
+  } catch (error) {
+    throw timedOut ? new TimeLimitError(REQUEST_TIME_LIMIT_MS) : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** Sends "Bearer <token>" with every later request, replacing any earlier token. */
 export function setAuthToken(token: string): void {
@@ -82,20 +115,26 @@ function backendPath(path: string): string {
   return path;
 }
 
-/** The facade the endpoint functions call; a status outside 200-299 rejects. */
+/**
+ * The facade the endpoint functions call; a status outside 200-299 rejects, and so does a
+ * request without a reply within `REQUEST_TIME_LIMIT_MS`.
+ */
 export const serverApi = {
   async get<T>(path: string, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return serverInstance.get<T>(backendPath(path), options);
+    const url = backendPath(path);
+    return withinTimeLimit(options, (limited) => serverInstance.get<T>(url, limited));
   },
   async delete<T>(path: string, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return serverInstance.delete<T>(backendPath(path), options);
+    const url = backendPath(path);
+    return withinTimeLimit(options, (limited) => serverInstance.delete<T>(url, limited));
   },
   async post<T>(
     path: string,
     body: object,
     options?: AxiosRequestConfig,
   ): Promise<AxiosResponse<T>> {
-    return serverInstance.post<T>(backendPath(path), body, options);
+    const url = backendPath(path);
+    return withinTimeLimit(options, (limited) => serverInstance.post<T>(url, body, limited));
   },
   /** Without a body the request goes without one. */
   async put<T>(
@@ -103,14 +142,16 @@ export const serverApi = {
     body?: object,
     options?: AxiosRequestConfig,
   ): Promise<AxiosResponse<T>> {
-    return serverInstance.put<T>(backendPath(path), body, options);
+    const url = backendPath(path);
+    return withinTimeLimit(options, (limited) => serverInstance.put<T>(url, body, limited));
   },
   async patch<T>(
     path: string,
     body: object,
     options?: AxiosRequestConfig,
   ): Promise<AxiosResponse<T>> {
-    return serverInstance.patch<T>(backendPath(path), body, options);
+    const url = backendPath(path);
+    return withinTimeLimit(options, (limited) => serverInstance.patch<T>(url, body, limited));
   },
 };
 
@@ -119,5 +160,6 @@ export const publicClient = create();
 
 /** The current time from the world-time service; resolves to the whole reply. */
 export function getWorldTime(): Promise<AxiosResponse<WorldTime>> {
-  return publicClient.get<WorldTime>(`${worldTimeParams.origin}${WORLD_TIME_PATH}`);
+  const url = `${worldTimeParams.origin}${WORLD_TIME_PATH}`;
+  return withinTimeLimit(undefined, (limited) => publicClient.get<WorldTime>(url, limited));
 }

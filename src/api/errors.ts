@@ -22,6 +22,14 @@ export class InvalidPathValueError extends Error {
   }
 }
 
+/** A request that had no reply within the time limit; it counts as a failure without a reply. */
+export class TimeLimitError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`No reply within ${limitMs} ms`);
+    this.name = 'TimeLimitError';
+  }
+}
+
 /** A success status whose body is not the backend's envelope (no `data` member). */
 export class UnexpectedReplyError extends Error {
   constructor(readonly reply: AxiosResponse) {

@@ -1,6 +1,7 @@
 export * from './records';
 export { numericValue, toNumber } from './values';
 export {
+  REQUEST_TIME_LIMIT_MS,
   UNCONFIGURED_API_BASE_URL,
   UNCONFIGURED_WORLD_TIME_URL,
   WORLD_TIME_PATH,
@@ -19,6 +20,7 @@ export {
   InvalidPathValueError,
   NETWORK_ERROR_TEXT,
   PROCESSING_FAILED_PREFIX,
+  TimeLimitError,
   UnexpectedReplyError,
   errorReplyBody,
   errorStatus,
@@ -36,5 +38,24 @@ export * from './bet';
 export * from './downline';
 export * from './report';
 export { queryKeys } from './keys';
+export { createQueryClient } from './queryClient';
+export {
+  SUCCESS_STATUS,
+  UnprovenReplyError,
+  refusalOf,
+  settleWrite,
+  type SettlableWrite,
+  type WriteOutcome,
+} from './settlement';
+export { monotonicNow, type SaleFamily } from './soldTicketSearch';
+export {
+  markTicketPrinted,
+  postTicket,
+  rebetTicket,
+  voidTicket,
+  type PostPress,
+  type RebetTicket,
+  type SoldTicket,
+} from './betWrites';
 export { useApi, type ApiReply, type ApiState } from './useApi';
 export { SUCCESS_STATUS, writeOutcome, type WriteOutcome } from './outcome';

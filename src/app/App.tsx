@@ -1,7 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
+import { createQueryClient } from '../api';
 import { useAppFonts } from '../components';
 import { RootStack } from './RootStack';
 import { withUpdates } from './withUpdates';
@@ -9,8 +10,8 @@ import { withUpdates } from './withUpdates';
 // The launch splash stays up until the app can draw its first screen in its own fonts.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-// One server-state cache for the whole run, with the library's default policies.
-const queryClient = new QueryClient();
+// One server-state cache for the whole run.
+const queryClient = createQueryClient();
 
 function App() {
   // True once the fonts are ready, or failed or took too long and the system fonts stand in.

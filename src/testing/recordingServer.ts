@@ -11,12 +11,14 @@ export interface RecordedRequest {
   body: string;
 }
 
-/** What the server answers: JSON `body`, or `raw` text sent as it is. */
+/** What the server answers: JSON `body`, or `raw` text sent as it is; `drop` sends nothing. */
 export interface RecordedReply {
   status?: number;
   body?: unknown;
   raw?: string;
   contentType?: string;
+  /** Closes the connection without a reply, as when an answer is lost on the way. */
+  drop?: boolean;
 }
 
 export interface RecordingServer {
@@ -45,6 +47,10 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       };
       requests.push(recorded);
       const reply = answerWith(recorded);
+      if (reply.drop) {
+        req.socket.destroy();
+        return;
+      }
       const text = reply.raw ?? JSON.stringify(reply.body ?? null);
       res.writeHead(reply.status ?? 200, {
         'Content-Type':

@@ -2,7 +2,7 @@ import type { TicketDetail, TicketLine } from '../../api/records';
 
 // Small tickets for the ticket screens' tests.
 
-const slots = (...digits: string[]) =>
+export const slots = (...digits: string[]) =>
   digits.map((digit, index) => ({ position: index + 1, digit, lp: false }));
 
 export function ticketLine(over: Partial<TicketLine> = {}): TicketLine {

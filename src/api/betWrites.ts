@@ -1,0 +1,138 @@
+// The ticket writes as the screens send them: each goes out once, and a reply that may hide a
+// done write is settled by reading the ticket back (see ./settlement).
+
+import {
+  deleteTicketVoidQueryApi,
+  getBetTicketQueryApi,
+  postPostQueryApi,
+  postRebetTicketApi,
+  putTicketPrintApi,
+} from './bet';
+import type { ActionResult, Bet, Id, Numeric, TicketDetail } from './records';
+import { settleWrite, type WriteOutcome } from './settlement';
+import {
+  findSoldTicket,
+  saleLineOfBet,
+  saleLineOfTicket,
+  type FoundTicket,
+  type SaleFamily,
+} from './soldTicketSearch';
+
+/** A ticket a post made, as its reply gave it or as a read found it. */
+export interface SoldTicket {
+  ticketId: Id;
+  ticketNumber: string;
+  totalSuccessPrice: Numeric;
+  totalFailPrice: Numeric;
+  /** The reply's own words; a ticket found by a read has none. */
+  status?: string;
+  message?: string;
+  /** The ticket as read back, when a read found it. */
+  ticket?: TicketDetail;
+}
+
+function soldTicketOf({ ticketId, ticket }: FoundTicket): SoldTicket {
+  return {
+    ticketId,
+    ticketNumber: ticket.ticketNumber,
+    totalSuccessPrice: ticket.totalSuccessPrice,
+    totalFailPrice: ticket.totalFailPrice,
+    ticket,
+  };
+}
+
+const present = (value: Id | null | undefined): value is Id =>
+  value !== undefined && value !== null && String(value) !== '';
+
+/** What is known of a post at its press, for the read that settles a lost reply. */
+export interface PostPress {
+  family: SaleFamily;
+  /** The name of the bet's draw as the page showed it ("" when it could not tell). */
+  drawName: string;
+  /** `monotonicNow()` at the press. */
+  pressedAt: number;
+}
+
+/** Posts a ticket. Only a reply carrying the ticket's id proves the sale. */
+export function postTicket(bet: Bet, press: PostPress): Promise<WriteOutcome<SoldTicket>> {
+  return settleWrite({
+    send: () => postPostQueryApi(bet),
+    proofOf: (reply) => (reply && present(reply.ticketId) ? reply : undefined),
+    readBack: async () => {
+      const found = await findSoldTicket({
+        family: press.family,
+        drawId: bet.drawId,
+        drawName: press.drawName,
+        drawTime: bet.drawTime,
+        lines: bet.betting.map(saleLineOfBet),
+        pressedAt: press.pressedAt,
+      });
+      return found && soldTicketOf(found);
+    },
+  });
+}
+
+/** The ticket a rebet made: only its number is shown. */
+export interface RebetTicket {
+  ticketNo: string;
+}
+
+/** Bets a voided ticket again. Only a reply carrying the new ticket's number proves it. */
+export function rebetTicket(
+  voided: { ticketId: Id; ticket: TicketDetail },
+  pressedAt: number,
+): Promise<WriteOutcome<RebetTicket>> {
+  const lines = voided.ticket.betting ?? [];
+  return settleWrite({
+    send: () => postRebetTicketApi(voided.ticketId),
+    proofOf: (reply) =>
+      reply && present(reply.ticketNo) ? { ticketNo: String(reply.ticketNo) } : undefined,
+    readBack: async () => {
+      const found = await findSoldTicket({
+        family: lines[0]?.gameType === 'RG7' ? 'STL' : 'PCSO',
+        drawId: '',
+        drawName: voided.ticket.drawName,
+        lines: lines.map(saleLineOfTicket),
+        pressedAt,
+        notTicketId: voided.ticketId,
+      });
+      return found && { ticketNo: found.ticket.ticketNumber };
+    },
+  });
+}
+
+/** The selected ticket as the backend holds it now. */
+async function currentTicket(ticketId: Id): Promise<TicketDetail | undefined> {
+  return (await getBetTicketQueryApi(ticketId))?.[0];
+}
+
+/** What a read shows of a write whose reply was lost: it was done, with no words of its own. */
+const FOUND_DONE: ActionResult = { message: '' };
+
+/** Voids a ticket. A reply without its record is settled by the ticket's `isVoid`. */
+export function voidTicket(ticketId: Id): Promise<WriteOutcome<ActionResult>> {
+  return settleWrite({
+    send: () => deleteTicketVoidQueryApi(ticketId),
+    proofOf: (reply) => reply ?? undefined,
+    readBack: async () =>
+      (await currentTicket(ticketId))?.isVoid === true ? FOUND_DONE : undefined,
+  });
+}
+
+/**
+ * Marks a ticket printed. A reply without its record is settled by the ticket's `isPrinted`,
+ * which tells only for a ticket not printed at the press; for a reprint it cannot tell.
+ */
+export function markTicketPrinted(
+  ticketId: Id,
+  printedAtPress: boolean,
+): Promise<WriteOutcome<ActionResult>> {
+  return settleWrite({
+    send: () => putTicketPrintApi(ticketId),
+    proofOf: (reply) => reply ?? undefined,
+    readBack: async () => {
+      if (printedAtPress) return undefined;
+      return (await currentTicket(ticketId))?.isPrinted === true ? FOUND_DONE : undefined;
+    },
+  });
+}

@@ -1,0 +1,44 @@
+import { MutationObserver, onlineManager, QueryObserver } from '@tanstack/react-query';
+
+import { TimeLimitError } from './errors';
+import { createQueryClient, retryRead } from './queryClient';
+
+describe('the server-state cache', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  test('offline, a read and a write are sent at once, fail at once, and nothing follows online', async () => {
+    onlineManager.setOnline(false);
+    const client = createQueryClient();
+    const noReply = () => Promise.reject(new Error('no connection'));
+    const read = jest.fn(noReply);
+    const write = jest.fn(noReply);
+
+    const observer = new QueryObserver(client, {
+      queryKey: ['credit'],
+      queryFn: read,
+      retry: false,
+    });
+    const stopObserving = observer.subscribe(() => undefined);
+    const mutation = new MutationObserver(client, { mutationFn: write });
+    await expect(mutation.mutate()).rejects.toThrow('no connection');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(observer.getCurrentResult().status).toBe('error');
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(write).toHaveBeenCalledTimes(1);
+
+    onlineManager.setOnline(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(mutation.getCurrentResult().status).toBe('error');
+    stopObserving();
+    client.clear();
+  });
+
+  test.each<[string, number, unknown, boolean]>([
+    ['a first failure without a reply', 0, new Error('reset'), true],
+    ['a second failure', 1, new Error('reset'), false],
+    ['a read that waited out the time limit', 0, new TimeLimitError(30_000), false],
+  ])('%s (failures so far: %i): retried %p', (_name, failureCount, error, retried) => {
+    expect(retryRead(failureCount, error)).toBe(retried);
+  });
+});

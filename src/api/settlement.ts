@@ -1,0 +1,100 @@
+// Writes whose reply may have been lost. The backend can do a write and its answer never arrive
+// (no reply, the time limit, a body that is not the backend's JSON, a success reply without what
+// proves it). Such a write is settled by a read before it is called failed, and it is never sent
+// a second time by itself: a repeated ticket post would sell the customer two tickets.
+
+import { isAxiosError } from 'axios';
+
+import { TimeLimitError, UnexpectedReplyError } from './errors';
+
+/** The `status` of a reply whose operation succeeded. */
+export const SUCCESS_STATUS = 'SUCCESS';
+
+/** A success reply that lacks what proves the write, such as a ticket post without its id. */
+export class UnprovenReplyError extends Error {
+  constructor() {
+    super('The reply does not show that the write was done');
+    this.name = 'UnprovenReplyError';
+  }
+}
+
+/** What one write came to, once a lost reply has been settled. */
+export type WriteOutcome<P> =
+  /** Done: its reply proved it, or a read found it done. */
+  | { kind: 'done'; proof: P; settledByRead: boolean }
+  /** A success reply naming another outcome than success: the backend refused. */
+  | { kind: 'refused'; message: string }
+  /** An error reply, or a lost reply that the read did not find done (or could not tell). */
+  | { kind: 'failed'; error: unknown };
+
+/** One write, with what tells that it was done. */
+export interface SettlableWrite<R, P> {
+  /** The request; sent once. */
+  send: () => Promise<R | null>;
+  /** What in a success reply proves the write; undefined when the reply lacks it. */
+  proofOf: (reply: R | null) => P | undefined;
+  /**
+   * Reads whether the write was done: its proof when found, undefined when not. Rejects when
+   * the read itself fails, which leaves the write unknown.
+   */
+  readBack: () => Promise<P | undefined>;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The message of a success reply whose `status` is present and not "SUCCESS" ("" without a
+ * message), or undefined for any other reply.
+ */
+export function refusalOf(reply: unknown): string | undefined {
+  if (!isRecord(reply)) return undefined;
+  const { status, message } = reply;
+  if (status === undefined || status === null || status === SUCCESS_STATUS) return undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+/**
+ * Whether a failure may hide a write the backend did: no reply at all, the time limit, or a body
+ * that is not the backend's JSON (a gateway's page, a cut or empty body). An error reply in the
+ * backend's JSON is the backend's answer, and nothing that was never sent can hide a write.
+ */
+export function mayHideWrite(error: unknown): boolean {
+  if (
+    error instanceof TimeLimitError ||
+    error instanceof UnexpectedReplyError ||
+    error instanceof UnprovenReplyError
+  ) {
+    return true;
+  }
+  if (!isAxiosError(error)) return false;
+  return error.response === undefined || !isRecord(error.response.data);
+}
+
+/**
+ * Sends the write once and says what it came to. A reply that may hide a done write is settled
+ * by `readBack`; when the read finds nothing or fails, the write counts as failed with the
+ * original failure, whose text is the fixed one for a failure without a reply.
+ */
+export async function settleWrite<R, P>(write: SettlableWrite<R, P>): Promise<WriteOutcome<P>> {
+  let lost: unknown;
+  try {
+    const reply = await write.send();
+    const refusal = refusalOf(reply);
+    if (refusal !== undefined) return { kind: 'refused', message: refusal };
+    const proof = write.proofOf(reply);
+    if (proof !== undefined) return { kind: 'done', proof, settledByRead: false };
+    lost = new UnprovenReplyError();
+  } catch (error) {
+    if (!mayHideWrite(error)) return { kind: 'failed', error };
+    lost = error;
+  }
+  try {
+    const found = await write.readBack();
+    if (found !== undefined) return { kind: 'done', proof: found, settledByRead: true };
+  } catch {
+    // The read failed as well: whether the write was done stays unknown.
+  }
+  return { kind: 'failed', error: lost };
+}

@@ -1,0 +1,237 @@
+import { ez2Line, slots, ticketDetail, ticketLine } from '../screens/ticket/ticketFixtures';
+import * as bet from './bet';
+import type { BetLine, TicketLine, TicketListRow } from './records';
+import {
+  findSoldTicket,
+  saleLineOfBet,
+  saleLineOfTicket,
+  type SaleSought,
+} from './soldTicketSearch';
+
+jest.mock('./bet', () => ({
+  getBetSrvTimeQueryApi: jest.fn(),
+  getTicketlistQueryApi: jest.fn(),
+  getBetTicketlistSTLQuery: jest.fn(),
+  getBetTicketQueryApi: jest.fn(),
+  getBetDrawQueryApi: jest.fn(),
+  getBetDrawSTLQuery: jest.fn(),
+}));
+
+const mocked = jest.mocked(bet);
+
+// The backend's clock reads 14:30:10 now; the press was 10 s ago on the phone's steady clock.
+const BACKEND_NOW = '2024-05-01T14:30:10';
+const PRESSED_AT = 1_000;
+const steadyNow = () => PRESSED_AT + 10_000;
+
+const postedLines: BetLine[] = [
+  {
+    id: 'a',
+    gameId: 1,
+    gameType: '3D',
+    betPrice: 20,
+    ramble: false,
+    lp: false,
+    number: slots('1', '2', '3'),
+  },
+  {
+    id: 'b',
+    gameId: 2,
+    gameType: '2D',
+    betPrice: 50,
+    ramble: true,
+    lp: true,
+    number: slots('07', '21'),
+  },
+];
+
+// As the backend lists them: in another order, a price as text, "7" for "07".
+const soldLines = (): TicketLine[] => [
+  ez2Line({ number: slots('7', '21'), ramble: true, lp: true, betPrice: '50' }),
+  ticketLine(),
+];
+
+const sale: SaleSought = {
+  family: 'PCSO',
+  drawId: 11,
+  drawName: '2:00 PM',
+  drawTime: '2024-05-01T14:00:00',
+  lines: postedLines.map(saleLineOfBet),
+  pressedAt: PRESSED_AT,
+};
+
+interface Stored {
+  id: number;
+  /** The bet time, on the backend's clock. */
+  date: string;
+  drawName?: string;
+  lines?: TicketLine[];
+}
+
+function holding(...stored: Stored[]) {
+  mocked.getBetSrvTimeQueryApi.mockResolvedValue({ currTime: BACKEND_NOW });
+  const rows: TicketListRow[] = stored.map((ticket) => ({
+    ticketId: ticket.id,
+    ticketNumber: `T${ticket.id}`,
+    totalBetPrice: 70,
+    date: ticket.date,
+    isVoid: false,
+    isDenied: false,
+  }));
+  mocked.getTicketlistQueryApi.mockResolvedValue(rows);
+  mocked.getBetTicketQueryApi.mockImplementation(async (id) => {
+    const ticket = stored.find((item) => item.id === id);
+    if (!ticket) throw new Error('not found');
+    return [
+      ticketDetail({
+        ticketNumber: `T${ticket.id}`,
+        drawName: ticket.drawName ?? '2:00 PM',
+        date: ticket.date,
+        betting: ticket.lines ?? soldLines(),
+      }),
+    ];
+  });
+  mocked.getBetDrawQueryApi.mockResolvedValue([
+    { id: 11, name: '2:00 PM', drawTime: '', startTime: '', endTime: '' },
+  ]);
+}
+
+const withLine = (index: number, change: Partial<TicketLine>) => {
+  const lines = soldLines();
+  lines[index] = { ...lines[index], ...change };
+  return lines;
+};
+
+const found = async (sought: SaleSought = sale) =>
+  (await findSoldTicket(sought, steadyNow))?.ticketId;
+
+beforeEach(() => jest.resetAllMocks());
+
+describe('finding the ticket of a lost post', () => {
+  test.each<[string, Stored[], number | undefined]>([
+    ['the same draw and lines, listed otherwise', [{ id: 7, date: '2024-05-01T14:30:02' }], 7],
+    [
+      'a ticket with one price different',
+      [{ id: 7, date: '2024-05-01T14:30:02', lines: withLine(1, { betPrice: 25 }) }],
+      undefined,
+    ],
+    [
+      'a straight line where a ramble was sold',
+      [{ id: 7, date: '2024-05-01T14:30:02', lines: withLine(0, { ramble: false }) }],
+      undefined,
+    ],
+    [
+      'a line without its lucky-pick mark',
+      [{ id: 7, date: '2024-05-01T14:30:02', lines: withLine(0, { lp: false }) }],
+      undefined,
+    ],
+    [
+      'another digit',
+      [
+        {
+          id: 7,
+          date: '2024-05-01T14:30:02',
+          lines: withLine(1, { number: slots('1', '2', '4') }),
+        },
+      ],
+      undefined,
+    ],
+    [
+      'a line more',
+      [{ id: 7, date: '2024-05-01T14:30:02', lines: [...soldLines(), soldLines()[1]] }],
+      undefined,
+    ],
+    [
+      'the same lines for another draw',
+      [{ id: 7, date: '2024-05-01T14:30:02', drawName: '5:00 PM' }],
+      undefined,
+    ],
+    [
+      'the same sale made before the press, and again after it',
+      [
+        { id: 8, date: '2024-05-01T14:30:03' },
+        { id: 5, date: '2024-05-01T14:28:40' },
+      ],
+      8,
+    ],
+    [
+      'two candidates since the press: which one is this sale cannot be told',
+      [
+        { id: 8, date: '2024-05-01T14:30:03' },
+        { id: 9, date: '2024-05-01T14:30:04' },
+      ],
+      undefined,
+    ],
+    // The press was at 14:30:00 by the backend's clock; a second before counts (times are written
+    // to the second), a minute before does not.
+    ['a ticket written a second before the press', [{ id: 7, date: '2024-05-01T14:29:59' }], 7],
+    ['no ticket sold since the press', [], undefined],
+  ])('%s', async (_name, stored, expected) => {
+    holding(...stored);
+    expect(await found()).toBe(expected);
+  });
+
+  test('a null list is an empty one', async () => {
+    holding();
+    mocked.getTicketlistQueryApi.mockResolvedValue(null);
+    expect(await found()).toBeUndefined();
+  });
+
+  test('the tickets are looked for in the list of the family of the sale', async () => {
+    holding({
+      id: 3,
+      date: '2024-05-01T14:30:05',
+      drawName: '3:00 PM',
+      lines: [ticketLine({ gameType: 'RG7' })],
+    });
+    mocked.getBetTicketlistSTLQuery.mockImplementation(
+      mocked.getTicketlistQueryApi.getMockImplementation(),
+    );
+    mocked.getTicketlistQueryApi.mockReset();
+    const stl: SaleSought = {
+      ...sale,
+      family: 'STL',
+      drawName: '3:00 PM',
+      lines: [saleLineOfBet(postedLines[0])],
+    };
+    expect(await found(stl)).toBe(3);
+    expect(mocked.getTicketlistQueryApi).not.toHaveBeenCalled();
+  });
+
+  test('a draw the page could not name is named from the draw list', async () => {
+    holding({ id: 7, date: '2024-05-01T14:30:02' });
+    expect(await found({ ...sale, drawName: '' })).toBe(7);
+    expect(mocked.getBetDrawQueryApi).toHaveBeenCalledTimes(1);
+  });
+
+  test("a sale for the next day's draw reads the lists of the day of sale and of the draw", async () => {
+    holding({ id: 7, date: '2024-05-01T14:30:02' });
+    expect(await found({ ...sale, drawTime: '2024-05-02T14:00:00' })).toBe(7);
+    expect(mocked.getTicketlistQueryApi.mock.calls).toEqual([
+      ['2024-05-01 14:30:10'],
+      ['2024-05-02 14:00:00'],
+    ]);
+  });
+
+  test('the voided ticket of a rebet is never the rebet', async () => {
+    holding({ id: 7, date: '2024-05-01T14:30:02' });
+    expect(await found({ ...sale, notTicketId: 7 })).toBeUndefined();
+    expect(mocked.getBetTicketQueryApi).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => void]>([
+    ['the backend time', () => mocked.getBetSrvTimeQueryApi.mockRejectedValue(new Error('down'))],
+    ['the backend time (no record)', () => mocked.getBetSrvTimeQueryApi.mockResolvedValue(null)],
+    ['the list', () => mocked.getTicketlistQueryApi.mockRejectedValue(new Error('down'))],
+    ['the list (not a list)', () => mocked.getTicketlistQueryApi.mockResolvedValue({} as never)],
+    ["a ticket's detail", () => mocked.getBetTicketQueryApi.mockRejectedValue(new Error('down'))],
+  ])('a read of %s that fails makes the search fail', async (_name, fail) => {
+    holding({ id: 7, date: '2024-05-01T14:30:02' });
+    fail();
+    await expect(findSoldTicket(sale, steadyNow)).rejects.toThrow();
+  });
+
+  test('a line reads alike whether posted or sold', () => {
+    expect(saleLineOfTicket(soldLines()[0])).toEqual(saleLineOfBet(postedLines[1]));
+  });
+});

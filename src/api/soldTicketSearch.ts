@@ -1,0 +1,192 @@
+// Finding the ticket a post or a rebet made when its reply was lost: the day's ticket list, then
+// the detail of each ticket sold since the press, looking for the same draw and the same lines.
+
+import dayjs from 'dayjs';
+
+import {
+  getBetDrawQueryApi,
+  getBetDrawSTLQuery,
+  getBetSrvTimeQueryApi,
+  getBetTicketQueryApi,
+  getBetTicketlistSTLQuery,
+  getTicketlistQueryApi,
+} from './bet';
+import { QUERY_DATE_FORMAT } from './paths';
+import type { BetLine, DrawSlot, Id, TicketDetail, TicketLine, TicketListRow } from './records';
+import { toNumber } from './values';
+
+export type SaleFamily = 'PCSO' | 'STL';
+
+/** Milliseconds on a clock that only moves forward, however the phone's own clock is set. */
+export type MonotonicNow = () => number;
+
+export const monotonicNow: MonotonicNow = () => globalThis.performance.now();
+
+/**
+ * Tickets count as sold since the press from this long before the press as the app reckons it
+ * by the backend's clock: ticket times are written to the second, and the backend's servers may
+ * differ a little. The reckoning itself can only come out early, never late.
+ */
+export const SOLD_SINCE_ALLOWANCE_MS = 5_000;
+
+/** One bet line reduced to what a sale is recognised by. */
+export interface SaleLine {
+  /** 2 for a 2D line, 3 for a 3D or STL line. */
+  size: number;
+  digits: string[];
+  ramble: boolean;
+  lp: boolean;
+  price: number;
+}
+
+/** What a lost post or rebet was, to be recognised among the tickets sold since its press. */
+export interface SaleSought {
+  family: SaleFamily;
+  drawId: Id;
+  /** The draw's name as the tickets show it; read from the family's draw list when "". */
+  drawName: string;
+  /** The draw's own date-time, whose day's list is read too (it may not be the day of sale). */
+  drawTime?: string;
+  lines: readonly SaleLine[];
+  /** `monotonicNow()` at the press. */
+  pressedAt: number;
+  /** A ticket that cannot be the one sought: the voided ticket of a rebet. */
+  notTicketId?: Id;
+}
+
+export interface FoundTicket {
+  ticketId: Id;
+  ticket: TicketDetail;
+}
+
+const familyReads = {
+  PCSO: { list: getTicketlistQueryApi, draws: getBetDrawQueryApi },
+  STL: { list: getBetTicketlistSTLQuery, draws: getBetDrawSTLQuery },
+} satisfies Record<
+  SaleFamily,
+  {
+    list: (drawDate: string) => Promise<TicketListRow[] | null>;
+    draws: () => Promise<DrawSlot[] | null>;
+  }
+>;
+
+/** "07" and "7" are one number; anything that is not digits is compared as it is. */
+function sameNumber(digit: unknown): string {
+  const text = String(digit ?? '').trim();
+  return /^\d+$/.test(text) ? String(Number(text)) : text;
+}
+
+export function saleLineOfBet(line: BetLine): SaleLine {
+  return {
+    size: line.gameType === '2D' ? 2 : 3,
+    digits: line.number.map((slot) => sameNumber(slot.digit)),
+    ramble: line.ramble === true,
+    lp: line.lp === true,
+    price: toNumber(line.betPrice),
+  };
+}
+
+export function saleLineOfTicket(line: TicketLine): SaleLine {
+  return {
+    size: line.gameType === 'EZ2' ? 2 : 3,
+    digits: (line.number ?? []).map((slot) => sameNumber(slot.digit)),
+    ramble: line.ramble === true,
+    lp: line.lp === true,
+    price: toNumber(line.betPrice),
+  };
+}
+
+const lineKey = (line: SaleLine) =>
+  [line.size, line.digits.join('-'), line.ramble ? 'R' : 'S', line.lp ? 'LP' : '', line.price].join(
+    '|',
+  );
+
+/** The same lines, each as often, in any order: the backend need not keep the order posted. */
+export function sameLines(a: readonly SaleLine[], b: readonly SaleLine[]): boolean {
+  if (a.length !== b.length) return false;
+  const left = a.map(lineKey).sort();
+  const right = b.map(lineKey).sort();
+  return left.every((key, index) => key === right[index]);
+}
+
+/** Whether a sold ticket is the sale: the same draw and the same lines. */
+export function isTicketOfSale(
+  ticket: TicketDetail,
+  drawName: string,
+  lines: readonly SaleLine[],
+): boolean {
+  return (
+    drawName !== '' &&
+    ticket.drawName === drawName &&
+    sameLines((ticket.betting ?? []).map(saleLineOfTicket), lines)
+  );
+}
+
+function instantOf(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const instant = dayjs(text).valueOf();
+  return Number.isNaN(instant) ? undefined : instant;
+}
+
+/** One date-time text per local day among the instants, as the list reads take them. */
+function daysOf(instants: (number | undefined)[]): string[] {
+  const days = new Map<string, string>();
+  for (const instant of instants) {
+    if (instant === undefined) continue;
+    const moment = dayjs(instant);
+    days.set(moment.format('YYYY-MM-DD'), moment.format(QUERY_DATE_FORMAT));
+  }
+  return [...days.values()];
+}
+
+function listOf(rows: unknown): TicketListRow[] {
+  if (rows === null) return [];
+  if (!Array.isArray(rows)) throw new TypeError('The ticket list is not a list');
+  return rows as TicketListRow[];
+}
+
+async function nameOfDraw(sale: SaleSought): Promise<string> {
+  if (sale.drawName !== '') return sale.drawName;
+  const draws = await familyReads[sale.family].draws();
+  return draws?.find((draw) => String(draw.id) === String(sale.drawId))?.name ?? '';
+}
+
+/**
+ * The one ticket sold since the press with the sale's draw and lines, or undefined when there is
+ * none, or more than one (which of them is this sale cannot be told). Rejects when a read fails.
+ */
+export async function findSoldTicket(
+  sale: SaleSought,
+  now: MonotonicNow = monotonicNow,
+): Promise<FoundTicket | undefined> {
+  const backendNow = instantOf((await getBetSrvTimeQueryApi())?.currTime);
+  if (backendNow === undefined) throw new TypeError('The backend time could not be read');
+  const soldFrom = backendNow - (now() - sale.pressedAt) - SOLD_SINCE_ALLOWANCE_MS;
+  const days = daysOf([soldFrom, backendNow, instantOf(sale.drawTime)]);
+  const reads = familyReads[sale.family];
+  const [drawName, ...lists] = await Promise.all([
+    nameOfDraw(sale),
+    ...days.map((day) => reads.list(day)),
+  ]);
+
+  const seen = new Set<string>();
+  const candidates = lists.flatMap(listOf).filter((row) => {
+    const id = String(row.ticketId);
+    const soldAt = instantOf(row.date);
+    const excluded = sale.notTicketId !== undefined && id === String(sale.notTicketId);
+    if (seen.has(id) || excluded || soldAt === undefined) return false;
+    seen.add(id);
+    return soldAt >= soldFrom;
+  });
+  const read = await Promise.all(
+    candidates.map(async (row) => ({
+      ticketId: row.ticketId,
+      ticket: (await getBetTicketQueryApi(row.ticketId))?.[0],
+    })),
+  );
+  const matching = read.filter(
+    (found): found is FoundTicket =>
+      found.ticket !== undefined && isTicketOfSale(found.ticket, drawName, sale.lines),
+  );
+  return matching.length === 1 ? matching[0] : undefined;
+}
