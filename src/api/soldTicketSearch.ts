@@ -162,6 +162,7 @@ export async function findSoldTicket(
   const backendNow = instantOf((await getBetSrvTimeQueryApi())?.currTime);
   if (backendNow === undefined) throw new TypeError('The backend time could not be read');
   const soldFrom = backendNow - (now() - sale.pressedAt) - SOLD_SINCE_ALLOWANCE_MS;
+  if (!Number.isFinite(soldFrom)) throw new TypeError('The moment of the press is not known');
   const days = daysOf([soldFrom, backendNow, instantOf(sale.drawTime)]);
   const reads = familyReads[sale.family];
   const [drawName, ...lists] = await Promise.all([

@@ -2,16 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import {
+  getBetSrvTimeQueryApi,
   getBetTicketQueryApi,
+  getTicketlistQueryApi,
   postPostQueryApi,
   queryKeys,
   type BetLine,
   type DrawSlot,
   type PostResult,
+  type TicketListRow,
 } from '../../api';
 import { processingFailedText } from '../../api/errors';
 import { createAppStore, setBet, setBetsBetting, setUser } from '../../store';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { ticketDetail, ticketLine } from '../ticket/ticketFixtures';
 import { ConfirmPage } from './ConfirmPage';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -23,8 +27,10 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../api/bet', () => ({
   ...jest.requireActual('../../api/bet'),
   postPostQueryApi: jest.fn(),
-  getBetTicketQueryApi: jest.fn(() => Promise.resolve([])),
+  getBetTicketQueryApi: jest.fn(),
   getBetDrawQueryApi: jest.fn(() => new Promise(() => {})),
+  getBetSrvTimeQueryApi: jest.fn(),
+  getTicketlistQueryApi: jest.fn(),
 }));
 jest.mock('../../api/profile', () => ({
   ...jest.requireActual('../../api/profile'),
@@ -94,7 +100,10 @@ const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confir
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 4, 1, 14, 0) });
   jest.mocked(postPostQueryApi).mockReset();
-  jest.mocked(getBetTicketQueryApi).mockClear();
+  jest.mocked(getBetTicketQueryApi).mockReset().mockResolvedValue([]);
+  // The backend holds no ticket of the sale, unless a test says otherwise.
+  jest.mocked(getBetSrvTimeQueryApi).mockResolvedValue({ currTime: '2024-05-01T14:00:10' });
+  jest.mocked(getTicketlistQueryApi).mockReset().mockResolvedValue([]);
   mockNavigation.navigate.mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -170,6 +179,64 @@ describe('confirm page', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('TicketListShow');
   });
 
+  test('a lost reply: the spinner stays while the tickets are read, then the ticket found', async () => {
+    jest.mocked(postPostQueryApi).mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+    let listRead: (rows: TicketListRow[]) => void = () => undefined;
+    jest
+      .mocked(getTicketlistQueryApi)
+      .mockReturnValue(new Promise((resolve) => (listRead = resolve)));
+    jest.mocked(getBetTicketQueryApi).mockResolvedValue([
+      ticketDetail({
+        ticketNumber: 'T-2024-0009',
+        drawName: 'Draw 4',
+        date: '2024-05-01T14:00:08',
+        totalSuccessPrice: 30,
+        betting: lines.map((item) =>
+          ticketLine({ number: item.number, ramble: item.ramble, betPrice: item.betPrice }),
+        ),
+      }),
+    ]);
+    const { store } = renderPage();
+    confirm();
+    act(() => jest.advanceTimersByTime(200));
+    await act(async () => {});
+    expect(screen.getByTestId('dialog-spinner')).toBeTruthy();
+    await act(async () =>
+      listRead([
+        {
+          ticketId: 91,
+          ticketNumber: 'T-2024-0009',
+          totalBetPrice: 30,
+          date: '2024-05-01T14:00:08',
+          isVoid: false,
+          isDenied: false,
+        },
+      ]),
+    );
+    expect(screen.queryByTestId('dialog-spinner')).toBeNull();
+    expect(screen.getByTestId('SuccessLogo')).toBeTruthy();
+    expect(screen.getByText('Ticket Number: T-2024-0009 ')).toBeTruthy();
+    expect(screen.getByText('Total Success: 30 PHP')).toBeTruthy();
+    expect(postPostQueryApi).toHaveBeenCalledTimes(1);
+    expect(store.getState().better.betting).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'View Ticket' }));
+    expect(store.getState().ticketList.ticketId).toBe(91);
+  });
+
+  test('a failed post shows the lines and the total again behind its dialog', async () => {
+    jest
+      .mocked(postPostQueryApi)
+      .mockRejectedValue(replyError({ code: '1', data: { message: 'Over Credit.' } }));
+    const { store } = renderPage();
+    confirm();
+    await act(async () => {});
+    expect(screen.getByText('Over Credit.')).toBeTruthy();
+    expect(screen.getAllByTestId('confirm-line')).toHaveLength(2);
+    expect(screen.getByTestId('confirm-total').props.children).toBe('30');
+    expect(store.getState().better.betting).toEqual(lines);
+    expect(getTicketlistQueryApi).not.toHaveBeenCalled();
+  });
+
   test.each(['View Ticket', 'Back to PCSO Bet'])(
     'a reply left with "%s" before 200 ms stays closed when the delayed opening comes',
     async (button) => {
@@ -226,8 +293,8 @@ describe('confirm page', () => {
       'Network error. Please check your connection and try again.',
     ],
     [
-      'a reply without a status',
-      () => Promise.resolve({ message: 'Received.' } as PostResult),
+      'a reply with the ticket id but without a status',
+      () => Promise.resolve({ message: 'Received.', ticketId: 78 } as PostResult),
       'SuccessLogo',
       'Received.',
     ],

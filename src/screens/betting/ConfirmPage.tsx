@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getBetDrawQueryApi, queryKeys, type PostResult } from '../../api';
+import { getBetDrawQueryApi, queryKeys, type SoldTicket } from '../../api';
 import type { BettingStackParamList } from '../../app/routes';
 import { AppTextBold, colors, CustomButton } from '../../components';
 import {
@@ -22,6 +22,7 @@ import {
   POST_RESULT_MARKS,
   PostTotals,
   resultStyles,
+  SoldMessage,
   useTicketPost,
 } from './ConfirmParts';
 import { canConfirm, EMPTIED_HEADER, type PostOutcome } from './logic/confirm';
@@ -46,12 +47,18 @@ export function ConfirmPage() {
   );
 
   const { outcome, dialogOpen, leaveResult, handleConfirmBtn, refetchCredit } = useTicketPost(
+    { family: 'PCSO', drawName },
     (post) => ({
       ...post,
       readHeader: () => store.getState().better.bet,
+      readLines: () => store.getState().better.betting,
       raiseCheckPost: () => dispatch(setCheckPost(true)),
       emptyHeader: () => dispatch(setBet(EMPTIED_HEADER)),
       emptyLines: () => dispatch(setBetsBetting([])),
+      restoreBet: (kept, keptLines) => {
+        dispatch(setBet(kept));
+        dispatch(setBetsBetting(keptLines));
+      },
     }),
   );
 
@@ -61,10 +68,10 @@ export function ConfirmPage() {
     refetchCredit();
     backToBetting();
   };
-  const viewTicket = (reply: PostResult) => {
+  const viewTicket = (sold: SoldTicket) => {
     leaveResult();
     refetchCredit();
-    dispatch(setTicketId(reply.ticketId));
+    dispatch(setTicketId(sold.ticketId));
     navigation.navigate('TicketListShow');
   };
   const closeOnOk = () => {
@@ -107,24 +114,24 @@ function PostOutcomeContent({
 }: {
   outcome: PostOutcome;
   onBack: () => void;
-  onViewTicket: (reply: PostResult) => void;
+  onViewTicket: (sold: SoldTicket) => void;
   onOk: () => void;
 }) {
   switch (outcome.kind) {
     case 'pending':
       return null;
     case 'sold': {
-      const { reply } = outcome;
+      const { ticket } = outcome;
       return (
         <>
-          <AppTextBold style={resultStyles.message}>{reply.message}</AppTextBold>
+          <SoldMessage ticket={ticket} />
           <AppTextBold style={resultStyles.ticketNumber}>
-            {`Ticket Number: ${reply.ticketNumber} `}
+            {`Ticket Number: ${ticket.ticketNumber} `}
           </AppTextBold>
-          <PostTotals success={reply.totalSuccessPrice} fail={reply.totalFailPrice} />
+          <PostTotals success={ticket.totalSuccessPrice} fail={ticket.totalFailPrice} />
           <View style={resultStyles.buttons}>
             <CustomButton text="Back to PCSO Bet" onPress={onBack} />
-            <CustomButton text="View Ticket" onPress={() => onViewTicket(reply)} />
+            <CustomButton text="View Ticket" onPress={() => onViewTicket(ticket)} />
           </View>
         </>
       );

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -7,13 +7,17 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import {
   getBetTicketQueryApi,
   getProfileCreditRemainQueryApi,
-  postPostQueryApi,
+  monotonicNow,
+  postTicket,
   queryKeys,
   toNumber,
+  type Bet,
   type BetLine,
   type Id,
   type NumberSlot,
   type Numeric,
+  type SaleFamily,
+  type SoldTicket,
 } from '../../api';
 import {
   AppText,
@@ -48,14 +52,25 @@ export const POST_RESULT_MARKS: Record<PostOutcome['kind'], DialogMark> = {
   failed: 'error',
 };
 
+/** Which sale a confirm page posts: its game family and the name of its draw. */
+export interface ConfirmSale {
+  family: SaleFamily;
+  drawName: string;
+}
+
 /**
  * The ticket post of a confirm page. `bindEffects` binds the press to the page's bet in the
- * store (which header is posted and emptied). A reply opens the result dialog and refetches the
- * shared credit read; a reply carrying a ticket id reads that ticket under the key every ticket
- * screen shares. While the page is in front the hardware back button goes one step back.
+ * store (which header is posted, emptied and put back). A reply opens the result dialog and
+ * refetches the shared credit read; a reply lost on the way is settled by reading the sale's
+ * tickets back, with the spinner up meanwhile. The sold ticket is read under the key every
+ * ticket screen shares. While the page is in front the hardware back button goes one step back.
  */
-export function useTicketPost(bindEffects: (post: ConfirmPostEffects) => ConfirmEffects) {
+export function useTicketPost(
+  sale: ConfirmSale,
+  bindEffects: (post: ConfirmPostEffects) => ConfirmEffects,
+) {
   const navigation = useNavigation();
+  const queryClient = useQueryClient();
   const credit = useQuery({
     queryKey: queryKeys.profileCreditRemain(),
     queryFn: getProfileCreditRemainQueryApi,
@@ -70,15 +85,22 @@ export function useTicketPost(bindEffects: (post: ConfirmPostEffects) => Confirm
   };
 
   const post = useMutation({
-    mutationFn: postPostQueryApi,
-    onSuccess: () => {
+    mutationFn: ({ body, pressedAt }: { body: Bet; pressedAt: number }) =>
+      postTicket(body, { ...sale, pressedAt }),
+    onSuccess: (settled) => {
       openResult();
+      if (settled.kind === 'failed') return;
+      // A ticket found by a read is at hand already for the ticket screen.
+      if (settled.kind === 'done' && settled.proof.ticket) {
+        const sold = settled.proof;
+        queryClient.setQueryData(queryKeys.betTicket(sold.ticketId), [sold.ticket]);
+      }
       void credit.refetch();
     },
     onError: openResult,
   });
 
-  const soldTicketId = post.data?.ticketId;
+  const soldTicketId = post.data?.kind === 'done' ? post.data.proof.ticketId : undefined;
   const hasTicketId = soldTicketId !== undefined && soldTicketId !== null && soldTicketId !== '';
   const soldTicket = useQuery({
     queryKey: queryKeys.betTicket(soldTicketId as Id),
@@ -105,7 +127,7 @@ export function useTicketPost(bindEffects: (post: ConfirmPostEffects) => Confirm
     pressConfirm(
       lock,
       bindEffects({
-        post: (body) => post.mutate(body),
+        post: (body) => post.mutateAsync({ body, pressedAt: monotonicNow() }),
         openResultDialog: openResult,
         schedule: (run, ms) => {
           timers.current.push(setTimeout(run, ms));
@@ -247,7 +269,12 @@ export const ConfirmList = memo(function ConfirmList({
   );
 });
 
-/** The looks of the result dialog's texts, alike on both pages. */
+/** The reply's words on a sold ticket; a ticket found by a read after a lost reply has none. */
+export function SoldMessage({ ticket }: { ticket: SoldTicket }) {
+  if (!ticket.message) return null;
+  return <AppTextBold style={resultStyles.message}>{ticket.message}</AppTextBold>;
+}
+
 /** "Total Success" and "Total Fail" of a sold ticket, in whole pesos. */
 export function PostTotals({ success, fail }: { success: Numeric; fail: Numeric }) {
   return (

@@ -264,8 +264,8 @@ describe('STL confirm page', () => {
       'Network error. Please check your connection and try again.',
     ],
     [
-      'a reply without a status',
-      () => Promise.resolve({ message: 'Received.' } as PostResult),
+      'a reply with the ticket id but without a status',
+      () => Promise.resolve({ message: 'Received.', ticketId: 78 } as PostResult),
       'SuccessLogo',
       'Received.',
     ],

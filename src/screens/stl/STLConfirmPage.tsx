@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getBetDrawSTLQuery, queryKeys, type PostResult, type TicketDetail } from '../../api';
+import { getBetDrawSTLQuery, queryKeys, type SoldTicket, type TicketDetail } from '../../api';
 import type { STLStackParamList } from '../../app/routes';
 import { AppTextBold, colors, CustomButton } from '../../components';
 import {
@@ -20,6 +20,7 @@ import {
   POST_RESULT_MARKS,
   PostTotals,
   resultStyles,
+  SoldMessage,
   useTicketPost,
 } from '../betting/ConfirmParts';
 import type { PostOutcome } from '../betting/logic/confirm';
@@ -53,7 +54,9 @@ export function STLConfirmPage() {
     handleConfirmBtn,
     refetchCredit,
     soldTicket,
-  } = useTicketPost((post) => stlConfirmEffects(store.getState, dispatch, post));
+  } = useTicketPost({ family: 'STL', drawName: drawName ?? '' }, (post) =>
+    stlConfirmEffects(store.getState, dispatch, post),
+  );
 
   const backToBetting = () => navigation.navigate('STLBettingType', undefined, { pop: true });
   const leaveToBetting = () => {
@@ -61,12 +64,12 @@ export function STLConfirmPage() {
     refetchCredit();
     backToBetting();
   };
-  const viewTicket = (reply: PostResult) => {
+  const viewTicket = (sold: SoldTicket) => {
     leaveResult();
     refetchCredit();
     navigation.navigate('STLTicketListShow');
     dispatch(setCheckCreditRemain(true));
-    dispatch(setTicketId(reply.ticketId));
+    dispatch(setTicketId(sold.ticketId));
   };
   const closeOnOk = () => {
     leaveResult();
@@ -119,24 +122,24 @@ function STLPostOutcome({
   /** The first ticket of the sold ticket's read, once it has succeeded. */
   ticket: TicketDetail | undefined;
   onBack: () => void;
-  onViewTicket: (reply: PostResult) => void;
+  onViewTicket: (sold: SoldTicket) => void;
   onOk: () => void;
 }) {
   switch (outcome.kind) {
     case 'pending':
       return null;
     case 'sold': {
-      const { reply } = outcome;
+      const sold = outcome.ticket;
       return (
         <>
-          <AppTextBold style={resultStyles.message}>{reply.message}</AppTextBold>
+          <SoldMessage ticket={sold} />
           <AppTextBold style={resultStyles.ticketNumber}>
-            {`Ticket no. ${reply.ticketNumber}`}
+            {`Ticket no. ${sold.ticketNumber}`}
           </AppTextBold>
           <TicketTotals ticket={ticket} />
           <View style={resultStyles.buttons}>
             <CustomButton text="Back to STL Bet" onPress={onBack} />
-            <CustomButton text="View Ticket" onPress={() => onViewTicket(reply)} />
+            <CustomButton text="View Ticket" onPress={() => onViewTicket(sold)} />
           </View>
         </>
       );

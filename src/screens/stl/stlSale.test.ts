@@ -1,6 +1,6 @@
 import type { Bet, BetLine, DrawSlot, Game, NumberSlot } from '../../api/records';
 import { createAppStore, setBet, setBetsBetting, setSTLBet, setSTLBetting } from '../../store';
-import { CONFIRM_LOCK_MS, pressConfirm } from '../betting/logic/confirm';
+import { CONFIRM_LOCK_MS, pressConfirm, type PostSettlement } from '../betting/logic/confirm';
 import {
   addThreeDigitLines,
   editSlot,
@@ -212,13 +212,22 @@ describe('STL confirm press', () => {
     store.dispatch(setSTLBetting(lines));
     store.dispatch(setSTLBet(submittedHeader(22, `${day}15:00:00`, lines)));
     const posts: Bet[] = [];
+    let settle: (outcome: PostSettlement) => void = () => undefined;
     const effects = stlConfirmEffects(store.getState, store.dispatch, {
-      post: (body) => posts.push(body),
+      post: (body) => {
+        posts.push(body);
+        return new Promise((resolve) => (settle = resolve));
+      },
       openResultDialog: () => undefined,
       schedule: (run, ms) => setTimeout(run, ms),
     });
     const lock = { current: false };
-    return { store, posts, press: () => pressConfirm(lock, effects) };
+    return {
+      store,
+      posts,
+      press: () => pressConfirm(lock, effects),
+      settle: (outcome: PostSettlement) => settle(outcome),
+    };
   }
 
   test('two taps in one frame post the STL header once, without an agent code', () => {
@@ -255,6 +264,18 @@ describe('STL confirm press', () => {
     });
     expect(state.ticketList.checkingPost).toBe(true);
     expect(state.better.betting).toEqual(pcsoLines);
+  });
+
+  test('a post that sold nothing puts the STL bet back as it was and leaves the PCSO bet alone', async () => {
+    const page = submitted();
+    const before = page.store.getState();
+    page.press();
+    page.settle({ kind: 'refused', message: 'Over Credit.' });
+    await Promise.resolve();
+    const state = page.store.getState();
+    expect(state.stl.stlBetting).toEqual(before.stl.stlBetting);
+    expect(state.stl.stlBet).toEqual(before.stl.stlBet);
+    expect(state.better).toEqual(before.better);
   });
 
   test('a press after the lock has lifted does not post the emptied header', () => {

@@ -27,7 +27,10 @@ export const STL_MINIMUM_GAME_INDEX = 0;
 /** The game type of every STL line. */
 export const STL_GAME_TYPE = '3D';
 
-/** The effects of "Confirm" on the STL bet: its header is posted and then it is emptied. */
+/**
+ * The effects of "Confirm" on the STL bet: its header is posted and then it is emptied, and put
+ * back when the post sold nothing.
+ */
 export function stlConfirmEffects(
   getState: () => RootState,
   dispatch: AppDispatch,
@@ -36,8 +39,13 @@ export function stlConfirmEffects(
   return {
     ...page,
     readHeader: () => getState().stl.stlBet,
+    readLines: () => getState().stl.stlBetting,
     raiseCheckPost: () => dispatch(setCheckPost(true)),
     emptyHeader: () => dispatch(setSTLBet(EMPTIED_HEADER)),
     emptyLines: () => dispatch(setSTLBetting([])),
+    restoreBet: (kept, keptLines) => {
+      dispatch(setSTLBet(kept));
+      dispatch(setSTLBetting(keptLines));
+    },
   };
 }

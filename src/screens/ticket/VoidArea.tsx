@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Timer, WhiteBin } from '../../assets/svg';
 import { AppText, AppTextBold, colors } from '../../components';
+import { TICKET_DENIED_TEXT, TICKET_VOIDED_TEXT } from './ticketNotes';
 import type { VoidAreaKind } from './voidWindow';
 import { ticketSizes } from './ticketSizes';
 
@@ -38,8 +39,8 @@ export const VoidArea = memo(function VoidArea({
           <VoidButton live={false} />
         </View>
       )}
-      {isDenied && <AppTextBold style={styles.note}>Ticket is denied.</AppTextBold>}
-      {isVoid && <AppTextBold style={styles.note}>Ticket is voided.</AppTextBold>}
+      {isDenied && <AppTextBold style={styles.note}>{TICKET_DENIED_TEXT}</AppTextBold>}
+      {isVoid && <AppTextBold style={styles.note}>{TICKET_VOIDED_TEXT}</AppTextBold>}
     </View>
   );
 });

@@ -1,6 +1,11 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
+import * as bet from '../../../api/bet';
+import { postTicket, type SoldTicket } from '../../../api/betWrites';
+import { TimeLimitError, UnexpectedReplyError } from '../../../api/errors';
 import type { Bet, BetLine, PostResult } from '../../../api/records';
+import type { WriteOutcome } from '../../../api/settlement';
+import { ticketDetail } from '../../ticket/ticketFixtures';
 import {
   createAppStore,
   setBet,
@@ -19,8 +24,18 @@ import {
   RESULT_DIALOG_DELAY_MS,
   type ConfirmEffects,
   type PostOutcome,
+  type PostSettlement,
   type PostState,
 } from './confirm';
+
+jest.mock('../../../api/bet', () => ({
+  ...jest.requireActual('../../../api/bet'),
+  postPostQueryApi: jest.fn(),
+  getBetSrvTimeQueryApi: jest.fn(),
+  getTicketlistQueryApi: jest.fn(),
+  getBetTicketQueryApi: jest.fn(),
+}));
+const backend = jest.mocked(bet);
 
 const FALLBACK = 'Network error. Please check your connection and try again.';
 
@@ -49,7 +64,10 @@ const line = (id: string, betPrice: number): BetLine => ({
 const lines = [line('b', 20), line('a', 10)];
 
 /** A store holding a submitted bet, and the press effects wired to it as the page wires them. */
-function submittedPage(header: Parameters<typeof setBet>[0] = {}) {
+function submittedPage(
+  header: Parameters<typeof setBet>[0] = {},
+  post: (body: Bet) => Promise<PostSettlement> = () => new Promise(() => undefined),
+) {
   const store = createAppStore();
   store.dispatch(setBetsBetting(lines));
   store.dispatch(
@@ -66,13 +84,21 @@ function submittedPage(header: Parameters<typeof setBet>[0] = {}) {
   const dialog = { open: false };
   const effects: ConfirmEffects = {
     readHeader: () => store.getState().better.bet,
+    readLines: () => store.getState().better.betting,
     raiseCheckPost: () => store.dispatch(setCheckPost(true)),
-    post: (body) => posts.push(body),
+    post: (body) => {
+      posts.push(body);
+      return post(body);
+    },
     openResultDialog: () => {
       dialog.open = true;
     },
     emptyHeader: () => store.dispatch(setBet(EMPTIED_HEADER)),
     emptyLines: () => store.dispatch(setBetsBetting([])),
+    restoreBet: (kept, keptLines) => {
+      store.dispatch(setBet(kept));
+      store.dispatch(setBetsBetting(keptLines));
+    },
     schedule: (run, ms) => setTimeout(run, ms),
   };
   return { store, posts, dialog, effects, lock: { current: false } };
@@ -153,60 +179,202 @@ describe('Confirm press', () => {
   });
 });
 
+describe('the bet after the post', () => {
+  const soldReply: PostResult = {
+    status: 'SUCCESS',
+    message: 'Bet placed',
+    ticketNumber: 'T-0077',
+    ticketId: 77,
+    totalSuccessPrice: 30,
+    totalFailPrice: 0,
+  };
+  const notEnvelope = new UnexpectedReplyError({ status: 200, data: '<html>' } as AxiosResponse);
+
+  const noReply = () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+  const refusedWith = (status: number, message: string) => () =>
+    Promise.reject(replyError(status, { code: '1', data: { message } }));
+
+  // What the post's request came to, what becomes of the bet, and whether the backend holds the
+  // ticket for the read that settles a lost reply.
+  const faults: [string, 'sold' | 'kept', () => Promise<PostResult | null>, boolean][] = [
+    ['the reply', 'sold', async () => soldReply, true],
+    ['no reply', 'kept', noReply, false],
+    ['the time limit', 'kept', () => Promise.reject(new TimeLimitError(30_000)), false],
+    ['500', 'kept', refusedWith(500, 'Broke'), false],
+    ['401', 'kept', refusedWith(401, 'Unauthorized'), false],
+    [
+      'an HTML page, malformed JSON or an empty body',
+      'kept',
+      () => Promise.reject(notEnvelope),
+      false,
+    ],
+    ['{"data":null}', 'kept', async () => null, false],
+    [
+      'status "FAILED"',
+      'kept',
+      async () => ({ ...soldReply, status: 'FAILED', message: 'No' }),
+      false,
+    ],
+    ['the draw-time refusal', 'kept', refusedWith(400, DRAW_TIME_ENDED_REPLY), false],
+    ['a lost reply for a ticket the backend sold', 'sold', noReply, true],
+    ['{"data":null} for a ticket the backend sold', 'sold', async () => null, true],
+  ];
+
+  beforeEach(() => {
+    Object.values(backend).forEach(
+      (endpoint) => jest.isMockFunction(endpoint) && endpoint.mockReset(),
+    );
+    backend.getBetSrvTimeQueryApi.mockResolvedValue({ currTime: '2024-05-01T15:00:05' });
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test.each(faults)('after %s the bet is %s', async (_name, expected, reply, ticketStored) => {
+    backend.postPostQueryApi.mockImplementation(reply);
+    backend.getTicketlistQueryApi.mockResolvedValue(
+      ticketStored
+        ? [
+            {
+              ticketId: 77,
+              ticketNumber: 'T-0077',
+              totalBetPrice: 30,
+              date: '2024-05-01T15:00:04',
+              isVoid: false,
+              isDenied: false,
+            },
+          ]
+        : [],
+    );
+    backend.getBetTicketQueryApi.mockResolvedValue([
+      ticketDetail({
+        drawName: '4PM',
+        date: '2024-05-01T15:00:04',
+        betting: lines.map((item) => ({
+          gameType: 'SWER3',
+          isFail: false,
+          number: item.number,
+          ramble: false,
+          lp: false,
+          betPrice: item.betPrice,
+        })),
+      }),
+    ]);
+    let posted: Promise<PostSettlement> | undefined;
+    const page = submittedPage({}, (body) => {
+      posted = postTicket(body, { family: 'PCSO', drawName: '4PM', pressedAt: performance.now() });
+      return posted;
+    });
+    const atPress = page.store.getState().better;
+    pressConfirm(page.lock, page.effects);
+    expect(page.store.getState().better.betting).toEqual([]);
+    page.store.dispatch(setCheckPost(false));
+    await posted;
+    await settle();
+    const after = page.store.getState();
+    expect(backend.postPostQueryApi).toHaveBeenCalledTimes(1);
+    if (expected === 'sold') {
+      expect(after.better.betting).toEqual([]);
+      expect(after.better.bet.betting).toEqual([]);
+      expect(after.ticketList.checkingPost).toBe(false);
+    } else {
+      // The lines, the total and the header's draw as they stood at the press.
+      expect(after.better.betting).toEqual(atPress.betting);
+      expect(after.better.bet).toEqual(atPress.bet);
+      // The betting screen is told to look for the open draw again.
+      expect(after.ticketList.checkingPost).toBe(true);
+    }
+  });
+
+  test('lines entered while the post ran are not overwritten by the failed bet', async () => {
+    let fail: (outcome: PostSettlement) => void = () => undefined;
+    const page = submittedPage({}, () => new Promise((resolve) => (fail = resolve)));
+    pressConfirm(page.lock, page.effects);
+    const newer = [line('c', 50)];
+    page.store.dispatch(setBetsBetting(newer));
+    fail({ kind: 'failed', error: new AxiosError('Network Error', 'ERR_NETWORK') });
+    await settle();
+    expect(page.store.getState().better.betting).toEqual(newer);
+  });
+});
+
 describe('post outcome', () => {
-  const reply = (fields: Partial<PostResult>): PostResult => ({
+  const sold: SoldTicket = {
     status: 'SUCCESS',
     message: 'Bet placed',
     ticketNumber: 'T-0001',
     ticketId: 77,
     totalSuccessPrice: 30,
     totalFailPrice: 0,
-    ...fields,
-  });
+  };
+  const found: SoldTicket = {
+    ticketNumber: 'T-0001',
+    ticketId: 77,
+    totalSuccessPrice: 30,
+    totalFailPrice: 0,
+    ticket: ticketDetail({ ticketNumber: 'T-0001' }),
+  };
+  const settled = (data: WriteOutcome<SoldTicket>): PostState => ({ status: 'success', data });
 
   test.each<[string, PostState, PostOutcome]>([
     ['before the post starts', { status: 'idle' }, { kind: 'pending' }],
-    ['while posting', { status: 'pending' }, { kind: 'pending' }],
+    ['while posting or reading back', { status: 'pending' }, { kind: 'pending' }],
     [
       'an accepted ticket',
-      { status: 'success', data: reply({}) },
-      { kind: 'sold', reply: reply({}) },
+      settled({ kind: 'done', proof: sold, settledByRead: false }),
+      { kind: 'sold', ticket: sold },
+    ],
+    [
+      'a ticket found by a read after a lost reply',
+      settled({ kind: 'done', proof: found, settledByRead: true }),
+      { kind: 'sold', ticket: found },
+    ],
+    [
+      'a denied ticket found by a read',
+      settled({
+        kind: 'done',
+        proof: { ...found, ticket: ticketDetail({ isDenied: true }) },
+        settledByRead: true,
+      }),
+      { kind: 'refused', message: 'Ticket is denied.' },
     ],
     [
       'a reply refusing the ticket',
-      { status: 'success', data: reply({ status: 'FAILED', message: 'Line refused' }) },
+      settled({ kind: 'refused', message: 'Line refused' }),
       { kind: 'refused', message: 'Line refused' },
     ],
     [
       'a refusal without a message',
-      { status: 'success', data: reply({ status: 'FAILED', message: '' }) },
+      settled({ kind: 'refused', message: '' }),
       { kind: 'refused', message: FALLBACK },
     ],
     [
-      'a reply without a status',
-      { status: 'success', data: { message: 'Received' } as PostResult },
+      'a reply with the ticket id but without a status',
+      settled({
+        kind: 'done',
+        proof: { ...sold, status: undefined, message: 'Received' },
+        settledByRead: false,
+      }),
       { kind: 'noted', message: 'Received' },
     ],
-    ['an empty reply', { status: 'success', data: null }, { kind: 'noted', message: '' }],
     [
       'an error reply',
-      {
-        status: 'error',
+      settled({
+        kind: 'failed',
         error: replyError(400, { code: '500', data: { message: 'Over Credit.' } }),
-      },
+      }),
       { kind: 'failed', message: 'Over Credit.' },
     ],
     [
-      'a failure without a text',
-      { status: 'error', error: new AxiosError('Network Error', 'ERR_NETWORK') },
+      'no reply and no ticket found',
+      settled({ kind: 'failed', error: new AxiosError('Network Error', 'ERR_NETWORK') }),
       { kind: 'failed', message: FALLBACK },
     ],
     [
       'the draw-time refusal',
-      {
-        status: 'error',
+      settled({
+        kind: 'failed',
         error: replyError(400, { code: '500', data: { message: DRAW_TIME_ENDED_REPLY } }),
-      },
+      }),
       { kind: 'failed', message: 'Draw Time Ended.' },
     ],
   ])('%s', (_, state, outcome) => {

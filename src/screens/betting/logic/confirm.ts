@@ -1,9 +1,12 @@
 // The ticket post of the confirm pages (PCSO and STL): the press sequence of "Confirm", the body
 // that goes out, and how each outcome is shown.
 
+import type { SoldTicket } from '../../../api/betWrites';
 import { NETWORK_ERROR_TEXT, processingFailedText, readErrorText } from '../../../api/errors';
-import type { Bet, PostResult } from '../../../api/records';
-import { isPostableBet, type BetHeader } from '../../../store/betHeader';
+import type { Bet, BetLine } from '../../../api/records';
+import { SUCCESS_STATUS, type WriteOutcome } from '../../../api/settlement';
+import { isPostableBet, type BetHeader, type BetHeaderUpdate } from '../../../store/betHeader';
+import { TICKET_DENIED_TEXT } from '../../ticket/ticketNotes';
 
 /** The result dialog opens this long after the press, or at the reply if that comes first. */
 export const RESULT_DIALOG_DELAY_MS = 200;
@@ -35,38 +38,61 @@ export function postBody(header: BetHeader & Bet): Bet {
   };
 }
 
+/** What a ticket post came to, once a lost reply has been settled by a read. */
+export type PostSettlement = WriteOutcome<SoldTicket>;
+
 /** The effects of one accepted press, supplied by the page that owns the post. */
 export interface ConfirmEffects {
   /** The header as the store holds it at this moment. */
   readHeader: () => BetHeader;
+  /** The bet list as the store holds it at this moment. */
+  readLines: () => BetLine[];
   /** Raise `checkingPost`, so the betting screen beneath checks the open draw again. */
   raiseCheckPost: () => void;
-  /** Start the post. */
-  post: (body: Bet) => void;
+  /** Start the post; settles with what it came to. */
+  post: (body: Bet) => Promise<PostSettlement>;
   openResultDialog: () => void;
   /** Write `EMPTIED_HEADER` to the header. */
   emptyHeader: () => void;
   /** Write an empty bet list. */
   emptyLines: () => void;
+  /** Write the header and the bet list back. */
+  restoreBet: (header: BetHeaderUpdate, lines: BetLine[]) => void;
   schedule: (run: () => void, ms: number) => void;
 }
 
 /** The effects a page's post supplies (the request, its dialog and timers); the rest bind the bet. */
 export type ConfirmPostEffects = Pick<ConfirmEffects, 'post' | 'openResultDialog' | 'schedule'>;
 
+/** Whether the post sold a ticket: only then is the bet gone for good. */
+export function isSale(outcome: PostSettlement): boolean {
+  return outcome.kind === 'done' && outcome.proof.ticket?.isDenied !== true;
+}
+
 /**
  * One press of "Confirm". The lock is a ref checked and set here, synchronously, so a second
  * tap in the same frame (before any redraw) is refused; a header without lines is never posted.
- * The bet is emptied at the press whatever the reply: the post already holds its body.
- * Returns whether the press posted.
+ * The bet is emptied at the press (the post already holds its body) and put back as it was when
+ * the post sold nothing, so the agent never has to enter it again; it is not put back over
+ * lines the agent has entered since. Returns whether the press posted.
  */
 export function pressConfirm(lock: { current: boolean }, effects: ConfirmEffects): boolean {
   if (lock.current) return false;
   const header = effects.readHeader();
   if (!isPostableBet(header)) return false;
+  const lines = effects.readLines();
   lock.current = true;
   effects.raiseCheckPost();
-  effects.post(postBody(header));
+  const keepBet = () => {
+    if (effects.readLines().length > 0) return;
+    const { drawId, drawTime, totalBetPrice, date, betting } = header;
+    effects.restoreBet({ drawId, drawTime, totalBetPrice, date, betting }, lines);
+    // The betting screen moves the lines to the draw open now, as after any press.
+    effects.raiseCheckPost();
+  };
+  effects.post(postBody(header)).then((outcome) => {
+    if (!isSale(outcome)) keepBet();
+  }, keepBet);
   effects.schedule(effects.openResultDialog, RESULT_DIALOG_DELAY_MS);
   effects.schedule(() => {
     lock.current = false;
@@ -78,23 +104,21 @@ export function pressConfirm(lock: { current: boolean }, effects: ConfirmEffects
 
 /** What the result dialog shows for the post's state. */
 export type PostOutcome =
-  /** Posting: the spinner alone. */
+  /** Posting, or settling a lost reply: the spinner alone. */
   | { kind: 'pending' }
-  /** Accepted: the ticket number, the totals and the ways on. */
-  | { kind: 'sold'; reply: PostResult }
-  /** A reply that says nothing of its status: its message under the success mark. */
+  /** Sold, by the reply or as a read found it: the ticket number, the totals and the ways on. */
+  | { kind: 'sold'; ticket: SoldTicket }
+  /** A reply with the ticket's id that says nothing of its status: its message. */
   | { kind: 'noted'; message: string }
-  /** A reply with a status other than "SUCCESS": a refusal, shown like a failure. */
+  /** A reply with a status other than "SUCCESS", or a ticket the backend denied: a refusal. */
   | { kind: 'refused'; message: string }
-  /** No reply, or an error reply. */
+  /** An error reply, or no reply and no ticket found. */
   | { kind: 'failed'; message: string };
-
-export const SUCCESS_STATUS = 'SUCCESS';
 
 /** The one-shot post's state as the server-state cache reports it. */
 export interface PostState {
   status: 'idle' | 'pending' | 'success' | 'error';
-  data?: PostResult | null;
+  data?: PostSettlement;
   error?: unknown;
 }
 
@@ -109,13 +133,21 @@ export function postOutcome(
   fallbackText: string,
 ): PostOutcome {
   if (state.status === 'error') return { kind: 'failed', message: failureText(state.error) };
-  if (state.status !== 'success') return { kind: 'pending' };
-  const reply = state.data;
-  const status = reply?.status;
-  const message = typeof reply?.message === 'string' ? reply.message : '';
-  if (status === SUCCESS_STATUS && reply) return { kind: 'sold', reply };
-  if (status === undefined || status === null) return { kind: 'noted', message };
-  return { kind: 'refused', message: message || fallbackText };
+  const settled = state.data;
+  if (state.status !== 'success' || !settled) return { kind: 'pending' };
+  switch (settled.kind) {
+    case 'failed':
+      return { kind: 'failed', message: failureText(settled.error) };
+    case 'refused':
+      return { kind: 'refused', message: settled.message || fallbackText };
+    case 'done': {
+      const ticket = settled.proof;
+      if (ticket.ticket?.isDenied === true) return { kind: 'refused', message: TICKET_DENIED_TEXT };
+      if (settled.settledByRead || ticket.status === SUCCESS_STATUS)
+        return { kind: 'sold', ticket };
+      return { kind: 'noted', message: ticket.message ?? '' };
+    }
+  }
 }
 
 export const DRAW_TIME_ENDED = 'Draw Time Ended.';
