@@ -77,21 +77,27 @@ export interface RebetTicket {
   ticketNo: string;
 }
 
-/** Bets a voided ticket again. Only a reply carrying the new ticket's number proves it. */
+/**
+ * Bets a voided ticket again. Only a reply carrying the new ticket's number proves it; a lost
+ * reply is looked for by the voided ticket's draw and lines, which the new ticket has too (without
+ * the voided ticket at hand it cannot be looked for).
+ */
 export function rebetTicket(
-  voided: { ticketId: Id; ticket: TicketDetail },
+  voided: { ticketId: Id; ticket: TicketDetail | undefined },
   pressedAt: number,
 ): Promise<WriteOutcome<RebetTicket>> {
-  const lines = voided.ticket.betting ?? [];
+  const { ticket } = voided;
   return settleWrite({
     send: () => postRebetTicketApi(voided.ticketId),
     proofOf: (reply) =>
       reply && present(reply.ticketNo) ? { ticketNo: String(reply.ticketNo) } : undefined,
     readBack: async () => {
+      if (!ticket) return undefined;
+      const lines = ticket.betting ?? [];
       const found = await findSoldTicket({
         family: lines[0]?.gameType === 'RG7' ? 'STL' : 'PCSO',
         drawId: '',
-        drawName: voided.ticket.drawName,
+        drawName: ticket.drawName,
         lines: lines.map(saleLineOfTicket),
         pressedAt,
         notTicketId: voided.ticketId,

@@ -42,7 +42,6 @@ export { createQueryClient } from './queryClient';
 export {
   SUCCESS_STATUS,
   UnprovenReplyError,
-  refusalOf,
   settleWrite,
   type SettlableWrite,
   type WriteOutcome,

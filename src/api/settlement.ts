@@ -5,7 +5,7 @@
 
 import { isAxiosError } from 'axios';
 
-import { TimeLimitError, UnexpectedReplyError } from './errors';
+import { refusalText, TimeLimitError, UnexpectedReplyError } from './errors';
 
 /** The `status` of a reply whose operation succeeded. */
 export const SUCCESS_STATUS = 'SUCCESS';
@@ -22,7 +22,7 @@ export class UnprovenReplyError extends Error {
 export type WriteOutcome<P> =
   /** Done: its reply proved it, or a read found it done. */
   | { kind: 'done'; proof: P; settledByRead: boolean }
-  /** A success reply naming another outcome than success: the backend refused. */
+  /** A success reply naming another outcome than success: the backend refused, in these words. */
   | { kind: 'refused'; message: string }
   /** An error reply, or a lost reply that the read did not find done (or could not tell). */
   | { kind: 'failed'; error: unknown };
@@ -42,17 +42,6 @@ export interface SettlableWrite<R, P> {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The message of a success reply whose `status` is present and not "SUCCESS" ("" without a
- * message), or undefined for any other reply.
- */
-export function refusalOf(reply: unknown): string | undefined {
-  if (!isRecord(reply)) return undefined;
-  const { status, message } = reply;
-  if (status === undefined || status === null || status === SUCCESS_STATUS) return undefined;
-  return typeof message === 'string' ? message : '';
 }
 
 /**
@@ -81,7 +70,7 @@ export async function settleWrite<R, P>(write: SettlableWrite<R, P>): Promise<Wr
   let lost: unknown;
   try {
     const reply = await write.send();
-    const refusal = refusalOf(reply);
+    const refusal = isRecord(reply) ? refusalText(reply) : undefined;
     if (refusal !== undefined) return { kind: 'refused', message: refusal };
     const proof = write.proofOf(reply);
     if (proof !== undefined) return { kind: 'done', proof, settledByRead: false };

@@ -117,6 +117,7 @@ export function isTicketOfSale(
 ): boolean {
   return (
     drawName !== '' &&
+    lines.length > 0 &&
     ticket.drawName === drawName &&
     sameLines((ticket.betting ?? []).map(saleLineOfTicket), lines)
   );

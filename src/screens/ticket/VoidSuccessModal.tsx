@@ -1,8 +1,16 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText, postRebetTicketApi, refusalText } from '../../api';
+import {
+  errorText,
+  monotonicNow,
+  queryKeys,
+  rebetTicket,
+  type RebetTicket,
+  type TicketDetail,
+  type WriteOutcome,
+} from '../../api';
 import { ErrorSvg, SuccessLogo } from '../../assets/svg';
 import { AppText, NumText } from '../../components';
 import { useAppSelector } from '../../store';
@@ -28,9 +36,24 @@ export interface VoidSuccessModalProps {
   succMsg: string;
 }
 
+/** What the rebet dialog shows once the rebet has settled. */
+type RebetView = { kind: 'done'; ticketNo: string } | { kind: 'error'; message: string };
+
+function rebetView(outcome: WriteOutcome<RebetTicket>): RebetView {
+  switch (outcome.kind) {
+    case 'done':
+      return { kind: 'done', ticketNo: outcome.proof.ticketNo };
+    case 'refused':
+      return { kind: 'error', message: outcome.message };
+    case 'failed':
+      return { kind: 'error', message: errorText(outcome.error, 'flat') };
+  }
+}
+
 /**
  * The void's outcome and, after a successful void, the one rebet the voided ticket may have. The
- * new ticket is only announced; the voided one stays selected.
+ * new ticket is only announced; the voided one stays selected. A rebet whose reply is lost is
+ * settled by looking for the new ticket among those sold since the press, spinner up meanwhile.
  */
 export function VoidSuccessModal({
   isOpen,
@@ -44,13 +67,16 @@ export function VoidSuccessModal({
   succMsg,
 }: VoidSuccessModalProps) {
   const ticketId = useAppSelector((state) => state.ticketList.ticketId);
+  const queryClient = useQueryClient();
   // Checked synchronously, so two quick presses send one rebet; never reset while mounted.
   const rebetSent = useRef(false);
   const [rebetPressed, setRebetPressed] = useState(false);
   const [rebetOpen, setRebetOpen] = useState(false);
-  const rebet = useMutation({ mutationFn: () => postRebetTicketApi(ticketId) });
-  // A reply that names another outcome than success is a refusal: no new ticket was made.
-  const rebetRefusal = rebet.isSuccess ? refusalText(rebet.data) : undefined;
+  const rebet = useMutation({
+    mutationFn: (voided: { ticket: TicketDetail | undefined; pressedAt: number }) =>
+      rebetTicket({ ticketId, ticket: voided.ticket }, voided.pressedAt),
+  });
+  const settled = rebet.data && rebetView(rebet.data);
 
   const pressRebet = () => {
     if (rebetSent.current) {
@@ -59,7 +85,9 @@ export function VoidSuccessModal({
     rebetSent.current = true;
     setRebetPressed(true);
     setRebetOpen(true);
-    rebet.mutate();
+    // The voided ticket as the screen holds it: its draw and lines are what the new ticket has.
+    const held = queryClient.getQueryData<TicketDetail[] | null>(queryKeys.betTicket(ticketId));
+    rebet.mutate({ ticket: held?.[0], pressedAt: monotonicNow() });
   };
 
   return (
@@ -93,23 +121,25 @@ export function VoidSuccessModal({
         )}
       </TicketDialog>
       <TicketDialog isOpen={rebetOpen} onClose={onPressRebetOk} testID="rebet-result">
-        {rebet.isPending || rebet.isIdle ? (
+        {!settled && !rebet.isError ? (
           <DialogSpinner />
         ) : (
           <>
-            {rebet.isSuccess && rebetRefusal === undefined ? (
+            {settled?.kind === 'done' ? (
               <>
                 <SuccessLogo />
                 <DialogMessage>Bet Successfully !</DialogMessage>
                 <View style={styles.numberLine}>
                   <AppText style={styles.numberText}>Ticket Number: </AppText>
-                  <NumText style={styles.numberText}>{rebet.data?.ticketNo ?? ''}</NumText>
+                  <NumText style={styles.numberText}>{settled.ticketNo}</NumText>
                 </View>
               </>
             ) : (
               <>
                 <ErrorSvg />
-                <DialogMessage>{rebetRefusal ?? errorText(rebet.error, 'flat')}</DialogMessage>
+                <DialogMessage>
+                  {settled?.kind === 'error' ? settled.message : errorText(rebet.error, 'flat')}
+                </DialogMessage>
               </>
             )}
             <DialogButtons>

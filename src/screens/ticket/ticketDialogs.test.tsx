@@ -4,11 +4,12 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import * as bet from '../../api/bet';
 import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import { createAppStore } from '../../store';
+import { resetModuleMocks } from '../../testing/mocks';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
 import { QRModal } from './QRModal';
 import { VoidModal } from './VoidModal';
 import { VoidSuccessModal, type VoidSuccessModalProps } from './VoidSuccessModal';
-import { ticketDetail } from './ticketFixtures';
+import { ticketDetail, ticketLine } from './ticketFixtures';
 
 jest.mock('../../api/bet');
 const api = jest.mocked(bet);
@@ -26,7 +27,7 @@ function flatError(message: string) {
 
 let queryClient = createTestQueryClient();
 afterEach(() => queryClient.clear());
-beforeEach(() => jest.resetAllMocks());
+beforeEach(() => resetModuleMocks(api));
 
 function render(ui: React.ReactElement, ticketId: string | number = 7) {
   queryClient = createTestQueryClient();
@@ -131,6 +132,64 @@ describe('VoidSuccessModal', () => {
     expect(api.postRebetTicketApi).toHaveBeenCalledTimes(1);
     fireEvent.press(rebetResult().getByText('OK'));
     expect(onPressRebetOk).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a rebet whose reply is lost', () => {
+    const voided = ticketDetail({
+      drawName: '2PM',
+      date: '2024-05-01T14:26:00',
+      isVoid: true,
+      betting: [ticketLine({ betPrice: 40 })],
+    });
+
+    /** The backend's tickets: the voided one, and the rebet when `rebetSold`. */
+    function backendHolds(rebetSold: boolean) {
+      api.getBetSrvTimeQueryApi.mockResolvedValue({ currTime: '2024-05-01T14:30:05' });
+      const row = (ticketId: number, date: string) => ({
+        ticketId,
+        ticketNumber: `N${ticketId}`,
+        totalBetPrice: 40,
+        date,
+        isVoid: ticketId === 7,
+        isDenied: false,
+      });
+      api.getTicketlistQueryApi.mockResolvedValue(
+        rebetSold ? [row(8, '2024-05-01T14:30:04'), row(7, voided.date)] : [row(7, voided.date)],
+      );
+      api.getBetTicketQueryApi.mockImplementation(async (id) =>
+        id === 8
+          ? [{ ...voided, isVoid: false, ticketNumber: 'N8', date: '2024-05-01T14:30:04' }]
+          : [voided],
+      );
+    }
+
+    function renderWithVoidedTicket() {
+      render(<VoidSuccessModal {...base} />);
+      queryClient.setQueryData(['getBetTicket', 7], [voided]);
+      fireEvent.press(voidResult().getByText('Rebet'));
+    }
+
+    test('the new ticket found among those sold since the press is shown as the rebet', async () => {
+      backendHolds(true);
+      let lose: (error: unknown) => void = () => undefined;
+      api.postRebetTicketApi.mockReturnValue(new Promise((_resolve, reject) => (lose = reject)));
+      renderWithVoidedTicket();
+      lose(new AxiosError('Network Error', 'ERR_NETWORK'));
+      expect(rebetResult().getByTestId('dialog-spinner')).toBeTruthy();
+      await waitFor(() => expect(rebetResult().getByText('Bet Successfully !')).toBeTruthy());
+      expect(rebetResult().getByText('N8')).toBeTruthy();
+      expect(api.postRebetTicketApi).toHaveBeenCalledTimes(1);
+    });
+
+    test('no new ticket found: the failure without a reply, and no second rebet', async () => {
+      backendHolds(false);
+      api.postRebetTicketApi.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+      renderWithVoidedTicket();
+      await waitFor(() => expect(rebetResult().getByText(NETWORK_ERROR_TEXT)).toBeTruthy());
+      expect(rebetResult().getByTestId('ErrorSvg')).toBeTruthy();
+      expect(api.getTicketlistQueryApi).toHaveBeenCalled();
+      expect(api.postRebetTicketApi).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

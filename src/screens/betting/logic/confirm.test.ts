@@ -5,6 +5,7 @@ import { postTicket, type SoldTicket } from '../../../api/betWrites';
 import { TimeLimitError, UnexpectedReplyError } from '../../../api/errors';
 import type { Bet, BetLine, PostResult } from '../../../api/records';
 import type { WriteOutcome } from '../../../api/settlement';
+import { resetModuleMocks } from '../../../testing/mocks';
 import { ticketDetail } from '../../ticket/ticketFixtures';
 import {
   createAppStore,
@@ -221,9 +222,7 @@ describe('the bet after the post', () => {
   ];
 
   beforeEach(() => {
-    Object.values(backend).forEach(
-      (endpoint) => jest.isMockFunction(endpoint) && endpoint.mockReset(),
-    );
+    resetModuleMocks(backend);
     backend.getBetSrvTimeQueryApi.mockResolvedValue({ currTime: '2024-05-01T15:00:05' });
   });
 
