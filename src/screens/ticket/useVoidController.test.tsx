@@ -182,4 +182,45 @@ describe('useVoidController', () => {
     expect(result.current.area).toBe('live');
     expect(store.getState().ticketList.checkingDel).toBe(false);
   });
+
+  test.each<[string, () => Promise<never> | Promise<null>, boolean, string | undefined]>([
+    [
+      'no reply, the ticket voided at the backend',
+      () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
+      true,
+      'Ticket is voided.',
+    ],
+    [
+      '{"data":null}, the ticket voided at the backend',
+      () => Promise.resolve(null),
+      true,
+      'Ticket is voided.',
+    ],
+    [
+      'no reply, the ticket not voided',
+      () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
+      false,
+      undefined,
+    ],
+  ])('%s: the ticket read back settles the void', async (_, reply, voidedThere, succMsg) => {
+    api.getBetSrvTimeQueryApi.mockResolvedValue(at('10:01:00'));
+    api.deleteTicketVoidQueryApi.mockImplementation(reply);
+    const { result, store } = setup();
+    await waitFor(() => expect(result.current.area).toBe('live'));
+    await openConfirm(result);
+    api.getBetTicketQueryApi.mockResolvedValue([{ ...ticket, isVoid: voidedThere }]);
+
+    act(() => result.current.pressOk());
+    await waitFor(() => expect(result.current.result.isLoading).toBe(false));
+    await waitFor(() => expect(result.current.result.isOpen).toBe(true));
+
+    expect(api.deleteTicketVoidQueryApi).toHaveBeenCalledTimes(1);
+    if (succMsg) {
+      expect(result.current.result).toMatchObject({ isSuccess: true, succMsg });
+      expect(store.getState().ticketList.checkingDel).toBe(true);
+    } else {
+      expect(result.current.result).toMatchObject({ isError: true, errMsg: NETWORK_ERROR_TEXT });
+      expect(store.getState().ticketList.checkingDel).toBe(false);
+    }
+  });
 });

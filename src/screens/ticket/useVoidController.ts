@@ -3,15 +3,16 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import {
-  deleteTicketVoidQueryApi,
   errorText,
   getBetSrvTimeQueryApi,
   getProfileCreditRemainQueryApi,
   queryKeys,
   type Id,
   type TicketDetail,
+  voidTicket,
 } from '../../api';
 import { setCheckDel, useAppDispatch, useAppSelector } from '../../store';
+import { TICKET_VOIDED_TEXT } from './ticketNotes';
 import {
   decideOk,
   decisionTime,
@@ -86,18 +87,24 @@ export function useVoidController(
     latest.current = { pair: state.pair, first };
   });
 
+  // A lost reply is settled by reading the ticket back: the result keeps its spinner meanwhile.
   const voidMutation = useMutation({
-    mutationFn: () => deleteTicketVoidQueryApi(ticketId),
-    onSuccess: (reply) => {
-      // A reply that names an outcome other than success is a refusal, not a void.
-      if (reply?.status !== undefined && reply.status !== 'SUCCESS') {
-        dispatch({ type: 'voidFailed', message: errorTextOf(reply.message) });
+    mutationFn: () => voidTicket(ticketId),
+    onSuccess: (settled) => {
+      if (settled.kind === 'refused') {
+        dispatch({ type: 'voidFailed', message: settled.message });
+        return;
+      }
+      if (settled.kind === 'failed') {
+        dispatch({ type: 'voidFailed', message: errorText(settled.error, 'flat') });
         return;
       }
       appDispatch(setCheckDel(true));
       void queryClient.invalidateQueries({ queryKey: queryKeys.profileCreditRemain() });
       void queryClient.invalidateQueries({ queryKey: queryKeys.betTicket(ticketId) });
-      dispatch({ type: 'voidSucceeded', message: reply?.message ?? '' });
+      // A void found by the read has no words of its own: the ticket's note says what it is.
+      const message = settled.settledByRead ? TICKET_VOIDED_TEXT : settled.proof.message;
+      dispatch({ type: 'voidSucceeded', message: message ?? '' });
     },
     onError: (error) => dispatch({ type: 'voidFailed', message: errorText(error, 'flat') }),
   });
@@ -153,10 +160,6 @@ export function useVoidController(
       close: () => dispatch({ type: 'closeResult' }),
     },
   };
-}
-
-function errorTextOf(message: string | undefined): string {
-  return message && message.trim() !== '' ? message : errorText(undefined, 'flat');
 }
 
 /**
