@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { putTicketPrintApi, queryKeys } from '../api';
+import { errorText, markTicketPrinted, queryKeys, readErrorText } from '../api';
 import type { TicketLine } from '../api/records';
 import { AppText, colors } from '../components';
 import { showAlert } from '../platform/alert';
@@ -18,7 +18,10 @@ export const PRINT_ERROR = {
   message: 'Please try reconnect device and contact System Admin to reprint ticket.',
 };
 
-const SUCCESS_STATUS = 'SUCCESS';
+/** The backend's text of a failed mark, wherever its error body holds it, or the fixed one. */
+function markFailureText(error: unknown): string {
+  return readErrorText(error, 'nested') ?? errorText(error, 'flat');
+}
 
 // One mark and one receipt at a time per ticket, across openings of the dialog: the dialog can be
 // closed and opened again while a print runs, and a second press there must not print the ticket
@@ -48,7 +51,8 @@ export type SamplePrintProps = {
 
 /**
  * "Confirm to Print ?": marks the ticket printed at the backend and, only once that succeeded,
- * prints its receipt on the bound printer.
+ * prints its receipt on the bound printer. A mark whose reply was lost counts once the ticket
+ * read back shows it printed; a refused or failed mark says so here and prints nothing.
  */
 export function SamplePrint({ isConnected, item, closeScanDeviceModal }: SamplePrintProps) {
   const { ticketId, query } = useTicketRead();
@@ -59,6 +63,7 @@ export function SamplePrint({ isConnected, item, closeScanDeviceModal }: SampleP
   const key = String(ticketId);
   const locked = useSyncExternalStore(subscribePrinting, () => ticketsPrinting.has(key));
   const [marking, setMarking] = useState(false);
+  const [markFailure, setMarkFailure] = useState<string>();
 
   const button = printButtonState({ locked, isConnected, ticket });
 
@@ -66,17 +71,13 @@ export function SamplePrint({ isConnected, item, closeScanDeviceModal }: SampleP
     if (ticketsPrinting.has(key) || !ticket) return;
     setPrinting(key, true);
     setMarking(true);
-    let marked: boolean;
-    try {
-      const reply = await putTicketPrintApi(ticketId);
-      // A reply that names another outcome than success is a refusal: no mark, no receipt.
-      marked = reply?.status === undefined || reply.status === SUCCESS_STATUS;
-    } catch {
-      marked = false;
-    }
+    setMarkFailure(undefined);
+    const settled = await markTicketPrinted(ticketId, ticket.isPrinted === true);
     setMarking(false);
+    if (settled.kind === 'refused') setMarkFailure(settled.message);
+    if (settled.kind === 'failed') setMarkFailure(markFailureText(settled.error));
     let reread: Promise<unknown> = Promise.resolve();
-    if (marked) {
+    if (settled.kind === 'done') {
       // The screens take up the new printed state from the re-read; the receipt prints the
       // ticket as it stood before the mark, so a first print reads "Print Copy".
       reread = queryClient.invalidateQueries({ queryKey: queryKeys.betTicket(ticketId) });
@@ -108,6 +109,11 @@ export function SamplePrint({ isConnected, item, closeScanDeviceModal }: SampleP
           isLoading={marking}
         />
       </View>
+      {markFailure !== undefined && (
+        <AppText style={styles.failure} testID="print-mark-error">
+          {markFailure}
+        </AppText>
+      )}
     </View>
   );
 }
@@ -123,4 +129,5 @@ const styles = StyleSheet.create({
     marginTop: 12 - PRINT_BUTTON_SLOP.top,
     paddingVertical: PRINT_BUTTON_SLOP.top,
   },
+  failure: { color: colors.alertRed, marginTop: 8, textAlign: 'right' },
 });

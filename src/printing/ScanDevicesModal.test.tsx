@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
 
 import { getBetTicketQueryApi, putTicketPrintApi } from '../api/bet';
+import { NETWORK_ERROR_TEXT } from '../api/errors';
 import type { PermissionAnswer, PermissionRationale } from '../platform/bluetoothPermissions.types';
 import { ticketDetail } from '../screens/ticket/ticketFixtures';
 import { createAppStore } from '../store';
@@ -264,20 +266,54 @@ describe('Print Receipt', () => {
     await waitFor(() => expect(isEnabled()).toBe(true));
   });
 
+  const noReply = () => new AxiosError('Network Error', 'ERR_NETWORK');
+  const refusedWith = (message: string) =>
+    new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status: 400,
+      data: { code: '1', data: { message } },
+    } as AxiosResponse);
+
   test.each([
-    ['the mark fails', () => mockedMark.mockRejectedValueOnce(new Error('offline'))],
+    [
+      'the mark fails',
+      () => mockedMark.mockRejectedValueOnce(new Error('offline')),
+      NETWORK_ERROR_TEXT,
+    ],
     [
       'the backend refuses the mark',
       () => mockedMark.mockResolvedValueOnce({ message: 'No', status: 'FAILED' }),
+      'No',
     ],
-  ])('prints nothing and says nothing when %s', async (_case, script) => {
+    [
+      'the backend answers with its error',
+      () => mockedMark.mockRejectedValueOnce(refusedWith('Reprint not allowed.')),
+      'Reprint not allowed.',
+    ],
+    [
+      'the reply is lost and the ticket read back is not printed',
+      () => mockedMark.mockRejectedValueOnce(noReply()),
+      NETWORK_ERROR_TEXT,
+    ],
+  ])('prints nothing and shows why when %s', async (_case, script, shown) => {
     script();
     await boundDialog();
     fireEvent.press(printButton());
     await waitFor(() => expect(mockedMark).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(isEnabled()).toBe(true));
+    expect(screen.getByTestId('print-mark-error').props.children).toBe(shown);
     expect(mockDriver.printColumn).not.toHaveBeenCalled();
     expect(mockAlert).not.toHaveBeenCalled();
+  });
+
+  it("prints this press's copy when the reply is lost but the ticket read back is printed", async () => {
+    mockedMark.mockResolvedValueOnce(null);
+    await boundDialog();
+    mockedRead.mockResolvedValue([ticketDetail({ isPrinted: true })]);
+    fireEvent.press(printButton());
+    await waitFor(() => expect(mockDriver.printQRCode).toHaveBeenCalled());
+    expect(mockedMark).toHaveBeenCalledTimes(1);
+    expect(mockDriver.printColumn.mock.calls[6][2]).toEqual(['Print Copy']);
+    expect(screen.queryByTestId('print-mark-error')).toBeNull();
   });
 
   it('shows the print error when the printer fails after the mark', async () => {
