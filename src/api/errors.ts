@@ -73,6 +73,14 @@ export function errorText(error: unknown, shape: ApiErrorShape): string {
 }
 
 /**
+ * The text to show for a failure of an operation whose error shape is not fixed (the reads, the
+ * printed mark): the backend's text in either shape, else the fixed network-error text.
+ */
+export function anyErrorText(error: unknown): string {
+  return readErrorText(error, 'nested') ?? errorText(error, 'flat');
+}
+
+/**
  * The text to show for a 2xx reply that names an outcome other than "SUCCESS": such a reply is a
  * refusal. Its `message`, else the fixed network-error text; undefined for a reply that is not a
  * refusal (its status is "SUCCESS", or it carries none).

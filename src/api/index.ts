@@ -1,5 +1,6 @@
 export * from './records';
 export { numericValue, toNumber } from './values';
+export { isListAnswer, readFailure, type ReadFailed, type ReadState } from './readFailure';
 export {
   REQUEST_TIME_LIMIT_MS,
   UNCONFIGURED_API_BASE_URL,
@@ -22,6 +23,7 @@ export {
   PROCESSING_FAILED_PREFIX,
   TimeLimitError,
   UnexpectedReplyError,
+  anyErrorText,
   errorReplyBody,
   errorStatus,
   errorText,

@@ -1,3 +1,5 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
 import { errorText } from '../api/errors';
 import type { ApiErrorShape } from '../api/records';
 import { AppText } from './text';
@@ -8,16 +10,18 @@ export interface ReadFailureProps {
   error: unknown;
   /** Where the operation's error bodies carry their text; reads carry it nested. */
   shape?: ApiErrorShape;
+  /** Where the text stands in a row of its own screen (the balance line, say). */
+  style?: StyleProp<TextStyle>;
 }
 
 /**
  * Stands where a read's content would be drawn when the read failed: the backend's own text, or
  * the fixed network-error text, so a failure never passes for an empty answer.
  */
-export function ReadFailure({ error, shape = 'nested' }: ReadFailureProps) {
+export function ReadFailure({ error, shape = 'nested', style }: ReadFailureProps) {
   const styles = useStyles();
   return (
-    <AppText role="alert" style={styles.text} testID="read-failure">
+    <AppText role="alert" style={[styles.text, style]} testID="read-failure">
       {errorText(error, shape)}
     </AppText>
   );

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText, markTicketPrinted, queryKeys, readErrorText } from '../api';
+import { anyErrorText, markTicketPrinted, queryKeys } from '../api';
 import type { TicketLine } from '../api/records';
 import { AppText, colors } from '../components';
 import { showAlert } from '../platform/alert';
@@ -17,11 +17,6 @@ export const PRINT_ERROR = {
   title: 'PRINT ERROR.',
   message: 'Please try reconnect device and contact System Admin to reprint ticket.',
 };
-
-/** The backend's text of a failed mark, wherever its error body holds it, or the fixed one. */
-function markFailureText(error: unknown): string {
-  return readErrorText(error, 'nested') ?? errorText(error, 'flat');
-}
 
 // One mark and one receipt at a time per ticket, across openings of the dialog: the dialog can be
 // closed and opened again while a print runs, and a second press there must not print the ticket
@@ -75,7 +70,7 @@ export function SamplePrint({ isConnected, item, closeScanDeviceModal }: SampleP
     const settled = await markTicketPrinted(ticketId, ticket.isPrinted === true);
     setMarking(false);
     if (settled.kind === 'refused') setMarkFailure(settled.message);
-    if (settled.kind === 'failed') setMarkFailure(markFailureText(settled.error));
+    if (settled.kind === 'failed') setMarkFailure(anyErrorText(settled.error));
     let reread: Promise<unknown> = Promise.resolve();
     if (settled.kind === 'done') {
       // The screens take up the new printed state from the re-read; the receipt prints the

@@ -2,12 +2,18 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  numericValue,
+  isListAnswer,
+  readFailure,
   toNumber,
   type BetGameType,
   type CreditRemain,
   type DrawSlot,
   type Game,
   type Id,
+  type ReadFailed,
+  type ReadState,
+  type ServerTime,
 } from '../../api';
 import {
   AppText,
@@ -15,9 +21,10 @@ import {
   colors,
   currencyFormat,
   NumTextBold,
+  ReadFailure,
   TimePick,
 } from '../../components';
-import { isChipEnabled, isChipSelected } from './logic/openDraw';
+import { isChipEnabled, isChipSelected, toInstant } from './logic/openDraw';
 
 // The parts that the PCSO and STL betting screens draw alike.
 
@@ -80,18 +87,72 @@ export function DrawChips({
   );
 }
 
-/** "Balance (PHP) :" and the credit left; 0 while no credit reading is held. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** A credit reading that holds the balance to show. */
+export const holdsBalance = (credit: CreditRemain | null): boolean =>
+  isRecord(credit) && numericValue(credit.creditRemain) !== undefined;
+
+/** A server time reading that holds a readable time. */
+const holdsTime = (reading: ServerTime | null): boolean =>
+  isRecord(reading) &&
+  typeof reading.currTime === 'string' &&
+  !Number.isNaN(toInstant(reading.currTime));
+
+/** A read whose failure hides its content while it stands failed, even with an answer held. */
+function standingFailure<T>(read: ReadState<T>): ReadFailed | undefined {
+  return readFailure(read.status === 'error' ? { ...read, data: undefined } : read, isListAnswer);
+}
+
+export interface BettingReads {
+  credit: ReadState<CreditRemain | null> & { refetch: () => unknown };
+  games: ReadState<Game[] | null> & { refetch: () => unknown };
+  draws: ReadState<DrawSlot[] | null>;
+  serverTime: ReadState<ServerTime | null> & { refetch: () => unknown };
+}
+
+/**
+ * What a betting screen says of its reads that failed, where their content would stand: the
+ * balance, the draw chips (the draw list, or the backend time without which no draw opens) and
+ * the game buttons. `retry` reads the failed ones again; the draws are read again by the
+ * open-draw check that every pull runs.
+ */
+export function bettingReadFailures({ credit, games, draws, serverTime }: BettingReads) {
+  return {
+    balance: readFailure(credit, holdsBalance),
+    // Without the draw list, or without the backend's time, no draw can be offered.
+    draws: standingFailure(draws) ?? readFailure(serverTime, holdsTime),
+    games: standingFailure(games),
+    retry: () => {
+      for (const read of [credit, games, serverTime]) {
+        if (read.status === 'error') void read.refetch();
+      }
+    },
+  };
+}
+
+/**
+ * "Balance (PHP) :" and the credit left, or why it is not known: a failed read never shows as a
+ * balance of 0. Nothing stands there while the first read runs.
+ */
 export const BalanceLine = memo(function BalanceLine({
   credit,
+  failure,
 }: {
   credit: CreditRemain | null | undefined;
+  failure: ReadFailed | undefined;
 }) {
   return (
     <View style={styles.balance}>
       <AppText style={styles.balanceLabel}>Balance (PHP) :</AppText>
-      <NumTextBold style={styles.balanceValue} testID="balance">
-        {currencyFormat(toNumber(credit?.creditRemain))}
-      </NumTextBold>
+      {failure !== undefined ? (
+        <ReadFailure error={failure.error} style={styles.balanceFailure} />
+      ) : (
+        <NumTextBold style={styles.balanceValue} testID="balance">
+          {credit && holdsBalance(credit) ? currencyFormat(toNumber(credit.creditRemain)) : ''}
+        </NumTextBold>
+      )}
     </View>
   );
 });
@@ -106,6 +167,7 @@ const styles = StyleSheet.create({
   },
   balanceLabel: { fontSize: 15 },
   balanceValue: { fontSize: 18, color: colors.successGreen },
+  balanceFailure: { flex: 1, textAlign: 'right', marginHorizontal: 0, marginLeft: 12 },
   // Room above and below for the chips' hit areas.
   chips: { gap: 8, paddingHorizontal: 20, paddingVertical: CHIP_TOUCH_ROOM },
 });

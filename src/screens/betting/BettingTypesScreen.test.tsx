@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
 import { RefreshControl } from 'react-native';
 
 import {
@@ -11,6 +12,7 @@ import {
   type DrawSlot,
   type Game,
 } from '../../api';
+import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import { createAppStore, setBet, setBetsBetting, setCheckPost, setTime } from '../../store';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
 import { BettingTypesScreen } from './BettingTypesScreen';
@@ -41,6 +43,13 @@ jest.mock('../../api/profile', () => ({
   ...jest.requireActual('../../api/profile'),
   getProfileCreditRemainQueryApi: jest.fn(),
 }));
+
+/** A failure carrying the backend's error body. */
+const replyError = (data: unknown) =>
+  new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status: 500,
+    data,
+  } as AxiosResponse);
 
 const day = '2024-05-01T';
 const draw = (id: number, name: string, start: string, end: string): DrawSlot => ({
@@ -210,10 +219,61 @@ describe('PCSO betting screen', () => {
     expect(screen.getByTestId('number-box-1').props.editable).toBe(false);
   });
 
-  test('a failed credit read shows a balance of 0', async () => {
+  const failureTexts = () =>
+    screen.queryAllByTestId('read-failure').map((node) => node.props.children);
+
+  test.each<[string, () => void, string[]]>([
+    [
+      'the credit',
+      () => jest.mocked(getProfileCreditRemainQueryApi).mockRejectedValue(new Error('x')),
+      [NETWORK_ERROR_TEXT],
+    ],
+    [
+      'the credit (an answer without a balance)',
+      () => jest.mocked(getProfileCreditRemainQueryApi).mockResolvedValue(null),
+      [NETWORK_ERROR_TEXT],
+    ],
+    [
+      'the draws',
+      () => jest.mocked(getBetDrawQueryApi).mockRejectedValue(new Error('x')),
+      [NETWORK_ERROR_TEXT],
+    ],
+    [
+      "the games, with the backend's text",
+      () =>
+        jest
+          .mocked(getBetGameQueryApi)
+          .mockRejectedValue(replyError({ data: { message: 'Games are closed.' } })),
+      ['Games are closed.'],
+    ],
+    [
+      'the server time',
+      () => jest.mocked(getBetSrvTimeQueryApi).mockRejectedValue(new Error('x')),
+      [NETWORK_ERROR_TEXT],
+    ],
+  ])('a failed read of %s says so where its content would stand', async (name, fail, texts) => {
+    answer({ serverTime: `${day}13:00:00` });
+    fail();
+    await renderScreen();
+    expect(failureTexts()).toEqual(texts);
+    // No figure stands in for a balance that was never read.
+    const balance = screen.queryByTestId('balance')?.props.children;
+    expect(balance).toBe(name.startsWith('the credit') ? undefined : '2,500');
+  });
+
+  test('a failed credit read shows no balance of 0, and a pull reads it again', async () => {
     answer({ creditRemain: null });
     await renderScreen();
-    expect(screen.getByTestId('balance').props.children).toBe('0');
+    expect(screen.queryByTestId('balance')).toBeNull();
+    expect(failureTexts()).toEqual([NETWORK_ERROR_TEXT]);
+    answer({ creditRemain: 2500 });
+    act(() => {
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await settle();
+    expect(screen.getByTestId('balance').props.children).toBe('2,500');
+    expect(failureTexts()).toEqual([]);
   });
 
   test('a raised checkingPost checks again and is lowered', async () => {

@@ -18,6 +18,7 @@ import {
   colors,
   DrawerHeader,
   NoInternetBanner,
+  ReadFailure,
   Pick2Dor3D,
   usePullToRefresh,
 } from '../../components';
@@ -26,6 +27,7 @@ import { setBet, setCheckPost, setTime, useAppDispatch, useAppSelector } from '.
 import {
   asGameType,
   BalanceLine,
+  bettingReadFailures,
   chosenTimeMark,
   DrawChips,
   gameLabel,
@@ -74,7 +76,9 @@ export function BettingTypesScreen() {
   const [chosenDrawId, setChosenDrawId] = useState<Id>(1);
   const [chosenDrawTime, setChosenDrawTime] = useState<string>();
   const [gameType, setGameType] = useState('');
-  const { refreshing, onRefresh } = usePullToRefresh(REFRESH_MS);
+  // Where a read failed the screen says so; a pull reads the failed ones again.
+  const failures = bettingReadFailures({ credit, games, draws, serverTime });
+  const { refreshing, onRefresh } = usePullToRefresh(REFRESH_MS, failures.retry);
   const [logoutOpen, setLogoutOpen] = useState(false);
 
   const now = useServerNow(serverTime.data, serverTime.dataUpdatedAt);
@@ -142,7 +146,8 @@ export function BettingTypesScreen() {
             refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
           >
             <DrawerHeader title="PCSO Bet" time={clock} />
-            <BalanceLine credit={credit.data} />
+            <BalanceLine credit={credit.data} failure={failures.balance} />
+            {failures.draws && <ReadFailure error={failures.draws.error} />}
             {draws.isSuccess && draws.data ? (
               <DrawChips
                 draws={draws.data}
@@ -153,6 +158,7 @@ export function BettingTypesScreen() {
                 onChoose={chooseDraw}
               />
             ) : null}
+            {failures.games && <ReadFailure error={failures.games.error} />}
             {games.isSuccess && games.data ? (
               <View style={styles.games}>
                 {games.data.map((game) => (

@@ -15,6 +15,7 @@ import {
   colors,
   DrawerHeader,
   NoInternetBanner,
+  ReadFailure,
   STLPick2Dor3D,
   usePullToRefresh,
 } from '../../components';
@@ -22,6 +23,7 @@ import { setCheckPost, setSTLBet, setSTLTime, useAppDispatch, useAppSelector } f
 import {
   asGameType,
   BalanceLine,
+  bettingReadFailures,
   chosenTimeMark,
   DrawChips,
   gameLabel,
@@ -63,7 +65,9 @@ export function STLBettingTypeScreen() {
   const [chosenDrawTime, setChosenDrawTime] = useState<string>();
   const [gameType, setGameType] = useState('');
   const [gameId, setGameId] = useState<Id>(STL_GAME_ID);
-  const { refreshing, onRefresh } = usePullToRefresh(REFRESH_MS);
+  // Where a read failed the screen says so; a pull reads the failed ones again.
+  const failures = bettingReadFailures({ credit, games, draws, serverTime });
+  const { refreshing, onRefresh } = usePullToRefresh(REFRESH_MS, failures.retry);
 
   const now = useServerNow(serverTime.data, serverTime.dataUpdatedAt);
   const chosenTime = chosenTimeMark(time, chosenDrawTime);
@@ -142,7 +146,8 @@ export function STLBettingTypeScreen() {
         testID="stl-betting-scroll"
       >
         <DrawerHeader title="STL Bet" time={clock} />
-        <BalanceLine credit={credit.data} />
+        <BalanceLine credit={credit.data} failure={failures.balance} />
+        {failures.draws && <ReadFailure error={failures.draws.error} />}
         {draws.isSuccess && draws.data ? (
           <DrawChips
             draws={draws.data}
@@ -153,6 +158,7 @@ export function STLBettingTypeScreen() {
             onChoose={chooseDraw}
           />
         ) : null}
+        {failures.games && <ReadFailure error={failures.games.error} />}
         {games.isSuccess && games.data ? (
           <View style={styles.games}>
             {games.data.map((game) => (

@@ -8,8 +8,10 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import {
   getBetSrvTimeQueryApi,
+  isListAnswer,
   QUERY_DATE_FORMAT,
   queryKeys,
+  readFailure,
   toNumber,
   type TicketListRow,
 } from '../../api';
@@ -20,6 +22,7 @@ import {
   colors,
   ListComp,
   NoInternetBanner,
+  ReadFailure,
   usePullToRefresh,
 } from '../../components';
 import { setCheckDel, setTicketId, useAppDispatch, useAppSelector } from '../../store';
@@ -83,6 +86,9 @@ export function TicketListScreen({ title, read, cacheKey, detailRoute }: TicketL
   const { refreshing, onRefresh } = usePullToRefresh(PULL_SPINNER_MS, () => void refetch());
 
   const shown = useMemo(() => filterTickets(list.data, search), [list.data, search]);
+  // A day that could not be read says why, never "No Ticket ."; what an earlier read of the day
+  // gave stays, under the note that the latest read failed.
+  const failure = list.isError ? { error: list.error } : readFailure(list, isListAnswer);
 
   const openTicket = useCallback(
     (row: TicketListRow) => {
@@ -120,17 +126,21 @@ export function TicketListScreen({ title, read, cacheKey, detailRoute }: TicketL
         {list.isFetching ? (
           <ActivityIndicator size="large" color={colors.iconGrey} testID="ticket-list-spinner" />
         ) : shown !== undefined && shown.length > 0 ? (
-          <FlashList
-            data={shown}
-            renderItem={renderCard}
-            keyExtractor={cardKey}
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            contentContainerStyle={styles.cards}
-          />
+          <>
+            {failure && <ReadFailure error={failure.error} />}
+            <FlashList
+              data={shown}
+              renderItem={renderCard}
+              keyExtractor={cardKey}
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              contentContainerStyle={styles.cards}
+            />
+          </>
         ) : (
-          // An empty day says so; a day that never loaded stays blank. Both can be pulled.
+          // An empty day says so, a day that could not be read says why. Both can be pulled.
           <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
+            {failure && <ReadFailure error={failure.error} />}
             {shown !== undefined && <AppText style={styles.noTicket}>No Ticket .</AppText>}
           </ScrollView>
         )}

@@ -1,7 +1,10 @@
+import { FlashList } from '@shopify/flash-list';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import * as bet from '../../api/bet';
+import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import type { TicketListRow } from '../../api/records';
 import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore, setCheckDel } from '../../store';
@@ -122,15 +125,28 @@ describe('TicketList', () => {
     expect(mockNavigate).toHaveBeenCalledTimes(1);
   });
 
-  test('a day that never loaded stays blank; an empty day says so', async () => {
+  test('a day that could not be read says why, never "No Ticket ."; a pull reads it again', async () => {
     api.getTicketlistQueryApi.mockRejectedValueOnce(new Error('down')).mockResolvedValue(null);
     show(<TicketList />);
     await waitFor(() => expect(screen.queryByTestId('ticket-list-spinner')).toBeNull());
+    expect(screen.getByTestId('read-failure').props.children).toBe(NETWORK_ERROR_TEXT);
     expect(screen.queryByText('No Ticket .')).toBeNull();
     expect(numbers()).toHaveLength(0);
 
-    act(() => pickerProps?.onConfirm(new Date(2024, 3, 30, 8, 0, 0)));
+    // The pull reads the day again, which turns out empty (a null list).
+    act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
     expect(await screen.findByText('No Ticket .')).toBeTruthy();
+    expect(screen.queryByTestId('read-failure')).toBeNull();
+  });
+
+  test('a later read of the day that fails keeps its cards, under the failure', async () => {
+    show(<TicketList />);
+    await waitFor(() => expect(numbers()).toHaveLength(3));
+    api.getTicketlistQueryApi.mockRejectedValue(new Error('down'));
+    act(() => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId('read-failure')).toBeTruthy());
+    await layoutSettled();
+    expect(numbers()).toHaveLength(3);
   });
 
   test('a confirmed day is read with its time, shown, and clears the search', async () => {
