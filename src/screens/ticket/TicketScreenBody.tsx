@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrinterIcon, QRCodeIcon } from '../../assets/svg';
-import { colors, DrawerHeader, UiBlock } from '../../components';
+import { isListAnswer, readFailure } from '../../api';
+import { colors, DrawerHeader, ReadFailure, UiBlock } from '../../components';
 import { PrintModal } from '../../printing/PrintModal';
 import { setCheckDel, useAppDispatch } from '../../store';
 import { QRModal } from './QRModal';
@@ -27,6 +28,8 @@ export interface TicketScreenBodyProps {
 export function TicketScreenBody({ onVoidResultOk, onRebetResultOk }: TicketScreenBodyProps) {
   const dispatch = useAppDispatch();
   const { ticketId, query, tickets } = useTicketRead();
+  // A first read that failed keeps the title bar, so the drawer stays at hand, and says why.
+  const failure = tickets === undefined ? readFailure(query, isListAnswer) : undefined;
   const voiding = useVoidController(ticketId, query);
   const [qrOpen, setQrOpen] = useState(false);
 
@@ -55,7 +58,13 @@ export function TicketScreenBody({ onVoidResultOk, onRebetResultOk }: TicketScre
   return (
     <View style={styles.screen}>
       {query.isPending && <UiBlock />}
-      {query.isSuccess && (
+      {failure !== undefined && (
+        <>
+          <DrawerHeader />
+          <ReadFailure text={failure} />
+        </>
+      )}
+      {query.isSuccess && tickets !== undefined && (
         <DrawerHeader
           svg1={printable || first === undefined ? <PrinterIcon /> : undefined}
           onPressSvg1={openPrintPreview}

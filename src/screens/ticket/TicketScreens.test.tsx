@@ -2,6 +2,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as bet from '../../api/bet';
+import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import * as profile from '../../api/profile';
 import { addHardwareBackListener } from '../../platform/hardwareBack';
 import { createAppStore } from '../../store';
@@ -109,18 +110,22 @@ describe('ticket screen body', () => {
     expect(screen.queryByText('OK')).toBeNull();
   });
 
-  test('a failed first read shows nothing; a failed later read keeps the ticket without the bar', async () => {
+  test('a failed first read keeps the title bar and says why; a failed later read keeps the ticket without the bar', async () => {
     api.getBetTicketQueryApi.mockRejectedValueOnce(new Error('down'));
     show(<TicektListItem />);
     await settle();
-    expect(screen.queryByTestId('drawer-opener')).toBeNull();
+    // The bar stays, so the drawer is at hand; its icons have no ticket to act on.
+    expect(screen.getByTestId('drawer-opener')).toBeTruthy();
+    expect(screen.queryByTestId('header-svg1')).toBeNull();
+    expect(screen.getByTestId('read-failure').props.children).toBe(NETWORK_ERROR_TEXT);
     expect(screen.queryByTestId('ticket-block')).toBeNull();
 
     api.getBetTicketQueryApi
       .mockResolvedValueOnce([ticketDetail()])
       .mockRejectedValue(new Error('down'));
     await act(() => queryClient.refetchQueries({ queryKey: ['getBetTicket', 42] }));
-    await waitFor(() => expect(screen.getByTestId('drawer-opener')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('header-svg2')).toBeTruthy());
+    expect(screen.queryByTestId('read-failure')).toBeNull();
     await act(() => queryClient.refetchQueries({ queryKey: ['getBetTicket', 42] }));
     await settle();
     expect(screen.queryByTestId('drawer-opener')).toBeNull();

@@ -16,7 +16,11 @@ export function useTicketRead() {
   return { ticketId, query, tickets: heldTickets(query.data) };
 }
 
-/** The tickets of the held answer; a null payload is an answer without tickets. */
+/**
+ * The tickets of the held answer; a null payload is an answer without tickets, and an answer
+ * that is no list holds none to show.
+ */
 function heldTickets(data: TicketDetail[] | null | undefined): TicketDetail[] | undefined {
-  return data === undefined ? undefined : (data ?? []);
+  if (data === null) return [];
+  return Array.isArray(data) ? data : undefined;
 }
