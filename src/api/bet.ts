@@ -1,5 +1,5 @@
 import { serverApi } from './client';
-import { unwrapData } from './envelope';
+import { unwrapData, unwrapList } from './envelope';
 import { pathSegment, queryDate, queryValue } from './paths';
 import type {
   ActionResult,
@@ -19,16 +19,16 @@ import type {
 } from './records';
 
 // Dates are texts written with QUERY_DATE_FORMAT by the caller; ticket ids come as the backend
-// gave them.
+// gave them. The selling road's list reads reject a payload that is no list.
 
 /** The PCSO games: the 3D game first, the 2D game second. */
 export function getBetGameQueryApi(): Promise<Game[] | null> {
-  return unwrapData(serverApi.get<ApiResponse<Game[]>>('/api/bet/game'));
+  return unwrapList(serverApi.get<ApiResponse<Game[]>>('/api/bet/game'));
 }
 
 /** The day's PCSO draws. */
 export function getBetDrawQueryApi(): Promise<DrawSlot[] | null> {
-  return unwrapData(serverApi.get<ApiResponse<DrawSlot[]>>('/api/bet/draw'));
+  return unwrapList(serverApi.get<ApiResponse<DrawSlot[]>>('/api/bet/draw'));
 }
 
 /** The backend's clock. */
@@ -57,7 +57,7 @@ export function postPostQueryApi(bet: Bet): Promise<PostResult | null> {
 /** One ticket, as a list holding it. */
 export async function getBetTicketQueryApi(ticketId: Id): Promise<TicketDetail[] | null> {
   const path = `/api/bet/ticket/${pathSegment(ticketId)}`;
-  return unwrapData(serverApi.get<ApiResponse<TicketDetail[]>>(path));
+  return unwrapList(serverApi.get<ApiResponse<TicketDetail[]>>(path));
 }
 
 /** Voids a ticket. Failures carry the flat error body. */
@@ -81,23 +81,23 @@ export function putTicketPrintApi(ticketId: Id): Promise<ActionResult | null> {
 /** The PCSO tickets sold on a draw date. */
 export function getTicketlistQueryApi(drawDate: string): Promise<TicketListRow[] | null> {
   const path = `/api/bet/ticketlist?drawDate=${queryDate(drawDate)}`;
-  return unwrapData(serverApi.get<ApiResponse<TicketListRow[]>>(path));
+  return unwrapList(serverApi.get<ApiResponse<TicketListRow[]>>(path));
 }
 
 /** The STL games. */
 export function getBetGameSTLQuery(): Promise<Game[] | null> {
-  return unwrapData(serverApi.get<ApiResponse<Game[]>>('/api/bet/gameSTL'));
+  return unwrapList(serverApi.get<ApiResponse<Game[]>>('/api/bet/gameSTL'));
 }
 
 /** The day's STL draws. */
 export function getBetDrawSTLQuery(): Promise<DrawSlot[] | null> {
-  return unwrapData(serverApi.get<ApiResponse<DrawSlot[]>>('/api/bet/drawSTL'));
+  return unwrapList(serverApi.get<ApiResponse<DrawSlot[]>>('/api/bet/drawSTL'));
 }
 
 /** The STL tickets sold on a draw date. */
 export function getBetTicketlistSTLQuery(drawDate: string): Promise<TicketListRow[] | null> {
   const path = `/api/bet/ticketlistSTL?drawDate=${queryDate(drawDate)}`;
-  return unwrapData(serverApi.get<ApiResponse<TicketListRow[]>>(path));
+  return unwrapList(serverApi.get<ApiResponse<TicketListRow[]>>(path));
 }
 
 /** The claim list of a day. */

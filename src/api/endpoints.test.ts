@@ -257,7 +257,8 @@ describe('endpoint functions on the wire', () => {
   });
 
   test.each(rows)('%s', async (_name, call, method, path, body) => {
-    const payload = { marker: path };
+    // A list, which every function passes on (the list reads take nothing else).
+    const payload = [{ marker: path }];
     server.answer({ body: { data: payload, status: 'ignored' } });
     await expect(call()).resolves.toEqual(payload);
 
@@ -351,6 +352,24 @@ describe('the envelope', () => {
     server.answer({ body: { data: [] } });
     await expect(api.getBetDrawQueryApi()).resolves.toEqual([]);
   });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['games', () => api.getBetGameQueryApi()],
+    ['draws', () => api.getBetDrawQueryApi()],
+    ['STL games', () => api.getBetGameSTLQuery()],
+    ['STL draws', () => api.getBetDrawSTLQuery()],
+    ['a ticket', () => api.getBetTicketQueryApi(7)],
+    ['a ticket list', () => api.getTicketlistQueryApi('2024-05-01 00:00:00')],
+    ['an STL ticket list', () => api.getBetTicketlistSTLQuery('2024-05-01 00:00:00')],
+  ])(
+    'the list read of %s takes null for an empty list and refuses a record',
+    async (_name, read) => {
+      server.answer({ body: { data: null } });
+      await expect(read()).resolves.toBeNull();
+      server.answer({ body: { data: { status: 'FAILED', message: 'x' } } });
+      await expect(read()).rejects.toBeInstanceOf(api.UnexpectedReplyError);
+    },
+  );
 
   test('data null resolves to null', async () => {
     server.answer({ body: { data: null } });

@@ -17,3 +17,16 @@ export async function unwrapData<T>(
   }
   return (body as ApiResponse<T>).data ?? null;
 }
+
+/**
+ * As `unwrapData`, for a read whose payload is a list: null stays null (an empty list), and a
+ * payload that is no list rejects, so no screen takes a record for a list.
+ */
+export async function unwrapList<T>(
+  pending: Promise<AxiosResponse<ApiResponse<T[]>>>,
+): Promise<T[] | null> {
+  const reply = await pending;
+  const data = await unwrapData(Promise.resolve(reply));
+  if (data !== null && !Array.isArray(data)) throw new UnexpectedReplyError(reply);
+  return data;
+}

@@ -1,6 +1,6 @@
 export * from './records';
 export { numericValue, toNumber } from './values';
-export { isListAnswer, readFailure, type ReadFailed, type ReadState } from './readFailure';
+export { readFailure, type ReadFailed, type ReadState } from './readFailure';
 export {
   REQUEST_TIME_LIMIT_MS,
   UNCONFIGURED_API_BASE_URL,

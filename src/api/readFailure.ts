@@ -25,6 +25,3 @@ export function readFailure<T>(
   if (read.status === 'error') return { error: read.error };
   return read.status === 'success' ? { error: undefined } : undefined;
 }
-
-/** A list answer: a list, or null for an empty one. */
-export const isListAnswer = (data: unknown): boolean => data === null || Array.isArray(data);

@@ -223,7 +223,6 @@ describe('finding the ticket of a lost post', () => {
     ['the backend time', () => mocked.getBetSrvTimeQueryApi.mockRejectedValue(new Error('down'))],
     ['the backend time (no record)', () => mocked.getBetSrvTimeQueryApi.mockResolvedValue(null)],
     ['the list', () => mocked.getTicketlistQueryApi.mockRejectedValue(new Error('down'))],
-    ['the list (not a list)', () => mocked.getTicketlistQueryApi.mockResolvedValue({} as never)],
     ["a ticket's detail", () => mocked.getBetTicketQueryApi.mockRejectedValue(new Error('down'))],
   ])('a read of %s that fails makes the search fail', async (_name, fail) => {
     holding({ id: 7, date: '2024-05-01T14:30:02' });

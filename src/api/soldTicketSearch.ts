@@ -140,12 +140,6 @@ function daysOf(instants: (number | undefined)[]): string[] {
   return [...days.values()];
 }
 
-function listOf(rows: unknown): TicketListRow[] {
-  if (rows === null) return [];
-  if (!Array.isArray(rows)) throw new TypeError('The ticket list is not a list');
-  return rows as TicketListRow[];
-}
-
 async function nameOfDraw(sale: SaleSought): Promise<string> {
   if (sale.drawName !== '') return sale.drawName;
   const draws = await familyReads[sale.family].draws();
@@ -172,14 +166,16 @@ export async function findSoldTicket(
   ]);
 
   const seen = new Set<string>();
-  const candidates = lists.flatMap(listOf).filter((row) => {
-    const id = String(row.ticketId);
-    const soldAt = instantOf(row.date);
-    const excluded = sale.notTicketId !== undefined && id === String(sale.notTicketId);
-    if (seen.has(id) || excluded || soldAt === undefined) return false;
-    seen.add(id);
-    return soldAt >= soldFrom;
-  });
+  const candidates = lists
+    .flatMap((rows) => rows ?? [])
+    .filter((row) => {
+      const id = String(row.ticketId);
+      const soldAt = instantOf(row.date);
+      const excluded = sale.notTicketId !== undefined && id === String(sale.notTicketId);
+      if (seen.has(id) || excluded || soldAt === undefined) return false;
+      seen.add(id);
+      return soldAt >= soldFrom;
+    });
   const read = await Promise.all(
     candidates.map(async (row) => ({
       ticketId: row.ticketId,

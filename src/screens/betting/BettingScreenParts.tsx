@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   numericValue,
-  isListAnswer,
   readFailure,
   toNumber,
   type BetGameType,
@@ -102,7 +101,7 @@ const holdsTime = (reading: ServerTime | null): boolean =>
 
 /** A read whose failure hides its content while it stands failed, even with an answer held. */
 function standingFailure<T>(read: ReadState<T>): ReadFailed | undefined {
-  return readFailure(read.status === 'error' ? { ...read, data: undefined } : read, isListAnswer);
+  return readFailure(read.status === 'error' ? { ...read, data: undefined } : read);
 }
 
 export interface BettingReads {

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrinterIcon, QRCodeIcon } from '../../assets/svg';
-import { isListAnswer, readFailure } from '../../api';
+import { readFailure } from '../../api';
 import { colors, DrawerHeader, ReadFailure, UiBlock } from '../../components';
 import { PrintModal } from '../../printing/PrintModal';
 import { setCheckDel, useAppDispatch } from '../../store';
@@ -29,7 +29,7 @@ export function TicketScreenBody({ onVoidResultOk, onRebetResultOk }: TicketScre
   const dispatch = useAppDispatch();
   const { ticketId, query, tickets } = useTicketRead();
   // A first read that failed keeps the title bar, so the drawer stays at hand, and says why.
-  const failure = tickets === undefined ? readFailure(query, isListAnswer) : undefined;
+  const failure = tickets === undefined ? readFailure(query) : undefined;
   const voiding = useVoidController(ticketId, query);
   const [qrOpen, setQrOpen] = useState(false);
 

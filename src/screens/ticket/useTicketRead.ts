@@ -16,11 +16,7 @@ export function useTicketRead() {
   return { ticketId, query, tickets: heldTickets(query.data) };
 }
 
-/**
- * The tickets of the held answer; a null payload is an answer without tickets, and an answer
- * that is no list holds none to show.
- */
+/** The tickets of the held answer; a null payload is an answer without tickets. */
 function heldTickets(data: TicketDetail[] | null | undefined): TicketDetail[] | undefined {
-  if (data === null) return [];
-  return Array.isArray(data) ? data : undefined;
+  return data === undefined ? undefined : (data ?? []);
 }

@@ -8,7 +8,6 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import {
   getBetSrvTimeQueryApi,
-  isListAnswer,
   QUERY_DATE_FORMAT,
   queryKeys,
   readFailure,
@@ -88,7 +87,7 @@ export function TicketListScreen({ title, read, cacheKey, detailRoute }: TicketL
   const shown = useMemo(() => filterTickets(list.data, search), [list.data, search]);
   // A day that could not be read says why, never "No Ticket ."; what an earlier read of the day
   // gave stays, under the note that the latest read failed.
-  const failure = list.isError ? { error: list.error } : readFailure(list, isListAnswer);
+  const failure = list.isError ? { error: list.error } : readFailure(list);
 
   const openTicket = useCallback(
     (row: TicketListRow) => {

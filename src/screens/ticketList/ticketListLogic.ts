@@ -4,14 +4,14 @@ import type { TicketListRow } from '../../api/records';
 
 /**
  * The tickets whose number holds the search text as one unbroken piece, anywhere, in the read's
- * order. A ticket without a number never shows. A day not read (`undefined`, or an answer that is
- * no list) gives `undefined`, so the screen can tell a failed read from "No Ticket .".
+ * order. A ticket without a number never shows. `undefined` (the day was not read) stays
+ * `undefined`, so the screen can tell a failed read from "No Ticket .".
  */
 export function filterTickets(
   rows: TicketListRow[] | null | undefined,
   search: string,
 ): TicketListRow[] | undefined {
-  if (rows !== null && !Array.isArray(rows)) {
+  if (rows === undefined) {
     return undefined;
   }
   return (rows ?? []).filter(
