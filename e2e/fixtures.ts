@@ -247,6 +247,13 @@ export async function signIn(page: Page, account: DemoAccount = DEMO_AGENT): Pro
   await expect(page.getByText('PCSO Bet', { exact: true }).first()).toBeVisible();
 }
 
+/** Today's local date as the backend writes it, "YYYY-MM-DD". */
+export function today(): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
 // Screens covered by another in their stack stay in the page, hidden: only what shows counts.
 export const shown = (locator: Locator) => locator.filter({ visible: true });
 export const text = (page: Page, value: string | RegExp) =>
@@ -316,4 +323,19 @@ export async function pickDay(page: Page, day: string): Promise<void> {
   await field.fill(day);
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(field).toHaveCount(0);
+}
+
+/** Opens a ticket list and searches one ticket's number, so its card alone shows. */
+export async function searchInList(page: Page, list: string, ticketNumber: string): Promise<void> {
+  await openMenu(page, 'Ticket List', list);
+  await testId(page, 'ticket-search').fill(ticketNumber);
+  await expect(text(page, ticketNumber)).toBeVisible();
+}
+
+/** Opens one ticket from its list by searching its number and tapping its card. */
+export async function openFromList(page: Page, list: string, ticketNumber: string): Promise<void> {
+  await searchInList(page, list, ticketNumber);
+  await text(page, ticketNumber).click();
+  await expect(text(page, 'Ticket No:')).toBeVisible();
+  await expect(text(page, ticketNumber)).toBeVisible();
 }

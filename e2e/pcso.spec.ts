@@ -3,16 +3,9 @@
 import type { Page } from '@playwright/test';
 
 import type { Bet, DrawSlot } from '../src/api/records';
-import { expect, signIn, test, type BackendControl } from './fixtures';
+import { expect, signIn, test, today, type BackendControl } from './fixtures';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-/** Today's local date as the backend writes it, "YYYY-MM-DD". */
-function today(): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
 
 /** Moves the backend to a local time of today (its 5:00 PM draw sells from 13:45 to 16:45). */
 async function startAt(backend: BackendControl, time: string) {
@@ -187,8 +180,10 @@ test.describe('PCSO selling', () => {
     await expect(dialog.getByTestId('ErrorSvg')).toBeVisible();
     expect(await backend.writes('/api/bet/post')).toHaveLength(1);
 
+    // The refused bet is back in the list, as entered, ready for the draw now open.
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByText('Bets Summary :')).toBeVisible();
-    await expect(page.getByTestId('bet-line')).toHaveCount(0);
+    expect(await rows(page)).toEqual(['3D 456 S 20']);
+    await expect(page.getByTestId('bet-total')).toHaveText('20');
   });
 });

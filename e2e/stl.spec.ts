@@ -4,14 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Bet } from '../src/api/records';
-import { expect, signIn, test, type BackendControl, type DrawView } from './fixtures';
-
-/** Today's local date as the backend writes it, "YYYY-MM-DD". */
-function today(): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
+import { expect, signIn, test, today, type BackendControl, type DrawView } from './fixtures';
 
 /** The STL draw on sale at the backend's clock. */
 async function stlDrawOnSale(backend: BackendControl): Promise<DrawView> {

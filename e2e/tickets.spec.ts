@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import {
   animationsSettled,
   expect,
+  openFromList,
   openMenu,
   shown,
   signIn,
@@ -14,15 +15,6 @@ import {
   text,
   type ApiClient,
 } from './fixtures';
-
-/** Opens one ticket from its list by searching its number and tapping its card. */
-async function openFromList(page: Page, list: string, ticketNumber: string): Promise<void> {
-  await openMenu(page, 'Ticket List', list);
-  await testId(page, 'ticket-search').fill(ticketNumber);
-  await text(page, ticketNumber).click();
-  await expect(text(page, 'Ticket No:')).toBeVisible();
-  await expect(text(page, ticketNumber)).toBeVisible();
-}
 
 async function sellPcso(api: ApiClient) {
   const sold = await api.sellTicket({ lines: [{ digits: '123', betPrice: 20 }] });

@@ -1,0 +1,563 @@
+// The network between the app and the backend, at its worst: every ticket write and the reads of
+// the selling and ticket screens, each answered with one kind of fault by Playwright's routing.
+// Each case checks what the agent sees and what the stand-in backend stored: a clear error or the
+// settled success, never a success for a refusal, never two tickets for one sale, and one request
+// per press. One table: the targets below, crossed with the faults.
+import type { Page, Request, Route } from '@playwright/test';
+
+import { DEMO_AGENT } from '../backend/demoAccounts';
+import type { ApiErrorShape } from '../src/api/records';
+import {
+  expect,
+  openFromList,
+  openMenu,
+  searchInList,
+  shown,
+  signIn,
+  test,
+  testId,
+  text,
+  today,
+  type BackendControl,
+  type TicketView,
+} from './fixtures';
+
+const NETWORK_ERROR = 'Network error. Please check your connection and try again.';
+const BROKEN = 'Broken by the test.';
+const UNAUTHORIZED = 'Full authentication is required to access this resource.';
+const REFUSED = 'Refused by the test.';
+const VIRTUAL_PRINTER_ADDRESS = '00:11:22:33:44:55';
+
+// ---------------------------------------------------------------------------------------------
+// The faults
+
+interface Fault {
+  name: string;
+  /** Whether the request reaches the stand-in, so that a write is done there. */
+  reaches: boolean;
+  /** The text a failed write shows; undefined where the write is done (by its reply or a read). */
+  failure?: string;
+  /** What a read so answered shows: its content, an empty answer, or this failure text. */
+  read: 'content' | 'empty answer' | string;
+  /** Whether the reply is held until the test lets it go. */
+  held?: boolean;
+  answer(route: Route, shape: ApiErrorShape, released: Promise<void>): Promise<void>;
+}
+
+const errorBody = (shape: ApiErrorShape, message: string) =>
+  shape === 'flat' ? { message } : { code: '5000', data: { message } };
+
+const faults: Fault[] = [
+  {
+    name: 'no reply',
+    reaches: false,
+    failure: NETWORK_ERROR,
+    read: NETWORK_ERROR,
+    answer: (route) => route.abort('failed'),
+  },
+  {
+    // A reply within the 30 s time limit, however late, is the reply: the screen keeps its
+    // spinner and sends nothing more meanwhile. Held until the spinner has been seen rather than
+    // for 12 s of wall time; that a request is given up at 30 s, not sooner, is a unit test's.
+    name: 'a 12 s delay',
+    reaches: true,
+    read: 'content',
+    held: true,
+    answer: async (route, _shape, released) => {
+      const response = await route.fetch();
+      await released;
+      await route.fulfill({ response });
+    },
+  },
+  {
+    name: '500',
+    reaches: false,
+    failure: BROKEN,
+    read: BROKEN,
+    answer: (route, shape) => route.fulfill({ status: 500, json: errorBody(shape, BROKEN) }),
+  },
+  {
+    name: '401',
+    reaches: false,
+    failure: UNAUTHORIZED,
+    read: UNAUTHORIZED,
+    answer: (route, shape) => route.fulfill({ status: 401, json: errorBody(shape, UNAUTHORIZED) }),
+  },
+  {
+    // A Wi-Fi sign-in page answering in the backend's place: nothing reached the backend.
+    name: 'an HTML page with 200',
+    reaches: false,
+    failure: NETWORK_ERROR,
+    read: NETWORK_ERROR,
+    answer: (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Sign in</html>' }),
+  },
+  {
+    // The backend's answer cut on the way: the write was done.
+    name: 'malformed JSON',
+    reaches: true,
+    read: NETWORK_ERROR,
+    answer: async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).slice(0, 12);
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
+    },
+  },
+  {
+    name: 'an empty body',
+    reaches: true,
+    read: NETWORK_ERROR,
+    answer: async (route) => {
+      await route.fetch();
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '' });
+    },
+  },
+  {
+    // A success without what proves the write, from something that did not do it.
+    name: '{"data":null}',
+    reaches: false,
+    failure: NETWORK_ERROR,
+    read: 'empty answer',
+    answer: (route) => route.fulfill({ status: 200, json: { data: null } }),
+  },
+  {
+    name: 'a 2xx with status "FAILED"',
+    reaches: false,
+    failure: REFUSED,
+    // A read's answer holds no status: this one holds no content the screen can draw.
+    read: NETWORK_ERROR,
+    answer: (route) =>
+      route.fulfill({
+        status: 200,
+        json: { data: { status: 'FAILED', message: REFUSED, ticketNo: null } },
+      }),
+  },
+  {
+    // The backend did the write; its answer never arrived.
+    name: 'a lost reply',
+    reaches: true,
+    read: NETWORK_ERROR,
+    answer: async (route) => {
+      await route.fetch();
+      await route.abort('failed');
+    },
+  },
+];
+
+/** The requests a fault answers, counted, and the gate that lets a held reply go. */
+interface Injected {
+  hits: () => number;
+  release: () => void;
+}
+
+async function inject(
+  page: Page,
+  matches: (request: Request) => boolean,
+  shape: ApiErrorShape,
+  fault: Fault,
+): Promise<Injected> {
+  let hits = 0;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app/api/**', async (route) => {
+    if (!matches(route.request())) return route.fallback();
+    hits += 1;
+    await fault.answer(route, shape, released);
+  });
+  return { hits: () => hits, release: () => release() };
+}
+
+const request = (method: string, path: RegExp) => (sent: Request) =>
+  sent.method() === method && path.test(new URL(sent.url()).pathname);
+
+// ---------------------------------------------------------------------------------------------
+// The writes
+
+/** What the backend holds of the agent's tickets, by id. */
+async function ticketsById(backend: BackendControl): Promise<Map<number, TicketView>> {
+  const tickets = await backend.tickets(DEMO_AGENT.userCode);
+  return new Map(tickets.map((ticket) => [ticket.id, ticket]));
+}
+
+interface Sale {
+  /** The ticket the case works on (void, rebet, printed mark), sold before the case. */
+  ticket?: TicketView;
+  /** The agent's tickets just before the press. */
+  before: Map<number, TicketView>;
+}
+
+interface WriteTarget {
+  name: string;
+  matches: (request: Request) => boolean;
+  /** The backend path of the write, as the stand-in records it. */
+  path: (sale: Sale) => string;
+  shape: ApiErrorShape;
+  /** Also tried offline. */
+  offline?: boolean;
+  /** Brings the page to the moment before the press. */
+  prepare(page: Page, backend: BackendControl): Promise<TicketView | undefined>;
+  press(page: Page): Promise<void>;
+  /** What shows while the write (and a read settling it) runs. */
+  spinner(page: Page): ReturnType<Page['getByTestId']>;
+  /** How many times the write landed at the backend. */
+  landed(backend: BackendControl, sale: Sale): Promise<number>;
+  /** The agent sees the write done, with what the backend holds. */
+  seesDone(page: Page, backend: BackendControl, sale: Sale): Promise<void>;
+  /** The agent sees the failure with this text, and nothing done. */
+  seesFailure(page: Page, shown: string): Promise<void>;
+}
+
+/** Tickets the backend made since the press. */
+async function newTickets(backend: BackendControl, sale: Sale): Promise<TicketView[]> {
+  const now = await ticketsById(backend);
+  return [...now.values()].filter((ticket) => !sale.before.has(ticket.id));
+}
+
+async function sellOne(backend: BackendControl): Promise<TicketView> {
+  const api = await backend.api();
+  const sold = await api.sellTicket({ lines: [{ digits: '123', betPrice: 20 }] });
+  const ticket = (await ticketsById(backend)).get(Number(sold.ticketId));
+  if (!ticket) throw new Error('The ticket sold for the test is not stored');
+  return ticket;
+}
+
+async function enterLine(page: Page) {
+  await expect(testId(page, 'number-box-1')).toBeEditable();
+  await testId(page, 'number-box-1').click();
+  await page.keyboard.type('123', { delay: 40 });
+  await expect(testId(page, 'price-straight')).toBeFocused();
+  await page.keyboard.type('10', { delay: 20 });
+  await shown(page.getByRole('button', { name: 'Add', exact: true })).click();
+  await expect(testId(page, 'bet-line')).toHaveCount(1);
+  await shown(page.getByRole('button', { name: 'Submit', exact: true })).click();
+  await expect(shown(page.getByRole('button', { name: 'Confirm', exact: true }))).toBeEnabled();
+}
+
+const postDialog = (page: Page) => testId(page, 'post-result-dialog');
+
+/** A ticket post, from either confirm page. */
+function postTarget(road: 'PCSO' | 'STL'): WriteTarget {
+  const numberLine = road === 'PCSO' ? 'Ticket Number: ' : 'Ticket no. ';
+  return {
+    name: `the ${road} ticket post`,
+    matches: request('POST', /\/app\/api\/bet\/post$/),
+    path: () => '/api/bet/post',
+    shape: 'nested',
+    offline: road === 'PCSO',
+    prepare: async (page) => {
+      await signIn(page);
+      if (road === 'STL') await openMenu(page, 'Game', 'STL Bet');
+      await enterLine(page);
+      return undefined;
+    },
+    press: (page) => shown(page.getByRole('button', { name: 'Confirm', exact: true })).click(),
+    spinner: (page) => postDialog(page).getByTestId('dialog-spinner'),
+    landed: async (backend, sale) => (await newTickets(backend, sale)).length,
+    seesDone: async (page, backend, sale) => {
+      const [sold] = await newTickets(backend, sale);
+      const dialog = postDialog(page);
+      await expect(dialog.getByText(`${numberLine}${sold.ticketNumber}`)).toBeVisible();
+      await expect(dialog.getByRole('button', { name: 'View Ticket' })).toBeVisible();
+      await expect(dialog.getByTestId('SuccessLogo')).toBeVisible();
+    },
+    seesFailure: async (page, shownText) => {
+      const dialog = postDialog(page);
+      await expect(dialog.getByText(shownText, { exact: true })).toBeVisible();
+      await expect(dialog.getByTestId('ErrorSvg')).toBeVisible();
+      await expect(dialog.getByText(numberLine)).toHaveCount(0);
+      // Back on the betting screen the line is listed again, ready to be posted.
+      await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(testId(page, 'bet-line')).toHaveCount(1);
+      await expect(testId(page, 'bet-total')).toHaveText('10');
+    },
+  };
+}
+
+async function openSoldTicket(page: Page, backend: BackendControl): Promise<TicketView> {
+  const ticket = await sellOne(backend);
+  await signIn(page);
+  await openFromList(page, 'PCSO Ticket List', ticket.ticketNumber);
+  return ticket;
+}
+
+async function voidShownTicket(page: Page) {
+  await testId(page, 'void-button').click();
+  await page.getByTestId('void-confirm').getByText('OK', { exact: true }).click();
+}
+
+const voidResult = (page: Page) => testId(page, 'void-result');
+const rebetResult = (page: Page) => testId(page, 'rebet-result');
+
+const voidTarget: WriteTarget = {
+  name: 'the void',
+  matches: request('DELETE', /\/app\/api\/bet\/ticketvoid\/\d+$/),
+  path: (sale) => `/api/bet/ticketvoid/${sale.ticket?.id}`,
+  shape: 'flat',
+  offline: true,
+  prepare: openSoldTicket,
+  press: voidShownTicket,
+  spinner: (page) => voidResult(page).getByTestId('dialog-spinner'),
+  landed: async (backend, sale) =>
+    (await ticketsById(backend)).get(sale.ticket?.id ?? -1)?.isVoid ? 1 : 0,
+  seesDone: async (page) => {
+    await expect(voidResult(page).getByTestId('SuccessLogo')).toBeVisible();
+    await expect(
+      voidResult(page).getByText(/^Ticket (voided successfully|is voided)\.$/),
+    ).toBeVisible();
+    await expect(voidResult(page).getByText('Rebet', { exact: true })).toBeVisible();
+  },
+  seesFailure: async (page, shownText) => {
+    await expect(voidResult(page).getByText(shownText, { exact: true })).toBeVisible();
+    await expect(voidResult(page).getByTestId('ErrorSvg')).toBeVisible();
+    await expect(voidResult(page).getByText('Rebet', { exact: true })).toHaveCount(0);
+  },
+};
+
+const rebetTarget: WriteTarget = {
+  name: 'the rebet',
+  matches: request('POST', /\/app\/api\/bet\/ticket\/\d+\/reBet$/),
+  path: (sale) => `/api/bet/ticket/${sale.ticket?.id}/reBet`,
+  shape: 'flat',
+  prepare: async (page, backend) => {
+    const ticket = await openSoldTicket(page, backend);
+    await voidShownTicket(page);
+    await expect(voidResult(page).getByText('Ticket voided successfully.')).toBeVisible();
+    return ticket;
+  },
+  press: (page) => voidResult(page).getByText('Rebet', { exact: true }).click(),
+  spinner: (page) => rebetResult(page).getByTestId('dialog-spinner'),
+  landed: async (backend, sale) => (await newTickets(backend, sale)).length,
+  seesDone: async (page, backend, sale) => {
+    const [rebet] = await newTickets(backend, sale);
+    await expect(rebetResult(page).getByText('Bet Successfully !')).toBeVisible();
+    await expect(rebetResult(page).getByText(rebet.ticketNumber, { exact: true })).toBeVisible();
+  },
+  seesFailure: async (page, shownText) => {
+    await expect(rebetResult(page).getByText(shownText, { exact: true })).toBeVisible();
+    await expect(rebetResult(page).getByTestId('ErrorSvg')).toBeVisible();
+    await expect(rebetResult(page).getByText('Bet Successfully !')).toHaveCount(0);
+  },
+};
+
+const printedLines = (page: Page) => page.evaluate(() => window.__virtualPrinter?.printed() ?? []);
+
+const printedMarkTarget: WriteTarget = {
+  name: 'the printed mark',
+  matches: request('PUT', /\/app\/api\/bet\/ticketprinted$/),
+  path: () => '/api/bet/ticketprinted',
+  shape: 'nested',
+  prepare: async (page, backend) => {
+    const ticket = await openSoldTicket(page, backend);
+    await testId(page, 'header-svg1').click();
+    await page.getByRole('button', { name: 'Print', exact: true }).click();
+    await page.getByRole('button', { name: `Connect ${VIRTUAL_PRINTER_ADDRESS}` }).click();
+    await expect(
+      page.getByRole('button', { name: `Disconnect ${VIRTUAL_PRINTER_ADDRESS}` }),
+    ).toBeVisible();
+    return ticket;
+  },
+  press: (page) => page.getByRole('button', { name: 'Print Receipt', exact: true }).click(),
+  spinner: (page) => page.getByTestId('print-button-spinner'),
+  landed: async (backend, sale) =>
+    (await ticketsById(backend)).get(sale.ticket?.id ?? -1)?.isPrinted ? 1 : 0,
+  seesDone: async (page) => {
+    // The receipt of this press: the ticket was not printed before it.
+    await expect.poll(async () => (await printedLines(page)).join('\n')).toContain('Print Copy');
+    await expect(page.getByTestId('print-mark-error')).toHaveCount(0);
+  },
+  seesFailure: async (page, shownText) => {
+    await expect(page.getByTestId('print-mark-error')).toHaveText(shownText);
+    // The mark has settled, so a receipt would have started: none did.
+    await expect(page.getByRole('button', { name: 'Print Receipt', exact: true })).toBeEnabled();
+    expect(await printedLines(page)).toEqual([]);
+  },
+};
+
+const writeTargets = [
+  postTarget('PCSO'),
+  postTarget('STL'),
+  voidTarget,
+  rebetTarget,
+  printedMarkTarget,
+];
+
+// ---------------------------------------------------------------------------------------------
+// The reads
+
+interface ReadTarget {
+  name: string;
+  matches: (request: Request) => boolean;
+  /** Brings the page to the moment before the read (signed in, for most). */
+  prepare(page: Page, backend: BackendControl): Promise<string | undefined>;
+  /** Makes the screen read. */
+  open(page: Page, ticketNumber: string | undefined): Promise<void>;
+  spinner(page: Page): ReturnType<Page['getByTestId']>;
+  seesContent(page: Page, ticketNumber: string | undefined): Promise<void>;
+  seesFailure(page: Page, shown: string): Promise<void>;
+  /** What a `{"data":null}` answer shows: an empty answer, or a failure where content is due. */
+  seesNullAnswer(page: Page): Promise<void>;
+}
+
+/** The sign-in form filled and sent, without waiting for the betting screen. */
+async function sendSignIn(page: Page) {
+  await page.goto('/');
+  await page.getByPlaceholder(/^63\d{10}$/).fill(DEMO_AGENT.phone);
+  await page.getByPlaceholder('Password', { exact: true }).fill(DEMO_AGENT.password);
+  await page.getByText('Log In', { exact: true }).click();
+}
+
+const bettingReads = /\/app\/api\/(profile\/creditremain|bet\/(game|draw|getServerTime))$/;
+
+const bettingScreen: ReadTarget = {
+  name: 'the betting screen (credit, games, draws, server time)',
+  matches: (sent) => sent.method() === 'GET' && bettingReads.test(new URL(sent.url()).pathname),
+  prepare: async () => undefined,
+  open: sendSignIn,
+  spinner: (page) => page.getByTestId('loading'),
+  seesContent: async (page) => {
+    await expect(testId(page, 'balance')).toHaveText(/^\d[\d,]*$/);
+    await expect(testId(page, 'number-box-1')).toBeEditable();
+    await expect(testId(page, 'read-failure')).toHaveCount(0);
+  },
+  seesFailure: async (page, shownText) => {
+    await expect(text(page, 'PCSO Bet').first()).toBeVisible();
+    await expect(testId(page, 'read-failure').filter({ hasText: shownText }).first()).toBeVisible();
+    // No balance of 0, no draw on offer, nothing to enter bets into.
+    await expect(testId(page, 'balance')).toHaveCount(0);
+    await expect(testId(page, 'number-box-1')).not.toBeEditable();
+  },
+  // No credit record and no backend time are failures; the null lists are empty ones.
+  seesNullAnswer: (page) => bettingScreen.seesFailure(page, NETWORK_ERROR),
+};
+
+const ticketList: ReadTarget = {
+  name: 'the ticket list',
+  matches: request('GET', /\/app\/api\/bet\/ticketlist$/),
+  prepare: async (page, backend) => {
+    const ticket = await sellOne(backend);
+    await signIn(page);
+    return ticket.ticketNumber;
+  },
+  open: (page) => openMenu(page, 'Ticket List', 'PCSO Ticket List'),
+  spinner: (page) => testId(page, 'ticket-list-spinner'),
+  seesContent: async (page, ticketNumber) => {
+    await expect(text(page, ticketNumber ?? '')).toBeVisible();
+  },
+  seesFailure: async (page, shownText) => {
+    await expect(testId(page, 'read-failure')).toHaveText(shownText);
+    // The day has a ticket: it is never shown as a day without tickets.
+    await expect(text(page, 'No Ticket .')).toHaveCount(0);
+    await expect(testId(page, 'ticket-card')).toHaveCount(0);
+  },
+  // The backend's own answer that the day has no tickets.
+  seesNullAnswer: async (page) => {
+    await expect(text(page, 'No Ticket .')).toBeVisible();
+    await expect(testId(page, 'read-failure')).toHaveCount(0);
+  },
+};
+
+const ticketScreen: ReadTarget = {
+  name: 'the ticket screen',
+  matches: request('GET', /\/app\/api\/bet\/ticket\/\d+$/),
+  prepare: async (page, backend) => {
+    const ticket = await sellOne(backend);
+    await signIn(page);
+    await searchInList(page, 'PCSO Ticket List', ticket.ticketNumber);
+    return ticket.ticketNumber;
+  },
+  open: (page, ticketNumber) => text(page, ticketNumber ?? '').click(),
+  spinner: (page) => testId(page, 'ui-block'),
+  seesContent: async (page, ticketNumber) => {
+    await expect(text(page, 'Ticket No:')).toBeVisible();
+    await expect(text(page, ticketNumber ?? '')).toBeVisible();
+  },
+  seesFailure: async (page, shownText) => {
+    await expect(testId(page, 'read-failure')).toHaveText(shownText);
+    // The title bar stays, so the drawer is at hand.
+    await expect(testId(page, 'drawer-opener')).toHaveCount(1);
+    await expect(text(page, 'Ticket No:')).toHaveCount(0);
+  },
+  // An answer without tickets: the title bar with its icons, and nothing below it.
+  seesNullAnswer: async (page) => {
+    await expect(testId(page, 'header-svg2')).toBeVisible();
+    await expect(testId(page, 'ticket-block')).toHaveCount(0);
+  },
+};
+
+const readTargets = [bettingScreen, ticketList, ticketScreen];
+
+// ---------------------------------------------------------------------------------------------
+// The table
+
+test.beforeEach(async ({ backend }) => {
+  // 15:00: the 5:00 PM PCSO draw and the 7:00 PM STL draw are on sale, and stay so for the case.
+  await backend.reset(`${today()}T15:00:00`);
+});
+
+for (const target of writeTargets) {
+  for (const fault of faults) {
+    test(`${target.name}, answered with ${fault.name}`, async ({ page, backend }) => {
+      const ticket = await target.prepare(page, backend);
+      const injected = await inject(page, target.matches, target.shape, fault);
+      const sale: Sale = { ticket, before: await ticketsById(backend) };
+      await target.press(page);
+
+      if (fault.held) {
+        await expect(target.spinner(page)).toBeVisible();
+        expect(injected.hits()).toBe(1);
+        injected.release();
+      }
+      if (fault.failure === undefined) {
+        await target.seesDone(page, backend, sale);
+      } else {
+        await target.seesFailure(page, fault.failure);
+      }
+      // One request for the press, and the write done exactly once where it reached the backend.
+      expect(injected.hits()).toBe(1);
+      expect(await target.landed(backend, sale)).toBe(fault.reaches ? 1 : 0);
+      expect((await backend.writes(target.path(sale))).length).toBe(fault.reaches ? 1 : 0);
+    });
+  }
+
+  if (target.offline) {
+    test(`${target.name}, offline: an error at once, and nothing sent once online`, async ({
+      page,
+      context,
+      backend,
+    }) => {
+      const ticket = await target.prepare(page, backend);
+      const sale: Sale = { ticket, before: await ticketsById(backend) };
+      await context.setOffline(true);
+      await target.press(page);
+      // Well inside the 30 s time limit: nothing waits for the connection to come back.
+      await target.seesFailure(page, NETWORK_ERROR);
+      await context.setOffline(false);
+      await page.waitForTimeout(1500);
+      expect(await backend.writes(target.path(sale))).toEqual([]);
+      expect(await target.landed(backend, sale)).toBe(0);
+    });
+  }
+}
+
+for (const target of readTargets) {
+  for (const fault of faults) {
+    test(`${target.name}, its read answered with ${fault.name}`, async ({ page, backend }) => {
+      const ticketNumber = await target.prepare(page, backend);
+      const injected = await inject(page, target.matches, 'nested', fault);
+      await target.open(page, ticketNumber);
+
+      if (fault.held) {
+        await expect(target.spinner(page)).toBeVisible();
+        injected.release();
+      }
+      if (fault.read === 'content') {
+        await target.seesContent(page, ticketNumber);
+      } else if (fault.read === 'empty answer') {
+        await target.seesNullAnswer(page);
+      } else {
+        await target.seesFailure(page, fault.read);
+      }
+      expect(injected.hits()).toBeGreaterThan(0);
+    });
+  }
+}
