@@ -9,7 +9,7 @@ import {
   putTicketPrintApi,
 } from './bet';
 import type { ActionResult, Bet, Id, Numeric, TicketDetail } from './records';
-import { settleWrite, type WriteOutcome } from './settlement';
+import { settleWrite, type Settlement } from './settlement';
 import {
   findSoldTicket,
   saleLineOfBet,
@@ -54,7 +54,7 @@ export interface PostPress {
 }
 
 /** Posts a ticket. Only a reply carrying the ticket's id proves the sale. */
-export function postTicket(bet: Bet, press: PostPress): Promise<WriteOutcome<SoldTicket>> {
+export function postTicket(bet: Bet, press: PostPress): Promise<Settlement<SoldTicket>> {
   return settleWrite({
     send: () => postPostQueryApi(bet),
     proofOf: (reply) => (reply && present(reply.ticketId) ? reply : undefined),
@@ -85,7 +85,7 @@ export interface RebetTicket {
 export function rebetTicket(
   voided: { ticketId: Id; ticket: TicketDetail | undefined },
   pressedAt: number,
-): Promise<WriteOutcome<RebetTicket>> {
+): Promise<Settlement<RebetTicket>> {
   const { ticket } = voided;
   return settleWrite({
     send: () => postRebetTicketApi(voided.ticketId),
@@ -116,7 +116,7 @@ async function currentTicket(ticketId: Id): Promise<TicketDetail | undefined> {
 const FOUND_DONE: ActionResult = { message: '' };
 
 /** Voids a ticket. A reply without its record is settled by the ticket's `isVoid`. */
-export function voidTicket(ticketId: Id): Promise<WriteOutcome<ActionResult>> {
+export function voidTicket(ticketId: Id): Promise<Settlement<ActionResult>> {
   return settleWrite({
     send: () => deleteTicketVoidQueryApi(ticketId),
     proofOf: (reply) => reply ?? undefined,
@@ -132,7 +132,7 @@ export function voidTicket(ticketId: Id): Promise<WriteOutcome<ActionResult>> {
 export function markTicketPrinted(
   ticketId: Id,
   printedAtPress: boolean,
-): Promise<WriteOutcome<ActionResult>> {
+): Promise<Settlement<ActionResult>> {
   return settleWrite({
     send: () => putTicketPrintApi(ticketId),
     proofOf: (reply) => reply ?? undefined,

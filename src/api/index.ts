@@ -42,11 +42,10 @@ export * from './report';
 export { queryKeys } from './keys';
 export { createQueryClient } from './queryClient';
 export {
-  SUCCESS_STATUS,
   UnprovenReplyError,
   settleWrite,
   type SettlableWrite,
-  type WriteOutcome,
+  type Settlement,
 } from './settlement';
 export { monotonicNow, type SaleFamily } from './soldTicketSearch';
 export {

@@ -10,7 +10,7 @@ import { markTicketPrinted, postTicket, rebetTicket, voidTicket } from './betWri
 import { serverInstance } from './client';
 import { NETWORK_ERROR_TEXT, errorText } from './errors';
 import type { ApiErrorShape, Bet, TicketDetail } from './records';
-import type { WriteOutcome } from './settlement';
+import type { Settlement } from './settlement';
 import { monotonicNow } from './soldTicketSearch';
 
 // Each write against a backend that answers it with one kind of fault, and that either did the
@@ -87,7 +87,7 @@ interface WriteCase {
   ok: unknown;
   /** A success reply that lacks what proves the write. */
   unproven: unknown;
-  send: () => Promise<WriteOutcome<unknown>>;
+  send: () => Promise<Settlement<unknown>>;
   /** What the outcome holds when the reply proved the write, and when a read found it. */
   byReply: unknown;
   byRead: unknown;

@@ -7,9 +7,6 @@ import { isAxiosError } from 'axios';
 
 import { refusalText, TimeLimitError, UnexpectedReplyError } from './errors';
 
-/** The `status` of a reply whose operation succeeded. */
-export const SUCCESS_STATUS = 'SUCCESS';
-
 /** A success reply that lacks what proves the write, such as a ticket post without its id. */
 export class UnprovenReplyError extends Error {
   constructor() {
@@ -19,7 +16,7 @@ export class UnprovenReplyError extends Error {
 }
 
 /** What one write came to, once a lost reply has been settled. */
-export type WriteOutcome<P> =
+export type Settlement<P> =
   /** Done: its reply proved it, or a read found it done. */
   | { kind: 'done'; proof: P; settledByRead: boolean }
   /** A success reply naming another outcome than success: the backend refused, in these words. */
@@ -66,7 +63,7 @@ export function mayHideWrite(error: unknown): boolean {
  * by `readBack`; when the read finds nothing or fails, the write counts as failed with the
  * original failure, whose text is the fixed one for a failure without a reply.
  */
-export async function settleWrite<R, P>(write: SettlableWrite<R, P>): Promise<WriteOutcome<P>> {
+export async function settleWrite<R, P>(write: SettlableWrite<R, P>): Promise<Settlement<P>> {
   let lost: unknown;
   try {
     const reply = await write.send();

@@ -9,7 +9,7 @@ import {
   rebetTicket,
   type RebetTicket,
   type TicketDetail,
-  type WriteOutcome,
+  type Settlement,
 } from '../../api';
 import { ErrorSvg, SuccessLogo } from '../../assets/svg';
 import { AppText, NumText } from '../../components';
@@ -39,7 +39,7 @@ export interface VoidSuccessModalProps {
 /** What the rebet dialog shows once the rebet has settled. */
 type RebetView = { kind: 'done'; ticketNo: string } | { kind: 'error'; message: string };
 
-function rebetView(outcome: WriteOutcome<RebetTicket>): RebetView {
+function rebetView(outcome: Settlement<RebetTicket>): RebetView {
   switch (outcome.kind) {
     case 'done':
       return { kind: 'done', ticketNo: outcome.proof.ticketNo };

@@ -4,7 +4,7 @@ import * as bet from '../../../api/bet';
 import { postTicket, type SoldTicket } from '../../../api/betWrites';
 import { TimeLimitError, UnexpectedReplyError } from '../../../api/errors';
 import type { Bet, BetLine, PostResult } from '../../../api/records';
-import type { WriteOutcome } from '../../../api/settlement';
+import type { Settlement } from '../../../api/settlement';
 import { resetModuleMocks } from '../../../testing/mocks';
 import { ticketDetail } from '../../ticket/ticketFixtures';
 import {
@@ -312,7 +312,7 @@ describe('post outcome', () => {
     totalFailPrice: 0,
     ticket: ticketDetail({ ticketNumber: 'T-0001' }),
   };
-  const settled = (data: WriteOutcome<SoldTicket>): PostState => ({ status: 'success', data });
+  const settled = (data: Settlement<SoldTicket>): PostState => ({ status: 'success', data });
 
   test.each<[string, PostState, PostOutcome]>([
     ['before the post starts', { status: 'idle' }, { kind: 'pending' }],

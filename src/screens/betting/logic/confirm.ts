@@ -4,7 +4,8 @@
 import type { SoldTicket } from '../../../api/betWrites';
 import { NETWORK_ERROR_TEXT, processingFailedText, readErrorText } from '../../../api/errors';
 import type { Bet, BetLine } from '../../../api/records';
-import { SUCCESS_STATUS, type WriteOutcome } from '../../../api/settlement';
+import { SUCCESS_STATUS } from '../../../api/outcome';
+import type { Settlement } from '../../../api/settlement';
 import { isPostableBet, type BetHeader, type BetHeaderUpdate } from '../../../store/betHeader';
 import { TICKET_DENIED_TEXT } from '../../ticket/ticketNotes';
 
@@ -39,7 +40,7 @@ export function postBody(header: BetHeader & Bet): Bet {
 }
 
 /** What a ticket post came to, once a lost reply has been settled by a read. */
-export type PostSettlement = WriteOutcome<SoldTicket>;
+export type PostSettlement = Settlement<SoldTicket>;
 
 /** The effects of one accepted press, supplied by the page that owns the post. */
 export interface ConfirmEffects {
