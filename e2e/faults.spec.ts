@@ -254,11 +254,12 @@ function postTarget(road: 'PCSO' | 'STL'): WriteTarget {
     spinner: (page) => postDialog(page).getByTestId('dialog-spinner'),
     landed: async (backend, sale) => (await newTickets(backend, sale)).length,
     seesDone: async (page, backend, sale) => {
-      const [sold] = await newTickets(backend, sale);
       const dialog = postDialog(page);
+      await expect(dialog.getByTestId('SuccessLogo')).toBeVisible();
+      // The number shown is the ticket the backend holds for the sale.
+      const [sold] = await newTickets(backend, sale);
       await expect(dialog.getByText(`${numberLine}${sold.ticketNumber}`)).toBeVisible();
       await expect(dialog.getByRole('button', { name: 'View Ticket' })).toBeVisible();
-      await expect(dialog.getByTestId('SuccessLogo')).toBeVisible();
     },
     seesFailure: async (page, shownText) => {
       const dialog = postDialog(page);
@@ -328,8 +329,8 @@ const rebetTarget: WriteTarget = {
   spinner: (page) => rebetResult(page).getByTestId('dialog-spinner'),
   landed: async (backend, sale) => (await newTickets(backend, sale)).length,
   seesDone: async (page, backend, sale) => {
-    const [rebet] = await newTickets(backend, sale);
     await expect(rebetResult(page).getByText('Bet Successfully !')).toBeVisible();
+    const [rebet] = await newTickets(backend, sale);
     await expect(rebetResult(page).getByText(rebet.ticketNumber, { exact: true })).toBeVisible();
   },
   seesFailure: async (page, shownText) => {

@@ -13,21 +13,40 @@ import { chromiumPath } from '../../e2e/chromium';
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** Today's local date as the backend writes it, "YYYY-MM-DD". */
+function today(): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
 /**
  * Builds the web app when its sources changed, serves it with the stand-in backend on a free
- * port and starts a headless Chromium; `close` ends both.
+ * port and starts a headless Chromium; `close` ends both. With `at` ("HH:mm:ss") the backend's
+ * clock is set to that time of today, so the draw on sale is known for the whole run.
  */
-export async function startWebApp(): Promise<{
+export async function startWebApp({ at }: { at?: string } = {}): Promise<{
   origin: string;
   browser: Browser;
   close: () => Promise<void>;
 }> {
   const root = path.resolve(__dirname, '../..');
   execFileSync('npx', ['tsx', 'scripts/build-web.ts'], { cwd: root, stdio: 'inherit' });
-  const server = await buildServer({ webRoot: path.join(root, 'dist'), logRequests: false });
+  const server = await buildServer({
+    webRoot: path.join(root, 'dist'),
+    logRequests: false,
+    testControl: at !== undefined,
+  });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  if (at !== undefined) {
+    await fetch(`${origin}/__test/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ at: `${today()}T${at}` }),
+    });
+  }
   return {
     origin,
     browser,
