@@ -61,7 +61,7 @@ export function TicketScreenBody({ onVoidResultOk, onRebetResultOk }: TicketScre
       {failure !== undefined && (
         <>
           <DrawerHeader />
-          <ReadFailure text={failure} />
+          <ReadFailure error={failure.error} />
         </>
       )}
       {query.isSuccess && tickets !== undefined && (
