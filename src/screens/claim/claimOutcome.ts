@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
 
 import {
-  errorReplyBody,
+  errorText,
   getClaimListQueryApi,
-  NETWORK_ERROR_TEXT,
   putBetClaim,
   QUERY_DATE_FORMAT,
-  readErrorText,
+  settleWrite,
   type ActionResult,
   type ClaimRequest,
 } from '../../api';
@@ -21,60 +20,34 @@ export type ClaimOutcome =
 /** Answers whether the ticket now stands claimed at the backend; used when a reply is lost. */
 export type ClaimCheck = (ticketNo: string) => Promise<boolean>;
 
-const LOST = 'lost';
-
-function textOr(message: string | undefined): string {
-  return message !== undefined && message.trim() !== '' ? message : NETWORK_ERROR_TEXT;
-}
+/** What the claim list shows of a claim whose reply was lost: done, with no words of its own. */
+const CLAIMED_AT_BACKEND: ActionResult = { message: '', status: 'SUCCESS' };
 
 /**
- * A reply that names a status other than success is a refusal. A reply without any result
- * (`data` null) proves nothing, so it counts as lost.
- */
-function fromReply(reply: ActionResult | null): ClaimOutcome | typeof LOST {
-  if (reply === null || typeof reply !== 'object') {
-    return LOST;
-  }
-  if (reply.status !== undefined && reply.status !== 'SUCCESS') {
-    return { kind: 'refused', message: textOr(reply.message) };
-  }
-  return { kind: 'success', message: reply.message ?? '', status: reply.status };
-}
-
-/**
- * A refusal carries the backend's JSON body. Anything else (no reply, a time limit, a proxy's
- * page, a success status without the envelope) may have reached the backend and been done there.
- */
-function fromFailure(error: unknown): ClaimOutcome | typeof LOST {
-  const body = errorReplyBody(error);
-  if (typeof body !== 'object' || body === null) {
-    return LOST;
-  }
-  return { kind: 'refused', message: textOr(readErrorText(error, 'flat')) };
-}
-
-/**
- * Sends one claim and decides what it came to. A claim whose reply is lost is settled by reading
- * the backend's claim lists before it is called failed, and is never sent again from here, so
- * one press of "OK" makes one claim at most.
+ * Sends one claim and decides what it came to, as every ticket write does (see the api's
+ * settlement): a reply that names a status other than success is a refusal; a claim whose reply
+ * is lost (no reply, a proxy's page, a result of null) is settled by `isClaimed` before it is
+ * called failed, and is never sent again from here, so one press of "OK" makes one claim at most.
  */
 export async function sendClaim(
   request: ClaimRequest,
   isClaimed: ClaimCheck,
 ): Promise<ClaimOutcome> {
-  let outcome: ClaimOutcome | typeof LOST;
-  try {
-    outcome = fromReply(await putBetClaim(request));
-  } catch (error) {
-    outcome = fromFailure(error);
+  const settled = await settleWrite<ActionResult, ActionResult>({
+    send: () => putBetClaim(request),
+    proofOf: (reply) => reply ?? undefined,
+    readBack: async () => ((await isClaimed(request.ticketNo)) ? CLAIMED_AT_BACKEND : undefined),
+  });
+  switch (settled.kind) {
+    case 'done': {
+      const { message, status } = settled.proof;
+      return { kind: 'success', message: message ?? '', status };
+    }
+    case 'refused':
+      return { kind: 'refused', message: settled.message };
+    case 'failed':
+      return { kind: 'refused', message: errorText(settled.error, 'flat') };
   }
-  if (outcome !== LOST) {
-    return outcome;
-  }
-  const claimed = await isClaimed(request.ticketNo).catch(() => false);
-  return claimed
-    ? { kind: 'success', message: '', status: 'SUCCESS' }
-    : { kind: 'refused', message: NETWORK_ERROR_TEXT };
 }
 
 /**
