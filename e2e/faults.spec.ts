@@ -17,7 +17,6 @@ import {
   test,
   testId,
   text,
-  today,
   type BackendControl,
   type TicketView,
 } from './fixtures';
@@ -490,9 +489,13 @@ const readTargets = [bettingScreen, ticketList, ticketScreen];
 // ---------------------------------------------------------------------------------------------
 // The table
 
-test.beforeEach(async ({ backend }) => {
-  // 15:00: the 5:00 PM PCSO draw and the 7:00 PM STL draw are on sale, and stay so for the case.
-  await backend.reset(`${today()}T15:00:00`);
+/** 15:00: the 5:00 PM PCSO draw and the 7:00 PM STL draw are on sale, and stay so for a case. */
+const AT = '2026-03-10T15:00:00';
+
+test.beforeEach(async ({ page, backend }) => {
+  // The phone's clock too, since the ticket list reads the phone's day.
+  await backend.reset(AT);
+  await page.clock.install({ time: new Date(AT) });
 });
 
 for (const target of writeTargets) {
