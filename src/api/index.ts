@@ -47,7 +47,8 @@ export {
   type SettlableWrite,
   type Settlement,
 } from './settlement';
-export { monotonicNow, type SaleFamily } from './soldTicketSearch';
+export { monotonicNow, type MonotonicNow } from './monotonic';
+export { type SaleFamily } from './soldTicketSearch';
 export {
   markTicketPrinted,
   postTicket,

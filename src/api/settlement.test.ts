@@ -11,7 +11,7 @@ import { serverInstance } from './client';
 import { NETWORK_ERROR_TEXT, errorText } from './errors';
 import type { ApiErrorShape, Bet, TicketDetail } from './records';
 import type { Settlement } from './settlement';
-import { monotonicNow } from './soldTicketSearch';
+import { monotonicNow } from './monotonic';
 
 // Each write against a backend that answers it with one kind of fault, and that either did the
 // write (the ticket is there to be read back) or did not.

@@ -11,16 +11,12 @@ import {
   getBetTicketlistSTLQuery,
   getTicketlistQueryApi,
 } from './bet';
+import { monotonicNow, type MonotonicNow } from './monotonic';
 import { QUERY_DATE_FORMAT } from './paths';
 import type { BetLine, DrawSlot, Id, TicketDetail, TicketLine, TicketListRow } from './records';
 import { toNumber } from './values';
 
 export type SaleFamily = 'PCSO' | 'STL';
-
-/** Milliseconds on a clock that only moves forward, however the phone's own clock is set. */
-export type MonotonicNow = () => number;
-
-export const monotonicNow: MonotonicNow = () => globalThis.performance.now();
 
 /**
  * Tickets count as sold since the press from this long before the press as the app reckons it

@@ -2,12 +2,10 @@
 // time that has passed since, measured on a monotonic clock so that a change of the phone's
 // own clock neither opens nor keeps a draw.
 
+import { monotonicNow, type MonotonicNow } from '../../../api/monotonic';
 import { toInstant } from './openDraw';
 
-/** Milliseconds from an arbitrary origin that only ever move forward. */
-export type MonotonicNow = () => number;
-
-export const monotonicNow: MonotonicNow = () => globalThis.performance.now();
+export { monotonicNow, type MonotonicNow };
 
 /** A server time reading: the backend's instant and the monotonic moment it stood for. */
 export interface ServerClock {
