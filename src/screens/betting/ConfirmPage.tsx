@@ -52,6 +52,7 @@ export function ConfirmPage() {
       ...post,
       readHeader: () => store.getState().better.bet,
       readLines: () => store.getState().better.betting,
+      readSession: () => store.getState().user.value,
       raiseCheckPost: () => dispatch(setCheckPost(true)),
       emptyHeader: () => dispatch(setBet(EMPTIED_HEADER)),
       emptyLines: () => dispatch(setBetsBetting([])),

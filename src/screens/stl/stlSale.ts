@@ -40,6 +40,7 @@ export function stlConfirmEffects(
     ...page,
     readHeader: () => getState().stl.stlBet,
     readLines: () => getState().stl.stlBetting,
+    readSession: () => getState().user.value,
     raiseCheckPost: () => dispatch(setCheckPost(true)),
     emptyHeader: () => dispatch(setSTLBet(EMPTIED_HEADER)),
     emptyLines: () => dispatch(setSTLBetting([])),

@@ -12,6 +12,7 @@ import {
   setBet,
   setBetsBetting,
   setCheckPost,
+  setUser,
   type BetHeader,
 } from '../../../store';
 import {
@@ -86,6 +87,7 @@ function submittedPage(
   const effects: ConfirmEffects = {
     readHeader: () => store.getState().better.bet,
     readLines: () => store.getState().better.betting,
+    readSession: () => store.getState().user.value,
     raiseCheckPost: () => store.dispatch(setCheckPost(true)),
     post: (body) => {
       posts.push(body);
@@ -282,6 +284,17 @@ describe('the bet after the post', () => {
       // The betting screen is told to look for the open draw again.
       expect(after.ticketList.checkingPost).toBe(true);
     }
+  });
+
+  test('a failed bet is not put back once the agent has logged out', async () => {
+    let fail: (outcome: PostSettlement) => void = () => undefined;
+    const page = submittedPage({}, () => new Promise((resolve) => (fail = resolve)));
+    page.store.dispatch(setUser({ token: 't1', userCode: 'A1', referralCode: '' }));
+    pressConfirm(page.lock, page.effects);
+    page.store.dispatch(setUser({}));
+    fail({ kind: 'failed', error: new AxiosError('Network Error', 'ERR_NETWORK') });
+    await settle();
+    expect(page.store.getState().better.betting).toEqual([]);
   });
 
   test('lines entered while the post ran are not overwritten by the failed bet', async () => {

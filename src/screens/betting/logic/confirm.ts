@@ -48,6 +48,8 @@ export interface ConfirmEffects {
   readHeader: () => BetHeader;
   /** The bet list as the store holds it at this moment. */
   readLines: () => BetLine[];
+  /** The signed-in session as the store holds it (a new one at each sign-in and log-out). */
+  readSession: () => unknown;
   /** Raise `checkingPost`, so the betting screen beneath checks the open draw again. */
   raiseCheckPost: () => void;
   /** Start the post; settles with what it came to. */
@@ -75,17 +77,19 @@ export function isSale(outcome: PostSettlement): boolean {
  * tap in the same frame (before any redraw) is refused; a header without lines is never posted.
  * The bet is emptied at the press (the post already holds its body) and put back as it was when
  * the post sold nothing, so the agent never has to enter it again; it is not put back over
- * lines the agent has entered since. Returns whether the press posted.
+ * lines the agent has entered since, nor after a log-out. Returns whether the press posted.
  */
 export function pressConfirm(lock: { current: boolean }, effects: ConfirmEffects): boolean {
   if (lock.current) return false;
   const header = effects.readHeader();
   if (!isPostableBet(header)) return false;
   const lines = effects.readLines();
+  const session = effects.readSession();
   lock.current = true;
   effects.raiseCheckPost();
   const keepBet = () => {
-    if (effects.readLines().length > 0) return;
+    // Never into another session's bet, nor over lines entered since.
+    if (effects.readSession() !== session || effects.readLines().length > 0) return;
     const { drawId, drawTime, totalBetPrice, date, betting } = header;
     effects.restoreBet({ drawId, drawTime, totalBetPrice, date, betting }, lines);
     // The betting screen moves the lines to the draw open now, as after any press.
