@@ -68,17 +68,18 @@ interface Stored {
   lines?: TicketLine[];
 }
 
+const row = (id: number, date: string): TicketListRow => ({
+  ticketId: id,
+  ticketNumber: `T${id}`,
+  totalBetPrice: 70,
+  date,
+  isVoid: false,
+  isDenied: false,
+});
+
 function holding(...stored: Stored[]) {
   mocked.getBetSrvTimeQueryApi.mockResolvedValue({ currTime: BACKEND_NOW });
-  const rows: TicketListRow[] = stored.map((ticket) => ({
-    ticketId: ticket.id,
-    ticketNumber: `T${ticket.id}`,
-    totalBetPrice: 70,
-    date: ticket.date,
-    isVoid: false,
-    isDenied: false,
-  }));
-  mocked.getTicketlistQueryApi.mockResolvedValue(rows);
+  mocked.getTicketlistQueryApi.mockResolvedValue(stored.map((item) => row(item.id, item.date)));
   mocked.getBetTicketQueryApi.mockImplementation(async (id) => {
     const ticket = stored.find((item) => item.id === id);
     if (!ticket) throw new Error('not found');
@@ -105,7 +106,12 @@ const withLine = (index: number, change: Partial<TicketLine>) => {
 const found = async (sought: SaleSought = sale) =>
   (await findSoldTicket(sought, steadyNow))?.ticketId;
 
-beforeEach(() => jest.resetAllMocks());
+beforeEach(() => {
+  jest.resetAllMocks();
+  // The phone's clock agrees with the backend's, unless a test says otherwise.
+  jest.useFakeTimers({ now: new Date(2024, 4, 1, 14, 30, 10) });
+});
+afterEach(() => jest.useRealTimers());
 
 describe('finding the ticket of a lost post', () => {
   test.each<[string, Stored[], number | undefined]>([
@@ -210,6 +216,19 @@ describe('finding the ticket of a lost post', () => {
     expect(mocked.getTicketlistQueryApi.mock.calls).toEqual([
       ['2024-05-01 14:30:10'],
       ['2024-05-02 14:00:00'],
+    ]);
+  });
+
+  test("a phone clock on another day still finds the sale in the backend's day", async () => {
+    jest.setSystemTime(new Date(2024, 3, 30, 23, 58, 0));
+    holding({ id: 7, date: '2024-05-01T14:30:02' });
+    mocked.getTicketlistQueryApi.mockImplementation(async (day) =>
+      day.startsWith('2024-05-01') ? [row(7, '2024-05-01T14:30:02')] : [],
+    );
+    expect(await found({ ...sale, drawTime: undefined })).toBe(7);
+    expect(mocked.getTicketlistQueryApi.mock.calls.map(([day]) => day.slice(0, 10))).toEqual([
+      '2024-04-30',
+      '2024-05-01',
     ]);
   });
 

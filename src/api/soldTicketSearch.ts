@@ -142,27 +142,46 @@ async function nameOfDraw(sale: SaleSought): Promise<string> {
   return draws?.find((draw) => String(draw.id) === String(sale.drawId))?.name ?? '';
 }
 
+/** The family's ticket lists of the days asked for, each day read once. */
+function dayLists(read: (drawDate: string) => Promise<TicketListRow[] | null>) {
+  const lists = new Map<string, Promise<TicketListRow[] | null>>();
+  return {
+    read(instants: (number | undefined)[]) {
+      for (const day of daysOf(instants)) {
+        const key = day.slice(0, 10);
+        if (lists.has(key)) continue;
+        const list = read(day);
+        // Awaited once all days are asked for; a failure meanwhile is not left unhandled.
+        list.catch(() => undefined);
+        lists.set(key, list);
+      }
+    },
+    all: () => Promise.all(lists.values()),
+  };
+}
+
 /**
  * The one ticket sold since the press with the sale's draw and lines, or undefined when there is
  * none, or more than one (which of them is this sale cannot be told). Rejects when a read fails.
+ * The phone's day and the draw's day are read beside the backend's time, which then tells when
+ * the press was and whether another day is needed (the phone's clock may be off).
  */
 export async function findSoldTicket(
   sale: SaleSought,
   now: MonotonicNow = monotonicNow,
 ): Promise<FoundTicket | undefined> {
-  const backendNow = instantOf((await getBetSrvTimeQueryApi())?.currTime);
+  const reads = familyReads[sale.family];
+  const lists = dayLists(reads.list);
+  lists.read([Date.now(), instantOf(sale.drawTime)]);
+  const [serverTime, drawName] = await Promise.all([getBetSrvTimeQueryApi(), nameOfDraw(sale)]);
+  const backendNow = instantOf(serverTime?.currTime);
   if (backendNow === undefined) throw new TypeError('The backend time could not be read');
   const soldFrom = backendNow - (now() - sale.pressedAt) - SOLD_SINCE_ALLOWANCE_MS;
   if (!Number.isFinite(soldFrom)) throw new TypeError('The moment of the press is not known');
-  const days = daysOf([soldFrom, backendNow, instantOf(sale.drawTime)]);
-  const reads = familyReads[sale.family];
-  const [drawName, ...lists] = await Promise.all([
-    nameOfDraw(sale),
-    ...days.map((day) => reads.list(day)),
-  ]);
+  lists.read([soldFrom, backendNow]);
 
   const seen = new Set<string>();
-  const candidates = lists
+  const candidates = (await lists.all())
     .flatMap((rows) => rows ?? [])
     .filter((row) => {
       const id = String(row.ticketId);
