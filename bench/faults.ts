@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { median, signIn, startWebApp } from './lib/browser';
 
 const CPU_SLOWDOWN = 4;
-const RUNS = 7;
+const RUNS = 9;
 /** A post settled by the read may take at most this many times one whose reply arrived. */
 const MAX_RATIO = 2;
 
