@@ -5,8 +5,8 @@ import { useCallback } from 'react';
 import { getProfileCreditRemainQueryApi, queryKeys, type BetLine, type Id } from '../../api';
 import type { BettingStackParamList } from '../../app/routes';
 import { setBet, setBetsBetting, useAppDispatch, useAppSelector } from '../../store';
-import { BetsSummaryListItem, BetSummary } from './BetSummary';
-import { submittedHeader } from './logic/submit';
+import { BetsSummaryListItem, BetSummary } from '../../sale/BetSummary';
+import { submittedHeader } from '../../sale/logic/submit';
 
 export interface BetsSummaryListProps {
   /** The chosen draw's id. */

@@ -31,12 +31,12 @@ import {
   chosenTimeMark,
   DrawChips,
   gameLabel,
-} from './BettingScreenParts';
+} from '../../sale/BettingScreenParts';
 import { BetsSummaryList } from './BetsSummaryList';
-import { ClockDisplay } from './ClockDisplay';
-import { Loading } from './Loading';
-import { drawTimeLabel } from './logic/openDraw';
-import { useOpenDrawCheck, useServerNow, useWindowEdges } from './logic/useOpenDrawCheck';
+import { ClockDisplay } from '../../sale/ClockDisplay';
+import { Loading } from '../../sale/Loading';
+import { drawTimeLabel } from '../../sale/logic/openDraw';
+import { useOpenDrawCheck, useServerNow, useWindowEdges } from '../../sale/logic/useOpenDrawCheck';
 import { Tabs2DForm } from './Tabs2DForm';
 import { Tabs3DForm } from './Tabs3DForm';
 

@@ -24,10 +24,10 @@ import {
   resultStyles,
   SoldMessage,
   useTicketPost,
-} from './ConfirmParts';
-import { canConfirm, EMPTIED_HEADER, type PostOutcome } from './logic/confirm';
-import { drawNameOf } from './logic/openDraw';
-import { MessageDialog } from './MessageDialog';
+} from '../../sale/ConfirmParts';
+import { canConfirm, EMPTIED_HEADER, type PostOutcome } from '../../sale/logic/confirm';
+import { drawNameOf } from '../../sale/logic/openDraw';
+import { MessageDialog } from '../../sale/MessageDialog';
 
 /** The last step of a PCSO sale: the bet for review, and "Confirm", which posts it. */
 export function ConfirmPage() {

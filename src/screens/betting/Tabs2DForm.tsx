@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 
 import type { BetLine } from '../../api/records';
 import { setBetsBetting, useAppDispatch, useAppSelector } from '../../store';
-import { EntryForm } from './EntryForm';
-import { TWO_NUMBER_ENTRY } from './entryVariants';
+import { EntryForm } from '../../sale/EntryForm';
+import { TWO_NUMBER_ENTRY } from '../../sale/entryVariants';
 import type { BetFormProps } from './Tabs3DForm';
-import { useGameMinimum } from './useGameList';
+import { useGameMinimum } from '../../sale/useGameList';
 
 // The 2D game is the second of the PCSO game list.
 const TWO_D_GAME_INDEX = 1;

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import type { BetGameType, BetLine, Id } from '../../api/records';
 import { setBetsBetting, useAppDispatch, useAppSelector } from '../../store';
-import { EntryForm } from './EntryForm';
-import { THREE_DIGIT_ENTRY } from './entryVariants';
-import { useGameMinimum } from './useGameList';
+import { EntryForm } from '../../sale/EntryForm';
+import { THREE_DIGIT_ENTRY } from '../../sale/entryVariants';
+import { useGameMinimum } from '../../sale/useGameList';
 
 export interface BetFormProps {
   /** The chosen game type; "" makes the form inert. */

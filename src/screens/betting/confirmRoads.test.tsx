@@ -9,7 +9,7 @@ import { pressHardwareBack } from '../../testing/hardwareBack';
 import { renderWithProviders } from '../../testing/render';
 import { STLConfirmPage } from '../stl/STLConfirmPage';
 import { ConfirmPage } from './ConfirmPage';
-import { submittedHeader } from './logic/submit';
+import { submittedHeader } from '../../sale/logic/submit';
 
 // What both confirm pages must do alike while their post runs.
 

@@ -5,8 +5,8 @@ import { useCallback } from 'react';
 import { getProfileCreditRemainQueryApi, queryKeys, type BetLine, type Id } from '../../api';
 import type { STLStackParamList } from '../../app/routes';
 import { setSTLBet, setSTLBetting, useAppDispatch, useAppSelector } from '../../store';
-import { BetsSummaryListItem, BetSummary } from '../betting/BetSummary';
-import { submittedHeader } from '../betting/logic/submit';
+import { BetsSummaryListItem, BetSummary } from '../../sale/BetSummary';
+import { submittedHeader } from '../../sale/logic/submit';
 
 export interface STLBetsSummaryListProps {
   /** The chosen draw's id (1 until the betting screen has chosen one). */

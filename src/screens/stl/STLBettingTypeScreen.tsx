@@ -27,13 +27,13 @@ import {
   chosenTimeMark,
   DrawChips,
   gameLabel,
-} from '../betting/BettingScreenParts';
-import { ClockDisplay } from '../betting/ClockDisplay';
-import { Loading } from '../betting/Loading';
-import { drawTimeLabel } from '../betting/logic/openDraw';
-import { useOpenDrawCheck, useServerNow, useWindowEdges } from '../betting/logic/useOpenDrawCheck';
-import { STL_GAME_LIST } from '../betting/useGameList';
-import { STL_GAME_ID, STL_GAME_TYPE } from './stlSale';
+} from '../../sale/BettingScreenParts';
+import { ClockDisplay } from '../../sale/ClockDisplay';
+import { Loading } from '../../sale/Loading';
+import { drawTimeLabel } from '../../sale/logic/openDraw';
+import { useOpenDrawCheck, useServerNow, useWindowEdges } from '../../sale/logic/useOpenDrawCheck';
+import { STL_GAME_LIST } from '../../sale/useGameList';
+import { STL_GAME_ID, STL_GAME_TYPE } from '../../sale/stlSale';
 import { STLBetsSummaryList } from './STLBetsSummaryList';
 import { Tabs3DSTL } from './Tabs3DSTL';
 

@@ -21,7 +21,7 @@ import {
   setUser,
 } from '../../store';
 import { renderWithProviders } from '../../testing/render';
-import { submittedHeader } from '../betting/logic/submit';
+import { submittedHeader } from '../../sale/logic/submit';
 import { STLConfirmPage } from './STLConfirmPage';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };

@@ -22,11 +22,11 @@ import {
   resultStyles,
   SoldMessage,
   useTicketPost,
-} from '../betting/ConfirmParts';
-import type { PostOutcome } from '../betting/logic/confirm';
-import { drawNameOf } from '../betting/logic/openDraw';
-import { MessageDialog } from '../betting/MessageDialog';
-import { stlConfirmEffects } from './stlSale';
+} from '../../sale/ConfirmParts';
+import type { PostOutcome } from '../../sale/logic/confirm';
+import { drawNameOf } from '../../sale/logic/openDraw';
+import { MessageDialog } from '../../sale/MessageDialog';
+import { stlConfirmEffects } from '../../sale/stlSale';
 
 /** One line of the STL confirm page: the confirm line both confirm pages draw. */
 export const STLConfirmList = ConfirmList;

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 
 import type { BetGameType, BetLine, Id } from '../../api/records';
 import { setSTLBetting, useAppDispatch, useAppSelector } from '../../store';
-import { EntryForm } from '../betting/EntryForm';
-import { THREE_DIGIT_ENTRY } from '../betting/entryVariants';
-import { STL_GAME_LIST, useGameMinimum } from '../betting/useGameList';
-import { STL_MINIMUM_GAME_INDEX } from './stlSale';
+import { EntryForm } from '../../sale/EntryForm';
+import { THREE_DIGIT_ENTRY } from '../../sale/entryVariants';
+import { STL_GAME_LIST, useGameMinimum } from '../../sale/useGameList';
+import { STL_MINIMUM_GAME_INDEX } from '../../sale/stlSale';
 
 export interface Tabs3DSTLProps {
   /** The game type ("3D" while an STL draw is open); "" makes the form inert. */

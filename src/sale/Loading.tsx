@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import loadingAnimation from '../../assets/img/loadingAnimation.json';
-import type { AnimationObject } from '../../platform/animation.types';
-import { LoopingAnimation } from '../../platform/animation';
+import loadingAnimation from '../assets/img/loadingAnimation.json';
+import type { AnimationObject } from '../platform/animation.types';
+import { LoopingAnimation } from '../platform/animation';
 
 /**
  * The betting screens' loading animation: it fills the space it is given and plays, centred,

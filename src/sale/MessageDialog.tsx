@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ErrorSvg, SuccessLogo } from '../../assets/svg';
-import { DialogModal, colors } from '../../components';
+import { ErrorSvg, SuccessLogo } from '../assets/svg';
+import { DialogModal, colors } from '../components';
 
 export type DialogMark = 'success' | 'error' | 'busy';
 

@@ -1,13 +1,13 @@
 // The ticket post of the confirm pages (PCSO and STL): the press sequence of "Confirm", the body
 // that goes out, and how each outcome is shown.
 
-import type { SoldTicket } from '../../../api/betWrites';
-import { NETWORK_ERROR_TEXT, processingFailedText, readErrorText } from '../../../api/errors';
-import type { Bet, BetLine } from '../../../api/records';
-import { SUCCESS_STATUS } from '../../../api/outcome';
-import type { Settlement } from '../../../api/settlement';
-import { isPostableBet, type BetHeader, type BetHeaderUpdate } from '../../../store/betHeader';
-import { TICKET_DENIED_TEXT } from '../../ticket/ticketNotes';
+import type { SoldTicket } from '../../api/betWrites';
+import { NETWORK_ERROR_TEXT, processingFailedText, readErrorText } from '../../api/errors';
+import type { Bet, BetLine } from '../../api/records';
+import { SUCCESS_STATUS } from '../../api/outcome';
+import type { Settlement } from '../../api/settlement';
+import { isPostableBet, type BetHeader, type BetHeaderUpdate } from '../../store/betHeader';
+import { TICKET_DENIED_TEXT } from '../../screens/ticket/ticketNotes';
 
 /** The result dialog opens this long after the press, or at the reply if that comes first. */
 export const RESULT_DIALOG_DELAY_MS = 200;
@@ -15,7 +15,7 @@ export const RESULT_DIALOG_DELAY_MS = 200;
 export const CONFIRM_LOCK_MS = 2000;
 
 /** What a press empties the header to. */
-export { EMPTIED_HEADER } from '../../../store/betHeader';
+export { EMPTIED_HEADER } from '../../store/betHeader';
 
 /** Whether "Confirm" can post this header: a draw, a total and at least one line. */
 export function canConfirm(header: BetHeader): boolean {

@@ -1,9 +1,9 @@
 // "Submit" on the bet lists (PCSO and STL): the total, the credit check and the bet header that
 // the confirm page posts.
 
-import type { BetLine, CreditRemain, Id } from '../../../api/records';
-import { toNumber } from '../../../api/values';
-import type { BetHeaderUpdate } from '../../../store/betHeader';
+import type { BetLine, CreditRemain, Id } from '../../api/records';
+import { toNumber } from '../../api/values';
+import type { BetHeaderUpdate } from '../../store/betHeader';
 
 /** The text of the credit refusal, trailing blank included. */
 export const OVER_CREDIT_TEXT = 'Over Credit. ';

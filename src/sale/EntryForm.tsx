@@ -8,9 +8,9 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import type { BetGameType, BetLine, Id, NumberSlot } from '../../api/records';
-import { AddBtn, AddBtnDisable, PhpSvg } from '../../assets/svg';
-import { AppText, colors, fonts } from '../../components';
+import type { BetGameType, BetLine, Id, NumberSlot } from '../api/records';
+import { AddBtn, AddBtnDisable, PhpSvg } from '../assets/svg';
+import { AppText, colors, fonts } from '../components';
 import type { EntryVariant } from './entryVariants';
 import { prependLines } from './logic/entry';
 import {

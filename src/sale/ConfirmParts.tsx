@@ -18,7 +18,7 @@ import {
   type Numeric,
   type SaleFamily,
   type SoldTicket,
-} from '../../api';
+} from '../api';
 import {
   AppText,
   AppTextBold,
@@ -27,9 +27,9 @@ import {
   CustomButton,
   DrawerHeader,
   NumText,
-} from '../../components';
-import { useHardwareBack } from '../../platform/useHardwareBack';
-import { useAppSelector } from '../../store';
+} from '../components';
+import { useHardwareBack } from '../platform/useHardwareBack';
+import { useAppSelector } from '../store';
 import { LineDigits } from './BetLineParts';
 import {
   confirmOutcome,

@@ -3,7 +3,7 @@
 
 import dayjs from 'dayjs';
 
-import type { DrawSlot, Id } from '../../../api/records';
+import type { DrawSlot, Id } from '../../api/records';
 
 /** The members of a draw that its window and its label need. */
 export type DrawWindow = Pick<DrawSlot, 'id' | 'drawTime' | 'startTime' | 'endTime'>;

@@ -1,7 +1,7 @@
 // What an entry form holds between presses (its number boxes and its two prices) and how each
 // touch and key changes it. Shared by the 3D, 2D and STL forms; focus moves stay in the forms.
 
-import type { NumberSlot } from '../../../api/records';
+import type { NumberSlot } from '../../api/records';
 import { editSlot, emptySlots } from './entry';
 
 export type PriceField = 'straight' | 'ramble';

@@ -2,18 +2,8 @@
 // confirm) are the betting screens' shared ones; this module only binds them to the STL game
 // and to the STL bet in the store.
 
-import {
-  setCheckPost,
-  setSTLBet,
-  setSTLBetting,
-  type AppDispatch,
-  type RootState,
-} from '../../store';
-import {
-  EMPTIED_HEADER,
-  type ConfirmEffects,
-  type ConfirmPostEffects,
-} from '../betting/logic/confirm';
+import { setCheckPost, setSTLBet, setSTLBetting, type AppDispatch, type RootState } from '../store';
+import { EMPTIED_HEADER, type ConfirmEffects, type ConfirmPostEffects } from './logic/confirm';
 
 /**
  * The game id stamped on new STL lines: the STL game's id, which the screen sets again at each

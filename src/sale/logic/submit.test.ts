@@ -1,5 +1,5 @@
-import type { BetLine } from '../../../api/records';
-import { createAppStore, setBet } from '../../../store';
+import type { BetLine } from '../../api/records';
+import { createAppStore, setBet } from '../../store';
 import { isOverCredit, submittedHeader, totalBetPrice } from './submit';
 
 const line = (id: string, betPrice: number): BetLine => ({

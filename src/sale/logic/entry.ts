@@ -2,7 +2,7 @@
 // add button turns the typed slots and prices into bet lines, and how Lucky Pick fills slots.
 // Everything here is pure so that each form only wires its fields, game list and store to it.
 
-import type { BetGameType, BetLine, Id, NumberSlot } from '../../../api/records';
+import type { BetGameType, BetLine, Id, NumberSlot } from '../../api/records';
 
 /** Both price fields as typed: "" or up to five digit characters each. */
 export interface PriceEntry {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { DrawSlot } from '../../../api/records';
+import type { DrawSlot } from '../../api/records';
 import { toInstant } from './openDraw';
 import { clockOfReading, serverNow } from './serverClock';
 import { useOpenDrawCheck, useServerNow, useWindowEdges } from './useOpenDrawCheck';

@@ -1,16 +1,16 @@
-import type { Bet, BetLine, DrawSlot, Game, NumberSlot } from '../../api/records';
-import { createAppStore, setBet, setBetsBetting, setSTLBet, setSTLBetting } from '../../store';
-import { CONFIRM_LOCK_MS, pressConfirm, type PostSettlement } from '../betting/logic/confirm';
+import type { Bet, BetLine, DrawSlot, Game, NumberSlot } from '../api/records';
+import { createAppStore, setBet, setBetsBetting, setSTLBet, setSTLBetting } from '../store';
+import { CONFIRM_LOCK_MS, pressConfirm, type PostSettlement } from './logic/confirm';
 import {
   addThreeDigitLines,
   editSlot,
   isTriple,
   luckyPickDigits,
   readMinimum,
-} from '../betting/logic/entry';
-import { drawTimeLabel, findOpenDraw, msUntilClosed, toInstant } from '../betting/logic/openDraw';
-import { serverClockFrom, serverNow } from '../betting/logic/serverClock';
-import { isOverCredit, submittedHeader } from '../betting/logic/submit';
+} from './logic/entry';
+import { drawTimeLabel, findOpenDraw, msUntilClosed, toInstant } from './logic/openDraw';
+import { serverClockFrom, serverNow } from './logic/serverClock';
+import { isOverCredit, submittedHeader } from './logic/submit';
 import { STL_GAME_ID, STL_GAME_TYPE, STL_MINIMUM_GAME_INDEX, stlConfirmEffects } from './stlSale';
 
 const stlGames: Game[] = [{ id: 3, betCombo: 3, minBetAmount: 10 }];

@@ -13,7 +13,7 @@ import {
   type ReadFailed,
   type ReadState,
   type ServerTime,
-} from '../../api';
+} from '../api';
 import {
   AppText,
   CHIP_TOUCH_ROOM,
@@ -22,7 +22,7 @@ import {
   NumTextBold,
   ReadFailure,
   TimePick,
-} from '../../components';
+} from '../components';
 import { isChipEnabled, isChipSelected, toInstant } from './logic/openDraw';
 
 // The parts that the PCSO and STL betting screens draw alike.

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import type { NumberSlot } from '../../api/records';
-import { AppText, colors, NumText } from '../../components';
+import type { NumberSlot } from '../api/records';
+import { AppText, colors, NumText } from '../components';
 
 // The two numbers of a 2D line stand apart; a 3D number stands together.
 const NUMBER_GAP = '  ';

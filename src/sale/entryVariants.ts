@@ -2,7 +2,7 @@
 // component and differ only in what is described here. The shared form holds its number boxes
 // and prices as slots and two texts; each form's Lucky Pick and add rule work on its own fields.
 
-import type { BetLine, NumberSlot } from '../../api/records';
+import type { BetLine, NumberSlot } from '../api/records';
 import {
   addThreeDigitLines,
   addTwoNumberLines,

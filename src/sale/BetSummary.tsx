@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { BetLine, CreditRemain, NumberSlot } from '../../api/records';
-import { Delete } from '../../assets/svg';
+import type { BetLine, CreditRemain, NumberSlot } from '../api/records';
+import { Delete } from '../assets/svg';
 import {
   AppText,
   AppTextBold,
@@ -13,7 +13,7 @@ import {
   NumTextBold,
   sizes,
   touchSlop,
-} from '../../components';
+} from '../components';
 import { LineDigits } from './BetLineParts';
 import { isOverCredit, OVER_CREDIT_TEXT, totalBetPrice } from './logic/submit';
 import { MessageDialog } from './MessageDialog';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getBetGameQueryApi, getBetGameSTLQuery, queryKeys } from '../../api';
-import type { Game } from '../../api/records';
+import { getBetGameQueryApi, getBetGameSTLQuery, queryKeys } from '../api';
+import type { Game } from '../api/records';
 import { readMinimum } from './logic/entry';
 
 /** A game list read: its cache key (shared with the betting screen) and its endpoint. */

@@ -1,12 +1,12 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import * as bet from '../../../api/bet';
-import { postTicket, type SoldTicket } from '../../../api/betWrites';
-import { TimeLimitError, UnexpectedReplyError } from '../../../api/errors';
-import type { Bet, BetLine, PostResult } from '../../../api/records';
-import type { Settlement } from '../../../api/settlement';
-import { resetModuleMocks } from '../../../testing/mocks';
-import { ticketDetail } from '../../ticket/ticketFixtures';
+import * as bet from '../../api/bet';
+import { postTicket, type SoldTicket } from '../../api/betWrites';
+import { TimeLimitError, UnexpectedReplyError } from '../../api/errors';
+import type { Bet, BetLine, PostResult } from '../../api/records';
+import type { Settlement } from '../../api/settlement';
+import { resetModuleMocks } from '../../testing/mocks';
+import { ticketDetail } from '../../screens/ticket/ticketFixtures';
 import {
   createAppStore,
   setBet,
@@ -14,7 +14,7 @@ import {
   setCheckPost,
   setUser,
   type BetHeader,
-} from '../../../store';
+} from '../../store';
 import {
   confirmOutcome,
   CONFIRM_LOCK_MS,
@@ -30,8 +30,8 @@ import {
   type PostState,
 } from './confirm';
 
-jest.mock('../../../api/bet', () => ({
-  ...jest.requireActual('../../../api/bet'),
+jest.mock('../../api/bet', () => ({
+  ...jest.requireActual('../../api/bet'),
   postPostQueryApi: jest.fn(),
   getBetSrvTimeQueryApi: jest.fn(),
   getTicketlistQueryApi: jest.fn(),

@@ -1,4 +1,4 @@
-import type { DrawSlot } from '../../../api/records';
+import type { DrawSlot } from '../../api/records';
 import {
   drawNameOf,
   drawTimeLabel,

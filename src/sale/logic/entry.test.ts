@@ -1,4 +1,4 @@
-import type { BetLine, NumberSlot } from '../../../api/records';
+import type { BetLine, NumberSlot } from '../../api/records';
 import {
   addThreeDigitLines,
   addTwoNumberLines,

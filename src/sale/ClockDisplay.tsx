@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../components';
+import { AppText } from '../components';
 
 const CLOCK_FORMAT = 'hh:mm A';
 const TICK_MS = 1000;
