@@ -2,7 +2,7 @@
 // time that has passed since, measured on a monotonic clock so that a change of the phone's
 // own clock neither opens nor keeps a draw.
 
-import { monotonicNow, type MonotonicNow } from '../../../api/monotonic';
+import { monotonicNow, type MonotonicNow } from '../../api/monotonic';
 import { toInstant } from './openDraw';
 
 export { monotonicNow, type MonotonicNow };

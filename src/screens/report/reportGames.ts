@@ -9,7 +9,7 @@ import {
   type SalesReportRow,
 } from '../../api';
 import { Pick2Dor3D, STLPick2Dor3D, type Pick2Dor3DProps } from '../../components';
-import { PCSO_GAME_LIST, STL_GAME_LIST, type GameListRead } from '../betting/useGameList';
+import { PCSO_GAME_LIST, STL_GAME_LIST, type GameListRead } from '../../sale/useGameList';
 
 /** What the PCSO and the STL sales reports do differently; the screen is the same. */
 export interface ReportGame {

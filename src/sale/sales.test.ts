@@ -11,7 +11,13 @@ import {
 import { drawTimeLabel, findOpenDraw, msUntilClosed, toInstant } from './logic/openDraw';
 import { serverClockFrom, serverNow } from './logic/serverClock';
 import { isOverCredit, submittedHeader } from './logic/submit';
-import { STL_GAME_ID, STL_GAME_TYPE, STL_MINIMUM_GAME_INDEX, stlConfirmEffects } from './stlSale';
+import {
+  confirmEffects,
+  STL_GAME_ID,
+  STL_GAME_TYPE,
+  STL_MINIMUM_GAME_INDEX,
+  STL_SALE,
+} from './sales';
 
 const stlGames: Game[] = [{ id: 3, betCombo: 3, minBetAmount: 10 }];
 const minimum = readMinimum(stlGames, STL_MINIMUM_GAME_INDEX);
@@ -213,7 +219,7 @@ describe('STL confirm press', () => {
     store.dispatch(setSTLBet(submittedHeader(22, `${day}15:00:00`, lines)));
     const posts: Bet[] = [];
     let settle: (outcome: PostSettlement) => void = () => undefined;
-    const effects = stlConfirmEffects(store.getState, store.dispatch, {
+    const effects = confirmEffects(STL_SALE, store.getState, store.dispatch, {
       post: (body) => {
         posts.push(body);
         return new Promise((resolve) => (settle = resolve));
