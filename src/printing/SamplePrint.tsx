@@ -6,7 +6,7 @@ import { anyErrorText, markTicketPrinted, queryKeys } from '../api';
 import type { TicketLine } from '../api/records';
 import { AppText, colors } from '../components';
 import { showAlert } from '../platform/alert';
-import { useTicketRead } from '../screens/ticket/useTicketRead';
+import { useTicketRead } from '../tickets/useTicketRead';
 import { useAppSelector } from '../store';
 import { PRINT_BUTTON_SLOP, PrintButton } from './PrintButton';
 import { printButtonState } from './printButtonState';

@@ -6,7 +6,7 @@ import { TimeLimitError, UnexpectedReplyError } from '../../api/errors';
 import type { Bet, BetLine, PostResult } from '../../api/records';
 import type { Settlement } from '../../api/settlement';
 import { resetModuleMocks } from '../../testing/mocks';
-import { ticketDetail } from '../../screens/ticket/ticketFixtures';
+import { ticketDetail } from '../../tickets/ticketFixtures';
 import {
   createAppStore,
   setBet,

@@ -7,7 +7,7 @@ import type { Bet, BetLine } from '../../api/records';
 import { SUCCESS_STATUS } from '../../api/outcome';
 import type { Settlement } from '../../api/settlement';
 import { isPostableBet, type BetHeader, type BetHeaderUpdate } from '../../store/betHeader';
-import { TICKET_DENIED_TEXT } from '../../screens/ticket/ticketNotes';
+import { TICKET_DENIED_TEXT } from '../../tickets/ticketNotes';
 
 /** The result dialog opens this long after the press, or at the reply if that comes first. */
 export const RESULT_DIALOG_DELAY_MS = 200;

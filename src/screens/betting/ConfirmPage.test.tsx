@@ -15,7 +15,7 @@ import {
 import { processingFailedText } from '../../api/errors';
 import { createAppStore, setBet, setBetsBetting, setUser } from '../../store';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
-import { ticketDetail, ticketLine } from '../ticket/ticketFixtures';
+import { ticketDetail, ticketLine } from '../../tickets/ticketFixtures';
 import { ConfirmPage } from './ConfirmPage';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };

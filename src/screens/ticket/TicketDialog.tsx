@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogModal, AppText, colors, touchSlop } from '../../components';
-import { ticketSizes } from './ticketSizes';
+import { ticketSizes } from '../../tickets/ticketSizes';
 
 export interface TicketDialogProps {
   isOpen: boolean;

@@ -12,7 +12,7 @@ import {
   voidTicket,
 } from '../../api';
 import { setCheckDel, useAppDispatch, useAppSelector } from '../../store';
-import { TICKET_VOIDED_TEXT } from './ticketNotes';
+import { TICKET_VOIDED_TEXT } from '../../tickets/ticketNotes';
 import {
   decideOk,
   decisionTime,

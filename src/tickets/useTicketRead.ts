@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getBetTicketQueryApi, queryKeys, type TicketDetail } from '../../api';
-import { useAppSelector } from '../../store';
+import { getBetTicketQueryApi, queryKeys, type TicketDetail } from '../api';
+import { useAppSelector } from '../store';
 
 /**
  * The selected ticket, read under the entry every ticket screen and dialog shares (the confirm

@@ -1,4 +1,4 @@
-import type { TicketDetail, TicketLine } from '../../api/records';
+import type { TicketDetail, TicketLine } from '../api/records';
 
 // Small tickets for the ticket screens' tests.
 

@@ -1,4 +1,4 @@
-import type { TicketLine } from '../../api/records';
+import type { TicketLine } from '../api/records';
 import { gameLabel, gameTypeName, lineDigits, lineStatus, splitLines } from './ticketLines';
 
 const line = (over: Partial<TicketLine>): TicketLine => ({

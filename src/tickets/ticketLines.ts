@@ -1,5 +1,5 @@
-import type { GameCode, NumberSlot, TicketDetail, TicketLine } from '../../api/records';
-import { colors } from '../../components/theme';
+import type { GameCode, NumberSlot, TicketDetail, TicketLine } from '../api/records';
+import { colors } from '../components/theme';
 
 // How a sold ticket's lines are grouped and labelled. Shared by the ticket body, the line rows
 // and the print preview, so the screen and the receipt never disagree.

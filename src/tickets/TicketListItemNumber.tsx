@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { toNumber } from '../../api/values';
-import type { NumberSlot, Numeric, TicketDetail, TicketLine } from '../../api/records';
+import { toNumber } from '../api/values';
+import type { NumberSlot, Numeric, TicketDetail, TicketLine } from '../api/records';
 import {
   AppText,
   AppTextBold,
@@ -11,7 +11,7 @@ import {
   currencyFormat,
   useIsCompact,
   usePullToRefresh,
-} from '../../components';
+} from '../components';
 import { gameLabel, lineDigits, lineStatus, type GameLabel } from './ticketLines';
 import { lineColumns, ticketSizes } from './ticketSizes';
 
