@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
-  getBetTicketQueryApi,
-  getProfileCreditRemainQueryApi,
+  holdTicket,
   monotonicNow,
-  postTicket,
-  queryKeys,
   toNumber,
-  type Bet,
+  useCreditRemainQuery,
+  usePostTicketMutation,
+  useTicketQuery,
   type BetLine,
   type Id,
   type NumberSlot,
@@ -71,10 +70,7 @@ export function useTicketPost(
 ) {
   const navigation = useNavigation();
   const queryClient = useQueryClient();
-  const credit = useQuery({
-    queryKey: queryKeys.profileCreditRemain(),
-    queryFn: getProfileCreditRemainQueryApi,
-  });
+  const credit = useCreditRemainQuery();
   const [dialogOpen, setDialogOpen] = useState(false);
   const lock = useRef(false);
   // Once the agent has left the result with one of its buttons, the press's delayed opening must
@@ -84,29 +80,21 @@ export function useTicketPost(
     if (!resultLeft.current) setDialogOpen(true);
   };
 
-  const post = useMutation({
-    mutationFn: ({ body, pressedAt }: { body: Bet; pressedAt: number }) =>
-      postTicket(body, { ...sale, pressedAt }),
+  const post = usePostTicketMutation({
     onSuccess: (settled) => {
       openResult();
       if (settled.kind === 'failed') return;
       // A ticket found by a read is at hand already for the ticket screen.
-      if (settled.kind === 'done' && settled.proof.ticket) {
-        const sold = settled.proof;
-        queryClient.setQueryData(queryKeys.betTicket(sold.ticketId), [sold.ticket]);
-      }
+      if (settled.kind === 'succeeded' && settled.value.ticket)
+        holdTicket(queryClient, settled.value.ticketId, settled.value.ticket);
       void credit.refetch();
     },
     onError: openResult,
   });
 
-  const soldTicketId = post.data?.kind === 'done' ? post.data.proof.ticketId : undefined;
+  const soldTicketId = post.data?.kind === 'succeeded' ? post.data.value.ticketId : undefined;
   const hasTicketId = soldTicketId !== undefined && soldTicketId !== null && soldTicketId !== '';
-  const soldTicket = useQuery({
-    queryKey: queryKeys.betTicket(soldTicketId as Id),
-    queryFn: () => getBetTicketQueryApi(soldTicketId as Id),
-    enabled: hasTicketId,
-  });
+  const soldTicket = useTicketQuery(soldTicketId as Id, { enabled: hasTicketId });
 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
@@ -127,7 +115,7 @@ export function useTicketPost(
     pressConfirm(
       lock,
       bindEffects({
-        post: (body) => post.mutateAsync({ body, pressedAt: monotonicNow() }),
+        post: (bet) => post.mutateAsync({ bet, press: { ...sale, pressedAt: monotonicNow() } }),
         openResultDialog: openResult,
         schedule: (run, ms) => {
           timers.current.push(setTimeout(run, ms));

@@ -1,8 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { getProfileCreditRemainQueryApi, queryKeys, type BetLine, type Id } from '../api';
+import { useCreditRemainQuery, type BetLine, type Id } from '../api';
 import { useAppDispatch, useAppSelector } from '../store';
 import { BetSummary, type BetsSummaryListItem } from './BetSummary';
 import { submittedHeader } from './logic/submit';
@@ -31,11 +30,7 @@ export function SaleBetList({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // Where the betting screen above reads the credit, the list only compares with what it holds,
   // and its return after a pull-to-refresh reads nothing again.
-  const credit = useQuery({
-    queryKey: queryKeys.profileCreditRemain(),
-    queryFn: getProfileCreditRemainQueryApi,
-    refetchOnMount: sale.betListReadsCredit,
-  });
+  const credit = useCreditRemainQuery({ refetchOnMount: sale.betListReadsCredit });
 
   const { setLines } = sale;
   const writeLines = useCallback(

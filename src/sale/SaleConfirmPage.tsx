@@ -1,10 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { DrawSlot, SoldTicket, TicketDetail } from '../api';
+import {
+  DRAW_LIST_READS,
+  useDrawListQuery,
+  type DrawSlot,
+  type SoldTicket,
+  type TicketDetail,
+} from '../api';
 import { AppTextBold, colors, CustomButton } from '../components';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
 import {
@@ -37,13 +43,13 @@ export function SaleConfirmPage({
 
   const lines = useAppSelector(sale.selectLines);
   const header = useAppSelector(sale.selectHeader);
-  const draws = useQuery({ queryKey: sale.draws.queryKey, queryFn: sale.draws.queryFn });
+  const draws = useDrawListQuery(sale.family);
 
   // The draw of the bet as the page opened (the press empties the header), named once: as the
   // page opens, or (where the road waits for it) as soon as the draw list first arrives.
   const [openedDrawId] = useState(() => sale.selectHeader(store.getState()).drawId);
   const [drawName, setDrawName] = useState(() => {
-    const held = queryClient.getQueryData<DrawSlot[] | null>(sale.draws.queryKey);
+    const held = queryClient.getQueryData<DrawSlot[] | null>(DRAW_LIST_READS[sale.family].queryKey);
     return sale.namesDrawAtOpeningOnly || held ? drawNameOf(held, openedDrawId) : undefined;
   });
   if (drawName === undefined && draws.data) setDrawName(drawNameOf(draws.data, openedDrawId));

@@ -1,11 +1,12 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  getBetSrvTimeQueryApi,
-  getProfileCreditRemainQueryApi,
-  queryKeys,
+  useCreditRemainQuery,
+  useDrawListQuery,
+  useGameListQuery,
+  useServerTimeQuery,
   type DrawSlot,
   type Game,
   type Id,
@@ -71,13 +72,10 @@ export function SaleScreen({ sale, forms, BetList }: SaleScreenProps) {
   const listIsEmpty = useAppSelector((state) => sale.selectLines(state).length === 0);
   const checkingPost = useAppSelector((state) => state.ticketList.checkingPost);
 
-  const games = useQuery({ queryKey: sale.games.queryKey, queryFn: sale.games.queryFn });
-  const draws = useQuery({ queryKey: sale.draws.queryKey, queryFn: sale.draws.queryFn });
-  const credit = useQuery({
-    queryKey: queryKeys.profileCreditRemain(),
-    queryFn: getProfileCreditRemainQueryApi,
-  });
-  const serverTime = useQuery({ queryKey: queryKeys.betSrvTime(), queryFn: getBetSrvTimeQueryApi });
+  const games = useGameListQuery(sale.family);
+  const draws = useDrawListQuery(sale.family);
+  const credit = useCreditRemainQuery();
+  const serverTime = useServerTimeQuery();
 
   const [chosenDrawId, setChosenDrawId] = useState<Id>(1);
   const [chosenDrawTime, setChosenDrawTime] = useState<string>();

@@ -276,7 +276,7 @@ describe('STL confirm press', () => {
     const page = submitted();
     const before = page.store.getState();
     page.press();
-    page.settle({ kind: 'refused', message: 'Over Credit.' });
+    page.settle({ kind: 'refused', text: 'Over Credit.' });
     await Promise.resolve();
     const state = page.store.getState();
     expect(state.stl.stlBetting).toEqual(before.stl.stlBetting);

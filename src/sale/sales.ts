@@ -5,14 +5,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { QueryClient } from '@tanstack/react-query';
 
-import {
-  getBetDrawQueryApi,
-  getBetDrawSTLQuery,
-  queryKeys,
-  type DrawSlot,
-  type Id,
-  type SaleFamily,
-} from '../api';
+import { DRAW_LIST_READS, type DrawSlot, type Id, type SaleFamily } from '../api';
 import type { BetLine } from '../api/records';
 import type { BettingStackParamList, STLStackParamList } from '../app/routes';
 import {
@@ -32,17 +25,11 @@ import {
   type RootState,
 } from '../store';
 import type { ConfirmEffects, ConfirmPostEffects } from './logic/confirm';
-import { PCSO_GAME_LIST, STL_GAME_LIST, type GameListRead } from './useGameList';
-
-/** A draw list read: its cache key and its endpoint. */
-export interface DrawListRead {
-  queryKey: readonly unknown[];
-  queryFn: () => Promise<DrawSlot[] | null>;
-}
 
 type SaleRoute = keyof BettingStackParamList | keyof STLStackParamList;
 
 export interface Sale {
+  /** The game family: it picks the draw and game reads. */
   family: SaleFamily;
   /** The betting screen's title, also the name of the way back in the result dialog. */
   title: string;
@@ -52,8 +39,6 @@ export interface Sale {
   setTime: (label: string) => PayloadAction<string>;
   setHeader: (update: BetHeaderUpdate) => PayloadAction<BetHeaderUpdate>;
   setLines: (lines: BetLine[]) => PayloadAction<BetLine[]>;
-  draws: DrawListRead;
-  games: GameListRead;
   /**
    * The game id new lines carry: none means it follows the chosen game type through the game
    * list; an id is the road's one game, set again at each open-draw signal and each delivery of
@@ -102,8 +87,6 @@ export const PCSO_SALE: Sale = {
   setTime,
   setHeader: setBet,
   setLines: setBetsBetting,
-  draws: { queryKey: queryKeys.betDraw(), queryFn: getBetDrawQueryApi },
-  games: PCSO_GAME_LIST,
   homeGameId: undefined,
   openGameType: '3D',
   loadingWaitsForReads: true,
@@ -143,8 +126,6 @@ export const STL_SALE: Sale = {
   setTime: setSTLTime,
   setHeader: setSTLBet,
   setLines: setSTLBetting,
-  draws: { queryKey: queryKeys.betDrawSTL(), queryFn: getBetDrawSTLQuery },
-  games: STL_GAME_LIST,
   homeGameId: STL_GAME_ID,
   openGameType: STL_GAME_TYPE,
   loadingWaitsForReads: false,
@@ -165,11 +146,12 @@ export const STL_SALE: Sale = {
 
 /** The draw list the open-draw check may choose from when a re-read has failed. */
 export function heldDraws(sale: Sale, queryClient: QueryClient): DrawSlot[] | null | undefined {
+  const { queryKey } = DRAW_LIST_READS[sale.family];
   if (sale.choosesFromHeldListAfterFailure)
-    return queryClient.getQueryData<DrawSlot[] | null>(sale.draws.queryKey);
+    return queryClient.getQueryData<DrawSlot[] | null>(queryKey);
   // A list whose last read failed is not chosen from, even when an earlier visit left one in
   // the cache: the check then changes nothing.
-  const read = queryClient.getQueryState<DrawSlot[] | null>(sale.draws.queryKey);
+  const read = queryClient.getQueryState<DrawSlot[] | null>(queryKey);
   return read?.status === 'success' ? read.data : undefined;
 }
 

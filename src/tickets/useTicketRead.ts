@@ -1,6 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { getBetTicketQueryApi, queryKeys, type TicketDetail } from '../api';
+import { useTicketQuery, type TicketDetail } from '../api';
 import { useAppSelector } from '../store';
 
 /**
@@ -9,10 +7,7 @@ import { useAppSelector } from '../store';
  */
 export function useTicketRead() {
   const ticketId = useAppSelector((state) => state.ticketList.ticketId);
-  const query = useQuery({
-    queryKey: queryKeys.betTicket(ticketId),
-    queryFn: () => getBetTicketQueryApi(ticketId),
-  });
+  const query = useTicketQuery(ticketId);
   return { ticketId, query, tickets: heldTickets(query.data) };
 }
 

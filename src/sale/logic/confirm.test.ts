@@ -4,7 +4,9 @@ import * as bet from '../../api/bet';
 import { postTicket, type SoldTicket } from '../../api/betWrites';
 import { TimeLimitError, UnexpectedReplyError } from '../../api/errors';
 import type { Bet, BetLine, PostResult } from '../../api/records';
+import { outcomeOfSettlement } from '../../api/outcome';
 import type { Settlement } from '../../api/settlement';
+import { TICKET_WRITE_FAILURE_TEXT } from '../../api/ticketQueries';
 import { resetModuleMocks } from '../../testing/mocks';
 import { ticketDetail } from '../../tickets/ticketFixtures';
 import {
@@ -262,7 +264,11 @@ describe('the bet after the post', () => {
     ]);
     let posted: Promise<PostSettlement> | undefined;
     const page = submittedPage({}, (body) => {
-      posted = postTicket(body, { family: 'PCSO', drawName: '4PM', pressedAt: performance.now() });
+      posted = postTicket(body, {
+        family: 'PCSO',
+        drawName: '4PM',
+        pressedAt: performance.now(),
+      }).then((settled) => outcomeOfSettlement(settled, TICKET_WRITE_FAILURE_TEXT.post));
       return posted;
     });
     const atPress = page.store.getState().better;
@@ -303,7 +309,7 @@ describe('the bet after the post', () => {
     pressConfirm(page.lock, page.effects);
     const newer = [line('c', 50)];
     page.store.dispatch(setBetsBetting(newer));
-    fail({ kind: 'failed', error: new AxiosError('Network Error', 'ERR_NETWORK') });
+    fail({ kind: 'failed', text: 'Network Error' });
     await settle();
     expect(page.store.getState().better.betting).toEqual(newer);
   });
@@ -325,7 +331,11 @@ describe('post outcome', () => {
     totalFailPrice: 0,
     ticket: ticketDetail({ ticketNumber: 'T-0001' }),
   };
-  const settled = (data: Settlement<SoldTicket>): PostState => ({ status: 'success', data });
+  // As the post's hook reports it.
+  const settled = (data: Settlement<SoldTicket>): PostState => ({
+    status: 'success',
+    data: outcomeOfSettlement(data, TICKET_WRITE_FAILURE_TEXT.post),
+  });
 
   test.each<[string, PostState, PostOutcome]>([
     ['before the post starts', { status: 'idle' }, { kind: 'pending' }],

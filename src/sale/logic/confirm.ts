@@ -4,8 +4,7 @@
 import type { SoldTicket } from '../../api/betWrites';
 import { NETWORK_ERROR_TEXT, processingFailedText, readErrorText } from '../../api/errors';
 import type { Bet, BetLine } from '../../api/records';
-import { SUCCESS_STATUS } from '../../api/outcome';
-import type { Settlement } from '../../api/settlement';
+import { SUCCESS_STATUS, type WriteOutcome } from '../../api/outcome';
 import { isPostableBet, type BetHeader, type BetHeaderUpdate } from '../../store/betHeader';
 import { TICKET_DENIED_TEXT } from '../../tickets/ticketNotes';
 
@@ -40,7 +39,7 @@ export function postBody(header: BetHeader & Bet): Bet {
 }
 
 /** What a ticket post came to, once a lost reply has been settled by a read. */
-export type PostSettlement = Settlement<SoldTicket>;
+export type PostSettlement = WriteOutcome<SoldTicket>;
 
 /** The effects of one accepted press, supplied by the page that owns the post. */
 export interface ConfirmEffects {
@@ -69,7 +68,7 @@ export type ConfirmPostEffects = Pick<ConfirmEffects, 'post' | 'openResultDialog
 
 /** Whether the post sold a ticket: only then is the bet gone for good. */
 export function isSale(outcome: PostSettlement): boolean {
-  return outcome.kind === 'done' && outcome.proof.ticket?.isDenied !== true;
+  return outcome.kind === 'succeeded' && outcome.value.ticket?.isDenied !== true;
 }
 
 /**
@@ -142,11 +141,11 @@ export function postOutcome(
   if (state.status !== 'success' || !settled) return { kind: 'pending' };
   switch (settled.kind) {
     case 'failed':
-      return { kind: 'failed', message: failureText(settled.error) };
+      return { kind: 'failed', message: postFailureText(settled.text, fallbackText) };
     case 'refused':
-      return { kind: 'refused', message: settled.message || fallbackText };
-    case 'done': {
-      const ticket = settled.proof;
+      return { kind: 'refused', message: settled.text || fallbackText };
+    case 'succeeded': {
+      const ticket = settled.value;
       if (ticket.ticket?.isDenied === true) return { kind: 'refused', message: TICKET_DENIED_TEXT };
       if (settled.settledByRead || ticket.status === SUCCESS_STATUS)
         return { kind: 'sold', ticket };
