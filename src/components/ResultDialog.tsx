@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { ErrorSvg, SuccessLogo } from '../assets/svg';
 import { DialogModal } from './DialogModal';
@@ -20,37 +20,31 @@ export interface ResultDialogProps {
  */
 export function ResultDialog({ outcome, onOk, onClose }: ResultDialogProps) {
   return (
-    <DialogModal visible={outcome !== null} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="result-dialog">
-          {outcome?.isError ? <ErrorSvg /> : <SuccessLogo />}
-          <AppTextBold style={[styles.message, outcome?.isError && styles.error]}>
-            {outcome?.message}
-          </AppTextBold>
-          <TouchableOpacity
-            style={styles.okButton}
-            onPress={onOk}
-            accessibilityRole="button"
-            hitSlop={10}
-          >
-            <AppText style={styles.okCaption}>OK</AppText>
-          </TouchableOpacity>
-        </View>
-      </View>
+    <DialogModal
+      visible={outcome !== null}
+      onRequestClose={onClose}
+      cardStyle={styles.dialog}
+      testID="result-dialog"
+    >
+      {outcome?.isError ? <ErrorSvg /> : <SuccessLogo />}
+      <AppTextBold style={[styles.message, outcome?.isError && styles.error]}>
+        {outcome?.message}
+      </AppTextBold>
+      <TouchableOpacity
+        style={styles.okButton}
+        onPress={onOk}
+        accessibilityRole="button"
+        hitSlop={10}
+      >
+        <AppText style={styles.okCaption}>OK</AppText>
+      </TouchableOpacity>
     </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dialog: {
     width: '85%',
-    backgroundColor: colors.white,
     borderRadius: 12,
     padding: 20,
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { ErrorSvg, SuccessLogo } from '../assets/svg';
 import { DialogModal, colors } from '../components';
@@ -27,30 +27,25 @@ export function MessageDialog({
   testID,
 }: MessageDialogProps) {
   return (
-    <DialogModal visible={visible} onRequestClose={onRequestClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID={testID}>
-          {mark === 'busy' ? (
-            <ActivityIndicator size="large" color={colors.iconGrey} testID="dialog-spinner" />
-          ) : mark === 'success' ? (
-            <SuccessLogo />
-          ) : (
-            <ErrorSvg />
-          )}
-          {children}
-        </View>
-      </View>
+    <DialogModal
+      visible={visible}
+      onRequestClose={onRequestClose}
+      cardStyle={styles.dialog}
+      testID={testID}
+    >
+      {mark === 'busy' ? (
+        <ActivityIndicator size="large" color={colors.iconGrey} testID="dialog-spinner" />
+      ) : mark === 'success' ? (
+        <SuccessLogo />
+      ) : (
+        <ErrorSvg />
+      )}
+      {children}
     </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dialog: {
     width: '85%',
     alignItems: 'center',
@@ -58,6 +53,5 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     paddingHorizontal: 16,
     borderRadius: 12,
-    backgroundColor: colors.white,
   },
 });

@@ -17,12 +17,14 @@ export function TicketDialog({ isOpen, onClose, children, testID }: TicketDialog
   return (
     // No open or close animation: on the web build a dialog closed while it is still fading in
     // would stay on screen.
-    <DialogModal visible={isOpen} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID}>
-          {children}
-        </View>
-      </View>
+    <DialogModal
+      visible={isOpen}
+      onRequestClose={onClose}
+      ground="dim"
+      cardStyle={styles.card}
+      testID={testID}
+    >
+      {children}
     </DialogModal>
   );
 }
@@ -71,19 +73,12 @@ export function DialogButton({ text, onPress, disabled = false }: DialogButtonPr
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backdrop,
-  },
   card: {
     width: ticketSizes.dialogWidth,
     alignItems: 'center',
     gap: 16,
     padding: 20,
     borderRadius: ticketSizes.dialogRadius,
-    backgroundColor: colors.white,
   },
   message: { fontSize: ticketSizes.dialogFont, textAlign: 'center', color: colors.black },
   // The row holds the buttons' hit areas, reaching into the card's gap and padding.
