@@ -1,8 +1,9 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ErrorSvg, SuccessLogo } from '../assets/svg';
+import { DialogActionButton } from './CustomButton';
 import { DialogModal } from './DialogModal';
-import { AppText, AppTextBold } from './text';
+import { AppTextBold } from './text';
 import { colors } from './theme';
 
 export interface ResultDialogProps {
@@ -30,14 +31,14 @@ export function ResultDialog({ outcome, onOk, onClose }: ResultDialogProps) {
       <AppTextBold style={[styles.message, outcome?.isError && styles.error]}>
         {outcome?.message}
       </AppTextBold>
-      <TouchableOpacity
-        style={styles.okButton}
+      <DialogActionButton
+        text="OK"
         onPress={onOk}
-        accessibilityRole="button"
+        font="app"
         hitSlop={10}
-      >
-        <AppText style={styles.okCaption}>OK</AppText>
-      </TouchableOpacity>
+        style={styles.okButton}
+        captionStyle={styles.okCaption}
+      />
     </DialogModal>
   );
 }
@@ -54,10 +55,9 @@ const styles = StyleSheet.create({
   okButton: {
     alignSelf: 'flex-end',
     marginTop: 16,
-    backgroundColor: colors.brandBlue,
     paddingHorizontal: 18,
     paddingVertical: 6,
     borderRadius: 6,
   },
-  okCaption: { color: colors.white },
+  okCaption: {},
 });

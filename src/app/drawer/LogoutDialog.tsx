@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { DialogModal, AppText, AppTextBold, colors, touchSlop } from '../../components';
+import { AppTextBold, DialogActionButton, DialogModal, touchSlop } from '../../components';
 
 const CAPTION_LINE = 21;
 const BUTTON_PADDING = 8;
@@ -20,22 +20,23 @@ export function LogoutDialog({ visible, onOk, onCancel }: LogoutDialogProps) {
     <DialogModal visible={visible} onRequestClose={onCancel} cardStyle={styles.dialog}>
       <AppTextBold style={styles.question}>Sure to logout?</AppTextBold>
       <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.ok]}
+        <DialogActionButton
+          text="OK"
           onPress={onOk}
+          font="app"
           hitSlop={BUTTON_SLOP}
-          accessibilityRole="button"
-        >
-          <AppText style={styles.okCaption}>OK</AppText>
-        </Pressable>
-        <Pressable
           style={styles.button}
+          captionStyle={styles.caption}
+        />
+        <DialogActionButton
+          text="Cancel"
           onPress={onCancel}
+          look="plain"
+          font="app"
           hitSlop={BUTTON_SLOP}
-          accessibilityRole="button"
-        >
-          <AppText style={styles.cancelCaption}>Cancel</AppText>
-        </Pressable>
+          style={styles.button}
+          captionStyle={styles.caption}
+        />
       </View>
     </DialogModal>
   );
@@ -54,7 +55,5 @@ const styles = StyleSheet.create({
     marginBottom: -BUTTON_SLOP.bottom,
   },
   button: { paddingHorizontal: 16, paddingVertical: BUTTON_PADDING, borderRadius: 6 },
-  ok: { backgroundColor: colors.brandBlue },
-  okCaption: { color: colors.white, lineHeight: CAPTION_LINE },
-  cancelCaption: { color: colors.black, lineHeight: CAPTION_LINE },
+  caption: { lineHeight: CAPTION_LINE },
 });

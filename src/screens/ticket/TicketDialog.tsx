@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { DialogModal, AppText, colors, touchSlop } from '../../components';
+import { AppText, colors, DialogActionButton, DialogModal, touchSlop } from '../../components';
 import { ticketSizes } from '../../tickets/ticketSizes';
 
 export interface TicketDialogProps {
@@ -57,18 +57,14 @@ export interface DialogButtonProps {
 /** White text on the brand's blue; greyed while it cannot be pressed. */
 export function DialogButton({ text, onPress, disabled = false }: DialogButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+    <DialogActionButton
+      text={text}
       onPress={onPress}
+      disabled={disabled}
       hitSlop={BUTTON_SLOP}
-      style={[styles.button, disabled && styles.buttonDisabled]}
-    >
-      <Text allowFontScaling={false} style={styles.caption}>
-        {text}
-      </Text>
-    </Pressable>
+      style={styles.button}
+      captionStyle={styles.caption}
+    />
   );
 }
 
@@ -90,14 +86,6 @@ const styles = StyleSheet.create({
     paddingVertical: BUTTON_SLOP.top,
     marginVertical: -BUTTON_SLOP.top,
   },
-  button: {
-    minWidth: 80,
-    paddingVertical: BUTTON_PADDING,
-    paddingHorizontal: 16,
-    borderRadius: 6,
-    alignItems: 'center',
-    backgroundColor: colors.brandBlue,
-  },
-  buttonDisabled: { backgroundColor: colors.disabledGrey },
-  caption: { color: colors.white, fontSize: 16, lineHeight: CAPTION_LINE, fontWeight: '600' },
+  button: { minWidth: 80, paddingVertical: BUTTON_PADDING, paddingHorizontal: 16, borderRadius: 6 },
+  caption: { fontSize: 16, lineHeight: CAPTION_LINE, fontWeight: '600' },
 });
