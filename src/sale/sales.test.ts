@@ -18,6 +18,7 @@ import {
   STL_MINIMUM_GAME_INDEX,
   STL_SALE,
 } from './sales';
+import { emptiedBetHeader } from '../testing/betHeader';
 
 const stlGames: Game[] = [{ id: 3, betCombo: 3, minBetAmount: 10 }];
 const minimum = readMinimum(stlGames, STL_MINIMUM_GAME_INDEX);
@@ -258,16 +259,7 @@ describe('STL confirm press', () => {
     page.press();
     const state = page.store.getState();
     expect(state.stl.stlBetting).toEqual([]);
-    expect(state.stl.stlBet).toEqual({
-      drawId: '',
-      drawTime: '',
-      drawName: '',
-      ticketId: '',
-      ticketNumber: '',
-      totalBetPrice: '',
-      date: '',
-      betting: [],
-    });
+    expect(state.stl.stlBet).toEqual(emptiedBetHeader);
     expect(state.ticketList.checkingPost).toBe(true);
     expect(state.better.betting).toEqual(pcsoLines);
   });

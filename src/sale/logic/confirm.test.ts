@@ -31,6 +31,7 @@ import {
   type PostSettlement,
   type PostState,
 } from './confirm';
+import { emptiedBetHeader } from '../../testing/betHeader';
 
 jest.mock('../../api/bet', () => ({
   ...jest.requireActual('../../api/bet'),
@@ -136,16 +137,7 @@ describe('Confirm press', () => {
     expect(Object.keys(page.posts[0])).not.toContain('agentCode');
     const state = page.store.getState();
     expect(state.better.betting).toEqual([]);
-    expect(state.better.bet).toEqual({
-      drawId: '',
-      drawTime: '',
-      drawName: '',
-      ticketId: '',
-      ticketNumber: '',
-      totalBetPrice: '',
-      date: '',
-      betting: [],
-    });
+    expect(state.better.bet).toEqual(emptiedBetHeader);
     expect(state.ticketList.checkingPost).toBe(true);
   });
 
