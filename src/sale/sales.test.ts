@@ -1,5 +1,5 @@
 import type { Bet, BetLine, DrawSlot, Game, NumberSlot } from '../api/records';
-import { createAppStore, setBet, setBetsBetting, setSTLBet, setSTLBetting } from '../store';
+import { createAppStore, setSTLBet } from '../store';
 import { CONFIRM_LOCK_MS, pressConfirm, type PostSettlement } from './logic/confirm';
 import {
   addThreeDigitLines,
@@ -15,6 +15,7 @@ import {
   confirmEffects,
   STL_GAME_ID,
   STL_GAME_TYPE,
+  PCSO_SALE,
   STL_MINIMUM_GAME_INDEX,
   STL_SALE,
 } from './sales';
@@ -204,23 +205,37 @@ describe('STL submit', () => {
   });
 });
 
-describe('STL confirm press', () => {
+// Each sale's press works on its own bet in the store; the other sale's bet in progress stays.
+const sales = [
+  {
+    sale: PCSO_SALE,
+    other: STL_SALE,
+    otherState: (state: ReturnType<ReturnType<typeof createAppStore>['getState']>) => state.stl,
+  },
+  {
+    sale: STL_SALE,
+    other: PCSO_SALE,
+    otherState: (state: ReturnType<ReturnType<typeof createAppStore>['getState']>) => state.better,
+  },
+];
+
+describe.each(sales)('$sale.family confirm press', ({ sale, other, otherState }) => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   const lines = press(slots('1', '2', '3'), '10', '20')!;
-  const pcsoLines = press(slots('9', '9', '9'), '10', '')!;
+  const otherLines = press(slots('9', '9', '9'), '10', '')!;
 
-  /** A submitted STL bet beside a PCSO bet in progress, and the press wired to the STL one. */
+  /** A submitted bet beside the other sale's bet in progress, and the press wired to it. */
   function submitted() {
     const store = createAppStore();
-    store.dispatch(setBetsBetting(pcsoLines));
-    store.dispatch(setBet({ drawId: 12 }));
-    store.dispatch(setSTLBetting(lines));
-    store.dispatch(setSTLBet(submittedHeader(22, `${day}15:00:00`, lines)));
+    store.dispatch(other.setLines(otherLines));
+    store.dispatch(other.setHeader({ drawId: 12 }));
+    store.dispatch(sale.setLines(lines));
+    store.dispatch(sale.setHeader(submittedHeader(22, `${day}15:00:00`, lines)));
     const posts: Bet[] = [];
     let settle: (outcome: PostSettlement) => void = () => undefined;
-    const effects = confirmEffects(STL_SALE, store.getState, store.dispatch, {
+    const effects = confirmEffects(sale, store.getState, store.dispatch, {
       post: (body) => {
         posts.push(body);
         return new Promise((resolve) => (settle = resolve));
@@ -237,7 +252,7 @@ describe('STL confirm press', () => {
     };
   }
 
-  test('two taps in one frame post the STL header once, without an agent code', () => {
+  test('two taps in one frame post the header once, without an agent code', () => {
     const page = submitted();
     expect([page.press(), page.press()]).toEqual([true, false]);
     expect(page.posts).toHaveLength(1);
@@ -254,26 +269,28 @@ describe('STL confirm press', () => {
     ]);
   });
 
-  test('the press empties the STL bet, raises the signal and leaves the PCSO bet alone', () => {
+  test('the press empties the bet, raises the signal and leaves the other bet alone', () => {
     const page = submitted();
+    const before = page.store.getState();
     page.press();
     const state = page.store.getState();
-    expect(state.stl.stlBetting).toEqual([]);
-    expect(state.stl.stlBet).toEqual(emptiedBetHeader);
+    expect(sale.selectLines(state)).toEqual([]);
+    expect(sale.selectHeader(state)).toEqual(emptiedBetHeader);
     expect(state.ticketList.checkingPost).toBe(true);
-    expect(state.better.betting).toEqual(pcsoLines);
+    expect(other.selectLines(state)).toEqual(otherLines);
+    expect(otherState(state)).toEqual(otherState(before));
   });
 
-  test('a post that sold nothing puts the STL bet back as it was and leaves the PCSO bet alone', async () => {
+  test('a post that sold nothing puts the bet back as it was and leaves the other bet alone', async () => {
     const page = submitted();
     const before = page.store.getState();
     page.press();
     page.settle({ kind: 'refused', text: 'Over Credit.' });
     await Promise.resolve();
     const state = page.store.getState();
-    expect(state.stl.stlBetting).toEqual(before.stl.stlBetting);
-    expect(state.stl.stlBet).toEqual(before.stl.stlBet);
-    expect(state.better).toEqual(before.better);
+    expect(sale.selectLines(state)).toEqual(sale.selectLines(before));
+    expect(sale.selectHeader(state)).toEqual(sale.selectHeader(before));
+    expect(otherState(state)).toEqual(otherState(before));
   });
 
   test('a press after the lock has lifted does not post the emptied header', () => {
@@ -290,10 +307,10 @@ describe('STL confirm press', () => {
     ${'no lines'}                            | ${submittedHeader(22, `${day}15:00:00`, [])}
   `('a header with $header is not posted and raises nothing', ({ written }) => {
     const page = submitted();
-    page.store.dispatch(setSTLBet(written));
+    page.store.dispatch(sale.setHeader(written));
     expect(page.press()).toBe(false);
     expect(page.posts).toHaveLength(0);
     expect(page.store.getState().ticketList.checkingPost).toBe(false);
-    expect(page.store.getState().stl.stlBetting).toEqual(lines);
+    expect(sale.selectLines(page.store.getState())).toEqual(lines);
   });
 });

@@ -21,16 +21,15 @@ import {
   confirmOutcome,
   CONFIRM_LOCK_MS,
   DRAW_TIME_ENDED_REPLY,
-  EMPTIED_HEADER,
   postErrorText,
   postFailureText,
   pressConfirm,
   RESULT_DIALOG_DELAY_MS,
-  type ConfirmEffects,
   type PostOutcome,
   type PostSettlement,
   type PostState,
 } from './confirm';
+import { confirmEffects, PCSO_SALE } from '../sales';
 import { emptiedBetHeader } from '../../testing/betHeader';
 
 jest.mock('../../api/bet', () => ({
@@ -87,11 +86,8 @@ function submittedPage(
   );
   const posts: Bet[] = [];
   const dialog = { open: false };
-  const effects: ConfirmEffects = {
-    readHeader: () => store.getState().better.bet,
-    readLines: () => store.getState().better.betting,
-    readSession: () => store.getState().user.value,
-    raiseCheckPost: () => store.dispatch(setCheckPost(true)),
+  // Wired to the PCSO bet as its confirm page wires it.
+  const effects = confirmEffects(PCSO_SALE, store.getState, store.dispatch, {
     post: (body) => {
       posts.push(body);
       return post(body);
@@ -99,14 +95,8 @@ function submittedPage(
     openResultDialog: () => {
       dialog.open = true;
     },
-    emptyHeader: () => store.dispatch(setBet(EMPTIED_HEADER)),
-    emptyLines: () => store.dispatch(setBetsBetting([])),
-    restoreBet: (kept, keptLines) => {
-      store.dispatch(setBet(kept));
-      store.dispatch(setBetsBetting(keptLines));
-    },
     schedule: (run, ms) => setTimeout(run, ms),
-  };
+  });
   return { store, posts, dialog, effects, lock: { current: false } };
 }
 
@@ -290,7 +280,7 @@ describe('the bet after the post', () => {
     page.store.dispatch(setUser({ token: 't1', userCode: 'A1', referralCode: '' }));
     pressConfirm(page.lock, page.effects);
     page.store.dispatch(setUser({}));
-    fail({ kind: 'failed', error: new AxiosError('Network Error', 'ERR_NETWORK') });
+    fail({ kind: 'failed', text: 'Network Error' });
     await settle();
     expect(page.store.getState().better.betting).toEqual([]);
   });
