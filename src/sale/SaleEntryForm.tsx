@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { EntryForm } from './EntryForm';
 import type { EntryVariant } from './entryVariants';
 import type { Sale } from './sales';
-import { useGameMinimum } from './useGameList';
+import { useGameMinimum } from './useGameMinimum';
 
 export interface BetFormProps {
   /** The chosen game type; "" makes the form inert. */
