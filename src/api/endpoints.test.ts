@@ -1,6 +1,11 @@
 /** @jest-environment node */
 import { closedPort, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import * as auth from './auth';
+import * as betEndpoints from './bet';
+import * as downline from './downline';
 import * as api from './index';
+import * as profile from './profile';
+import * as report from './report';
 import type { Bet, ClaimRequest } from './records';
 
 let server: RecordingServer;
@@ -253,7 +258,14 @@ const rows: Row[] = [
 
 describe('endpoint functions on the wire', () => {
   test('the table covers every endpoint function once', () => {
-    expect(new Set(rows.map(([name]) => name)).size).toBe(31);
+    const endpoints = [auth, profile, betEndpoints, downline, report].flatMap((module) =>
+      Object.entries(module)
+        .filter(([, value]) => typeof value === 'function')
+        .map(([name]) => name),
+    );
+    const names = rows.map(([name]) => name);
+    expect(new Set(names).size).toBe(names.length);
+    expect([...names].sort()).toEqual([...endpoints].sort());
   });
 
   test.each(rows)('%s', async (_name, call, method, path, body) => {

@@ -80,6 +80,9 @@ export function anyErrorText(error: unknown): string {
   return readErrorText(error, 'nested') ?? errorText(error, 'flat');
 }
 
+/** The status of an `ActionResult` that reports success. */
+export const SUCCESS_STATUS = 'SUCCESS';
+
 /**
  * The text to show for a 2xx reply that names an outcome other than "SUCCESS": such a reply is a
  * refusal. Its `message`, else the fixed network-error text; undefined for a reply that is not a
@@ -89,7 +92,7 @@ export function refusalText(
   reply: { status?: unknown; message?: unknown } | null | undefined,
 ): string | undefined {
   const status = reply?.status;
-  if (status === undefined || status === null || status === 'SUCCESS') return undefined;
+  if (status === undefined || status === null || status === SUCCESS_STATUS) return undefined;
   return usableText(reply?.message) ?? NETWORK_ERROR_TEXT;
 }
 

@@ -58,5 +58,31 @@ export {
   type RebetTicket,
   type SoldTicket,
 } from './betWrites';
+export { invalidateCreditRemain, useCreditRemainQuery } from './creditQueries';
+export {
+  DRAW_LIST_READS,
+  GAME_LIST_READS,
+  useDrawListQuery,
+  useGameListQuery,
+  useServerTimeQuery,
+  type SaleRead,
+} from './saleQueries';
 export { useApi, type ApiReply, type ApiState } from './useApi';
-export { SUCCESS_STATUS, writeOutcome, type WriteOutcome } from './outcome';
+export {
+  SUCCESS_STATUS,
+  outcomeOfSettlement,
+  writeOutcome,
+  type AccountWriteOutcome,
+  type WriteOutcome,
+} from './outcome';
+export {
+  TICKET_WRITE_FAILURE_TEXT,
+  heldTicket,
+  holdTicket,
+  invalidateTicket,
+  useMarkPrintedMutation,
+  usePostTicketMutation,
+  useRebetTicketMutation,
+  useTicketQuery,
+  useVoidTicketMutation,
+} from './ticketQueries';

@@ -1,25 +1,47 @@
-import { NETWORK_ERROR_TEXT } from './errors';
+import { refusalText } from './errors';
 import type { ActionResult } from './records';
+import type { Settlement } from './settlement';
 
-/** What a write's result dialog shows: the mark, and the text under it. */
-export interface WriteOutcome {
+/**
+ * What a write came to, as every write hook reports it: succeeded with what proves it (found by
+ * the read that settled a lost reply, or not), refused by the backend with its text, or failed
+ * with the text of its failure in the endpoint's own error shape.
+ */
+export type WriteOutcome<T> =
+  | { kind: 'succeeded'; value: T; settledByRead: boolean }
+  | { kind: 'refused'; text: string }
+  | { kind: 'failed'; text: string };
+
+export { SUCCESS_STATUS } from './errors';
+
+/** The outcome of a write whose failure reads as the endpoint's `failureText`. */
+export function outcomeOfSettlement<P>(
+  settled: Settlement<P>,
+  failureText: (error: unknown) => string,
+): WriteOutcome<P> {
+  switch (settled.kind) {
+    case 'done':
+      return { kind: 'succeeded', value: settled.proof, settledByRead: settled.settledByRead };
+    case 'refused':
+      return { kind: 'refused', text: settled.message };
+    case 'failed':
+      return { kind: 'failed', text: failureText(settled.error) };
+  }
+}
+
+/** An account write's outcome as its result dialog shows it: the mark, and the text under it. */
+export interface AccountWriteOutcome {
   isError: boolean;
   message: string;
 }
-
-/** The status of an `ActionResult` that reports success. */
-export const SUCCESS_STATUS = 'SUCCESS';
 
 /**
  * The outcome of a write the backend answered with a success status. A reply that names a
  * status other than "SUCCESS" is a refusal all the same, shown with the backend's text (or the
  * fixed text when it sends none); a reply without a status is a success.
  */
-export function writeOutcome(result: ActionResult | null): WriteOutcome {
-  const message = typeof result?.message === 'string' ? result.message : '';
-  const refused = result?.status !== undefined && result.status !== SUCCESS_STATUS;
-  if (refused) {
-    return { isError: true, message: message.trim() !== '' ? message : NETWORK_ERROR_TEXT };
-  }
-  return { isError: false, message };
+export function writeOutcome(result: ActionResult | null): AccountWriteOutcome {
+  const refusal = refusalText(result);
+  if (refusal !== undefined) return { isError: true, message: refusal };
+  return { isError: false, message: typeof result?.message === 'string' ? result.message : '' };
 }

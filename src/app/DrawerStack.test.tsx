@@ -8,17 +8,16 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore, setUser } from '../store';
 import { renderWithProviders } from '../testing/render';
 import { DrawerStack } from './DrawerStack';
 import type { DrawerParamList, RootStackParamList } from './routes';
+import { signedInStore } from './testing/signedInApp';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 // The drawer of a signed-in agent, as the root stack shows it.
 function renderDrawer() {
-  const store = createAppStore();
-  store.dispatch(setUser({ token: 't', userCode: 'A001', referralCode: 'REF1' }));
+  const store = signedInStore();
   const navigation = createNavigationContainerRef<DrawerParamList>();
   renderWithProviders(
     <NavigationContainer ref={navigation}>

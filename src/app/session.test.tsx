@@ -4,19 +4,16 @@ import { StackActions, type NavigationState } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { serverInstance, setAuthToken, type User } from '../api';
-import { createAppStore, setBetsBetting, setSTLBetting, setUser } from '../store';
+import { createAppStore, setBetsBetting, setSTLBetting } from '../store';
 import { someBetLine } from '../testing/betLine';
-import { renderRootOnDrawer, SIGN_IN_STAND_IN } from './testing/signedInApp';
+import { renderRootOnDrawer, SIGN_IN_STAND_IN, signedInStore } from './testing/signedInApp';
 
 const agent: User = { token: 'tok-A001', userCode: 'A001', referralCode: 'REF1' };
 const rootRoutes = (state: NavigationState | undefined) => state?.routes.map((r) => r.name);
 
 function renderApp({ signedIn }: { signedIn: boolean }) {
-  const store = createAppStore();
-  if (signedIn) {
-    store.dispatch(setUser(agent));
-    setAuthToken(agent.token);
-  }
+  const store = signedIn ? signedInStore(agent) : createAppStore();
+  if (signedIn) setAuthToken(agent.token);
   store.dispatch(setBetsBetting([someBetLine]));
   store.dispatch(setSTLBetting([someBetLine]));
   const rendered = renderRootOnDrawer(store);

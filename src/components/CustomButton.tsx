@@ -1,6 +1,15 @@
 import { memo, type ReactNode } from 'react';
-import { ActivityIndicator, Text, TouchableOpacity } from 'react-native';
+import {
+  ActivityIndicator,
+  Text,
+  TouchableOpacity,
+  type Insets,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
+import { AppText, AppTextBold } from './text';
 import { themedStyles, useTheme } from './ThemeProvider';
 
 export type CustomButtonType = 'primary' | 'secondary' | 'tertiary' | 'disabled';
@@ -94,5 +103,85 @@ const useStyles = themedStyles(({ colors, sizes }) => {
       fontWeight: '600',
       textDecorationLine: 'underline',
     },
+    actionBox: { alignItems: 'center', justifyContent: 'center' },
+    actionFilled: { backgroundColor: colors.brandBlue },
+    actionDisabled: { backgroundColor: colors.disabledGrey },
+    actionCaptionFilled: { color: colors.white },
+    actionCaptionPlain: { color: colors.black },
   };
+});
+
+export interface DialogActionButtonProps {
+  text: string;
+  onPress?: () => void;
+  /** Presses do nothing; a filled button turns grey. */
+  disabled?: boolean;
+  /** A small white spinner takes the caption's place. */
+  isLoading?: boolean;
+  /** "filled": white on the brand's blue; "plain": black on the dialog's white. */
+  look?: 'filled' | 'plain';
+  /** The caption's face: the platform's default font or the app's regular or bold one. */
+  font?: 'system' | 'app' | 'appBold';
+  /** The sizes the dialog gives it: width, height or padding, radius, margins. */
+  style: StyleProp<ViewStyle>;
+  /** The caption's size and line height. */
+  captionStyle: StyleProp<TextStyle>;
+  hitSlop?: Insets | number;
+  accessibilityLabel?: string;
+  testID?: string;
+  spinnerTestID?: string;
+}
+
+/**
+ * The small button of a dialog's or a form's own row ("OK", "Cancel", "Print", "SAVE"): the
+ * caption centred in a box whose sizes the caller fixes.
+ */
+export const DialogActionButton = memo(function DialogActionButton({
+  text,
+  onPress,
+  disabled = false,
+  isLoading = false,
+  look = 'filled',
+  font = 'system',
+  style,
+  captionStyle,
+  hitSlop,
+  accessibilityLabel,
+  testID,
+  spinnerTestID,
+}: DialogActionButtonProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const Caption = font === 'appBold' ? AppTextBold : font === 'app' ? AppText : Text;
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled, busy: isLoading }}
+      hitSlop={hitSlop}
+      testID={testID}
+      style={[
+        styles.actionBox,
+        look === 'filled' && styles.actionFilled,
+        look === 'filled' && disabled && styles.actionDisabled,
+        style,
+      ]}
+    >
+      {isLoading ? (
+        <ActivityIndicator color={colors.white} testID={spinnerTestID} />
+      ) : (
+        <Caption
+          allowFontScaling={false}
+          style={[
+            look === 'filled' ? styles.actionCaptionFilled : styles.actionCaptionPlain,
+            captionStyle,
+          ]}
+        >
+          {text}
+        </Caption>
+      )}
+    </TouchableOpacity>
+  );
 });

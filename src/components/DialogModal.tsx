@@ -1,10 +1,21 @@
 import type { ReactNode } from 'react';
-import { Modal, Platform } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './theme';
 
 export interface DialogModalProps {
   visible: boolean;
   /** The platform's close request (the back button); a tap beside the dialog does nothing. */
   onRequestClose: () => void;
+  /**
+   * The ground under the card: opaque black, which hides the screen entirely, or the half-dark
+   * backdrop that lets it show through.
+   */
+  ground?: 'opaque' | 'dim';
+  /** The white card's own sizes and layout; without it the children stand on the ground. */
+  cardStyle?: StyleProp<ViewStyle>;
+  /** The card's test id. */
+  testID?: string;
   children?: ReactNode;
 }
 
@@ -12,8 +23,18 @@ export interface DialogModalProps {
 // "OK" or "View Ticket"), so dialogs fade in only on the phone.
 const animationType = Platform.OS === 'web' ? 'none' : 'fade';
 
-/** The frame of every dialog: a transparent modal that fades in on the phone. */
-export function DialogModal({ visible, onRequestClose, children }: DialogModalProps) {
+/**
+ * The frame of every dialog: a transparent modal that fades in on the phone, its ground, and a
+ * white card centred on it.
+ */
+export function DialogModal({
+  visible,
+  onRequestClose,
+  ground = 'opaque',
+  cardStyle,
+  testID,
+  children,
+}: DialogModalProps) {
   return (
     <Modal
       visible={visible}
@@ -21,7 +42,26 @@ export function DialogModal({ visible, onRequestClose, children }: DialogModalPr
       animationType={animationType}
       onRequestClose={onRequestClose}
     >
-      {children}
+      <View style={[styles.ground, ground === 'dim' && styles.dim]}>
+        {cardStyle === undefined ? (
+          children
+        ) : (
+          <View style={[styles.card, cardStyle]} testID={testID}>
+            {children}
+          </View>
+        )}
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  ground: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.black,
+  },
+  dim: { backgroundColor: colors.backdrop },
+  card: { backgroundColor: colors.white },
+});

@@ -1,8 +1,9 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ErrorSvg, SuccessLogo } from '../assets/svg';
+import { DialogActionButton } from './CustomButton';
 import { DialogModal } from './DialogModal';
-import { AppText, AppTextBold } from './text';
+import { AppTextBold } from './text';
 import { colors } from './theme';
 
 export interface ResultDialogProps {
@@ -20,37 +21,31 @@ export interface ResultDialogProps {
  */
 export function ResultDialog({ outcome, onOk, onClose }: ResultDialogProps) {
   return (
-    <DialogModal visible={outcome !== null} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="result-dialog">
-          {outcome?.isError ? <ErrorSvg /> : <SuccessLogo />}
-          <AppTextBold style={[styles.message, outcome?.isError && styles.error]}>
-            {outcome?.message}
-          </AppTextBold>
-          <TouchableOpacity
-            style={styles.okButton}
-            onPress={onOk}
-            accessibilityRole="button"
-            hitSlop={10}
-          >
-            <AppText style={styles.okCaption}>OK</AppText>
-          </TouchableOpacity>
-        </View>
-      </View>
+    <DialogModal
+      visible={outcome !== null}
+      onRequestClose={onClose}
+      cardStyle={styles.dialog}
+      testID="result-dialog"
+    >
+      {outcome?.isError ? <ErrorSvg /> : <SuccessLogo />}
+      <AppTextBold style={[styles.message, outcome?.isError && styles.error]}>
+        {outcome?.message}
+      </AppTextBold>
+      <DialogActionButton
+        text="OK"
+        onPress={onOk}
+        font="app"
+        hitSlop={10}
+        style={styles.okButton}
+        captionStyle={styles.okCaption}
+      />
     </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dialog: {
     width: '85%',
-    backgroundColor: colors.white,
     borderRadius: 12,
     padding: 20,
     alignItems: 'center',
@@ -60,10 +55,9 @@ const styles = StyleSheet.create({
   okButton: {
     alignSelf: 'flex-end',
     marginTop: 16,
-    backgroundColor: colors.brandBlue,
     paddingHorizontal: 18,
     paddingVertical: 6,
     borderRadius: 6,
   },
-  okCaption: { color: colors.white },
+  okCaption: {},
 });

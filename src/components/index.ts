@@ -7,7 +7,13 @@ export { useIsCompact } from './useIsCompact';
 export { touchSlop } from './touchSlop';
 export { usePullToRefresh } from './usePullToRefresh';
 export { useAppFonts } from './fonts';
-export { CustomButton, type CustomButtonProps, type CustomButtonType } from './CustomButton';
+export {
+  CustomButton,
+  DialogActionButton,
+  type CustomButtonProps,
+  type CustomButtonType,
+  type DialogActionButtonProps,
+} from './CustomButton';
 export { FormSubmitButton, type FormSubmitButtonProps } from './FormSubmitButton';
 export { CustomInput, digitMask, type CustomInputProps, type InputMask } from './CustomInput';
 export { APP_VERSION_TEXT, FooterComp } from './FooterComp';

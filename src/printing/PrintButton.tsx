@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, touchSlop } from '../components';
+import { DialogActionButton, touchSlop } from '../components';
 
 const HEIGHT = 40;
 
@@ -24,37 +24,21 @@ export const PrintButton = memo(function PrintButton({
   isLoading = false,
 }: PrintButtonProps) {
   return (
-    <TouchableOpacity
+    <DialogActionButton
+      text={label}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
+      isLoading={isLoading}
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: isLoading }}
       hitSlop={PRINT_BUTTON_SLOP}
-      style={[styles.button, disabled && styles.disabled]}
-    >
-      {isLoading ? (
-        <ActivityIndicator color={colors.white} testID="print-button-spinner" />
-      ) : (
-        <Text allowFontScaling={false} style={styles.label}>
-          {label}
-        </Text>
-      )}
-    </TouchableOpacity>
+      style={styles.button}
+      captionStyle={styles.label}
+      spinnerTestID="print-button-spinner"
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  button: {
-    minWidth: 90,
-    height: HEIGHT,
-    paddingHorizontal: 14,
-    marginLeft: 10,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brandBlue,
-  },
-  disabled: { backgroundColor: colors.disabledGrey },
-  label: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  button: { minWidth: 90, height: HEIGHT, paddingHorizontal: 14, marginLeft: 10, borderRadius: 8 },
+  label: { fontSize: 16, fontWeight: '600' },
 });

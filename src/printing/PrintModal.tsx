@@ -6,10 +6,10 @@ import QRCode from 'react-native-qrcode-svg';
 import type { TicketDetail, TicketLine } from '../api/records';
 import { toNumber } from '../api/values';
 import { DialogModal, AppText, NumText, colors, currencyFormat, useIsCompact } from '../components';
-import { TicketListItemNumber } from '../screens/ticket/TicketListItemNumber';
-import { gameTypeName, splitLines } from '../screens/ticket/ticketLines';
-import { lineColumns } from '../screens/ticket/ticketSizes';
-import { useTicketRead } from '../screens/ticket/useTicketRead';
+import { TicketListItemNumber } from '../tickets/TicketListItemNumber';
+import { gameTypeName, splitLines } from '../tickets/ticketLines';
+import { lineColumns } from '../tickets/ticketSizes';
+import { useTicketRead } from '../tickets/useTicketRead';
 import { useAppSelector } from '../store';
 import { PRINT_BUTTON_SLOP, PrintButton } from './PrintButton';
 import { ScanDevicesModal } from './ScanDevicesModal';
@@ -127,46 +127,44 @@ export function PrintModal({
   return (
     <>
       <DialogModal visible={isOpen} onRequestClose={onClose}>
-        <View style={styles.backdrop}>
-          {print && (
-            <View style={styles.dialog}>
-              <AppText style={[styles.title, compact && styles.titleCompact]}>Print layout</AppText>
-              <View style={styles.box}>
-                <ScrollView>
-                  {tickets.map((ticket, index) => (
-                    <TicketPreview
-                      key={`${ticket.ticketNumber}-${index}`}
-                      ticket={ticket}
-                      successLines={success}
-                      failedLines={failed}
-                      compact={compact}
-                    />
-                  ))}
-                  {first && (
-                    <View style={styles.qr}>
-                      {first.qrString ? (
-                        <QRCode value={first.qrString} size={QR_SIZE} logoSize={QR_LOGO_SIZE} />
-                      ) : null}
-                      <View style={styles.ticketNumber}>
-                        <AppText>Ticket Number: </AppText>
-                        <NumText>{first.ticketNumber}</NumText>
-                      </View>
+        {print && (
+          <View style={styles.dialog}>
+            <AppText style={[styles.title, compact && styles.titleCompact]}>Print layout</AppText>
+            <View style={styles.box}>
+              <ScrollView>
+                {tickets.map((ticket, index) => (
+                  <TicketPreview
+                    key={`${ticket.ticketNumber}-${index}`}
+                    ticket={ticket}
+                    successLines={success}
+                    failedLines={failed}
+                    compact={compact}
+                  />
+                ))}
+                {first && (
+                  <View style={styles.qr}>
+                    {first.qrString ? (
+                      <QRCode value={first.qrString} size={QR_SIZE} logoSize={QR_LOGO_SIZE} />
+                    ) : null}
+                    <View style={styles.ticketNumber}>
+                      <AppText>Ticket Number: </AppText>
+                      <NumText>{first.ticketNumber}</NumText>
                     </View>
-                  )}
-                </ScrollView>
-              </View>
-              <AppText style={styles.note}>{action.note}</AppText>
-              <View style={styles.buttons}>
-                <PrintButton label="Cancel" onPress={onPressCancel} />
-                <PrintButton
-                  label={action.label}
-                  onPress={action.enabled ? onPressPrint : undefined}
-                  disabled={!action.enabled}
-                />
-              </View>
+                  </View>
+                )}
+              </ScrollView>
             </View>
-          )}
-        </View>
+            <AppText style={styles.note}>{action.note}</AppText>
+            <View style={styles.buttons}>
+              <PrintButton label="Cancel" onPress={onPressCancel} />
+              <PrintButton
+                label={action.label}
+                onPress={action.enabled ? onPressPrint : undefined}
+                disabled={!action.enabled}
+              />
+            </View>
+          </View>
+        )}
       </DialogModal>
       <ScanDevicesModal
         isOpenScan={isOpenScan}
@@ -179,8 +177,8 @@ export function PrintModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
-  dialog: { flex: 1, backgroundColor: colors.white, padding: 16 },
+  // The print layout takes the whole ground.
+  dialog: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.white, padding: 16 },
   title: { fontSize: 20, color: colors.mutedText, marginBottom: 8 },
   titleCompact: { fontSize: 16 },
   box: {

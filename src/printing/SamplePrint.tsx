@@ -2,11 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { anyErrorText, markTicketPrinted, queryKeys } from '../api';
+import { invalidateTicket, useMarkPrintedMutation } from '../api';
 import type { TicketLine } from '../api/records';
 import { AppText, colors } from '../components';
 import { showAlert } from '../platform/alert';
-import { useTicketRead } from '../screens/ticket/useTicketRead';
+import { useTicketRead } from '../tickets/useTicketRead';
 import { useAppSelector } from '../store';
 import { PRINT_BUTTON_SLOP, PrintButton } from './PrintButton';
 import { printButtonState } from './printButtonState';
@@ -59,6 +59,7 @@ export function SamplePrint({ isConnected, item, closeScanDeviceModal }: SampleP
   const locked = useSyncExternalStore(subscribePrinting, () => ticketsPrinting.has(key));
   const [marking, setMarking] = useState(false);
   const [markFailure, setMarkFailure] = useState<string>();
+  const { mutateAsync: markPrinted } = useMarkPrintedMutation();
 
   const button = printButtonState({ locked, isConnected, ticket });
 
@@ -67,15 +68,14 @@ export function SamplePrint({ isConnected, item, closeScanDeviceModal }: SampleP
     setPrinting(key, true);
     setMarking(true);
     setMarkFailure(undefined);
-    const settled = await markTicketPrinted(ticketId, ticket.isPrinted === true);
+    const settled = await markPrinted({ ticketId, printedAtPress: ticket.isPrinted === true });
     setMarking(false);
-    if (settled.kind === 'refused') setMarkFailure(settled.message);
-    if (settled.kind === 'failed') setMarkFailure(anyErrorText(settled.error));
+    if (settled.kind !== 'succeeded') setMarkFailure(settled.text);
     let reread: Promise<unknown> = Promise.resolve();
-    if (settled.kind === 'done') {
+    if (settled.kind === 'succeeded') {
       // The screens take up the new printed state from the re-read; the receipt prints the
       // ticket as it stood before the mark, so a first print reads "Print Copy".
-      reread = queryClient.invalidateQueries({ queryKey: queryKeys.betTicket(ticketId) });
+      reread = invalidateTicket(queryClient, ticketId);
       try {
         await print(printer, {
           ticket,

@@ -4,7 +4,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import { getBetTicketQueryApi, putTicketPrintApi } from '../api/bet';
 import { NETWORK_ERROR_TEXT } from '../api/errors';
 import type { PermissionAnswer, PermissionRationale } from '../platform/bluetoothPermissions.types';
-import { ticketDetail } from '../screens/ticket/ticketFixtures';
+import { ticketDetail } from '../tickets/ticketFixtures';
 import { createAppStore } from '../store';
 import { renderWithProviders } from '../testing/render';
 import type { PrinterDevice, PrinterEventName, PrinterEvents } from './driver/types';

@@ -33,88 +33,82 @@ export function ScanDevicesModal({
   const { boundName, boundAddress } = dialog;
 
   return (
-    <DialogModal visible={isOpenScan} onRequestClose={onCloseScan}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog}>
-          <View style={styles.titleRow}>
-            <AppTextBold style={styles.title}>Scan Devices</AppTextBold>
-            <View
-              style={[styles.badge, dialog.bluetoothActive ? styles.active : styles.inactive]}
-              testID="bluetooth-badge"
-            >
-              <AppText style={styles.badgeText}>
-                {`Bluetooth ${dialog.bluetoothActive ? 'Active' : 'Inactive'}`}
-              </AppText>
-            </View>
-          </View>
-          <ScrollView
-            refreshControl={
-              // The busy overlay shows the scan; the pull's own spinner is not held.
-              <RefreshControl refreshing={false} onRefresh={dialog.startScan} />
-            }
-            testID="scan-devices-scroll"
-          >
-            {!dialog.bluetoothActive && (
-              <AppText style={styles.warning}>Please activate your bluetooth</AppText>
-            )}
-            <AppTextBold style={styles.heading}>Printer that connected with this app:</AppTextBold>
-            {boundAddress !== '' ? (
-              <BluetoothDevicesList
-                label={boundName}
-                value={boundAddress}
-                connected={false}
-                actionText="Disconnect"
-                color={colors.alertRed}
-                onPress={() => void dialog.unPair(boundAddress)}
-              />
-            ) : (
-              <AppText style={styles.noPrinter}>No any connected printer.</AppText>
-            )}
-            <View style={styles.scanButton}>
-              <CustomButton
-                text="Scan Devices"
-                onPress={dialog.handleScanDevices}
-                disabled={dialog.scanLocked}
-                type={dialog.scanLocked ? 'disabled' : 'primary'}
-              />
-            </View>
-            <AppTextBold style={styles.heading}>
-              Bluetooth devices that connected with this device:
-            </AppTextBold>
-            <AppText style={styles.hint}>
-              (Press scan devices button or check bluetooth connection if device not found.)
-            </AppText>
-            {isOpenScan && dialog.busy && <UiBlock />}
-            {dialog.pairedDevices.map((device) => (
-              <BluetoothDevicesList
-                key={device.address}
-                label={device.name}
-                value={device.address}
-                connected={device.address === boundAddress}
-                actionText="Connect"
-                color={colors.brandBlue}
-                onPress={() => void dialog.connect(device)}
-              />
-            ))}
-            <SamplePrint
-              isConnected={dialog.isConnected}
-              item={item}
-              closeScanDeviceModal={closeScanDeviceModal}
-            />
-            <View style={{ height: FOOT_SPACE }} />
-          </ScrollView>
+    <DialogModal visible={isOpenScan} onRequestClose={onCloseScan} cardStyle={styles.dialog}>
+      <View style={styles.titleRow}>
+        <AppTextBold style={styles.title}>Scan Devices</AppTextBold>
+        <View
+          style={[styles.badge, dialog.bluetoothActive ? styles.active : styles.inactive]}
+          testID="bluetooth-badge"
+        >
+          <AppText style={styles.badgeText}>
+            {`Bluetooth ${dialog.bluetoothActive ? 'Active' : 'Inactive'}`}
+          </AppText>
         </View>
       </View>
+      <ScrollView
+        refreshControl={
+          // The busy overlay shows the scan; the pull's own spinner is not held.
+          <RefreshControl refreshing={false} onRefresh={dialog.startScan} />
+        }
+        testID="scan-devices-scroll"
+      >
+        {!dialog.bluetoothActive && (
+          <AppText style={styles.warning}>Please activate your bluetooth</AppText>
+        )}
+        <AppTextBold style={styles.heading}>Printer that connected with this app:</AppTextBold>
+        {boundAddress !== '' ? (
+          <BluetoothDevicesList
+            label={boundName}
+            value={boundAddress}
+            connected={false}
+            actionText="Disconnect"
+            color={colors.alertRed}
+            onPress={() => void dialog.unPair(boundAddress)}
+          />
+        ) : (
+          <AppText style={styles.noPrinter}>No any connected printer.</AppText>
+        )}
+        <View style={styles.scanButton}>
+          <CustomButton
+            text="Scan Devices"
+            onPress={dialog.handleScanDevices}
+            disabled={dialog.scanLocked}
+            type={dialog.scanLocked ? 'disabled' : 'primary'}
+          />
+        </View>
+        <AppTextBold style={styles.heading}>
+          Bluetooth devices that connected with this device:
+        </AppTextBold>
+        <AppText style={styles.hint}>
+          (Press scan devices button or check bluetooth connection if device not found.)
+        </AppText>
+        {isOpenScan && dialog.busy && <UiBlock />}
+        {dialog.pairedDevices.map((device) => (
+          <BluetoothDevicesList
+            key={device.address}
+            label={device.name}
+            value={device.address}
+            connected={device.address === boundAddress}
+            actionText="Connect"
+            color={colors.brandBlue}
+            onPress={() => void dialog.connect(device)}
+          />
+        ))}
+        <SamplePrint
+          isConnected={dialog.isConnected}
+          item={item}
+          closeScanDeviceModal={closeScanDeviceModal}
+        />
+        <View style={{ height: FOOT_SPACE }} />
+      </ScrollView>
     </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.black, alignItems: 'center' },
   dialog: {
     flex: 1,
     width: DIALOG_WIDTH,
-    backgroundColor: colors.white,
     paddingHorizontal: 16,
     paddingTop: 16,
   },

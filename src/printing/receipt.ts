@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import type { TicketDetail, TicketLine } from '../api/records';
 import { toNumber } from '../api/values';
 import { currencyFormat } from '../components/currencyFormat';
-import { gameLabel, gameTypeName, lineDigits, splitLines } from '../screens/ticket/ticketLines';
+import { gameLabel, gameTypeName, lineDigits, splitLines } from '../tickets/ticketLines';
 import type { ColumnAlign, PrinterDriver, QRErrorLevel } from './driver/types';
 
 /** One call of the printer driver; the receipt is a fixed list of them. */

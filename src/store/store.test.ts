@@ -19,6 +19,7 @@ import {
   setUser,
   type RootState,
 } from './index';
+import { emptiedBetHeader } from '../testing/betHeader';
 
 const line: BetLine = {
   id: '6f1c1f0e-4a4b-4c1a-9a55-0c1f7d2a1b11',
@@ -55,18 +56,8 @@ describe('store at start', () => {
       'internet',
       'stl',
     ]);
-    const emptyHeader = {
-      drawId: '',
-      drawTime: '',
-      drawName: '',
-      ticketId: '',
-      ticketNumber: '',
-      totalBetPrice: '',
-      date: '',
-      betting: [],
-    };
     expect(state).toEqual({
-      better: { time: '', betting: [], bet: emptyHeader },
+      better: { time: '', betting: [], bet: emptiedBetHeader },
       ticketList: { ticketId: '', checkingDel: false, checkingPost: false, checkingRemain: false },
       user: { value: {} },
       qrcode: { qrcode: '' },
@@ -74,7 +65,7 @@ describe('store at start', () => {
         value: { creditLimit: '', id: '', totalCommission: '', userCode: '', userName: '' },
       },
       internet: { value: false },
-      stl: { time: '', stlBetting: [], stlBet: emptyHeader },
+      stl: { time: '', stlBetting: [], stlBet: emptiedBetHeader },
     });
   });
 
@@ -141,16 +132,7 @@ describe.each(headerCases)('%s', (_name, action, readHeader) => {
       action({ drawId: 1, drawTime: 't', totalBetPrice: 5, date: 't', betting: [line] }),
     );
     store.dispatch(action({ drawId: '', drawTime: '', totalBetPrice: '', date: '', betting: [] }));
-    expect(readHeader(store.getState())).toEqual({
-      drawId: '',
-      drawTime: '',
-      drawName: '',
-      ticketId: '',
-      ticketNumber: '',
-      totalBetPrice: '',
-      date: '',
-      betting: [],
-    });
+    expect(readHeader(store.getState())).toEqual(emptiedBetHeader);
   });
 
   test('an equal payload is still a new header', () => {

@@ -4,17 +4,18 @@ import { type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { User } from '../../api';
 import { colors } from '../../components';
-import { createAppStore, setBetsBetting, setUser } from '../../store';
+import { setBetsBetting, setUser } from '../../store';
 import { someBetLine as line } from '../../testing/betLine';
-import { renderRootOnDrawer, SIGN_IN_STAND_IN } from '../testing/signedInApp';
-
-const user: User = { token: 't', userCode: 'A001', referralCode: 'REF1' };
+import {
+  DRAWER_AGENT,
+  renderRootOnDrawer,
+  SIGN_IN_STAND_IN,
+  signedInStore,
+} from '../testing/signedInApp';
 
 function renderSignedIn() {
-  const store = createAppStore();
-  store.dispatch(setUser(user));
+  const store = signedInStore();
   store.dispatch(setBetsBetting([line]));
   return renderRootOnDrawer(store);
 }
@@ -56,7 +57,7 @@ test('"Cancel" closes the log-out dialog and leaves everything as it was', () =>
   expect(screen.queryByText('Sure to logout?')).toBeNull();
   expect(rootRoutes(navigation.getRootState())).toEqual(['LoginStack', 'Drawer']);
   expect(store.getState().better.betting).toEqual([line]);
-  expect(store.getState().user.value).toEqual(user);
+  expect(store.getState().user.value).toEqual(DRAWER_AGENT);
 });
 
 test('"OK" logs out: the drawer is gone, the PCSO lines and the user are emptied', () => {
@@ -75,7 +76,7 @@ test('after log-out a new sign-in builds a fresh drawer with its groups closed',
   fireEvent.press(screen.getByText('Log Out'));
   fireEvent.press(screen.getByText('OK'));
   act(() => {
-    store.dispatch(setUser(user));
+    store.dispatch(setUser(DRAWER_AGENT));
     navigation.navigate('Drawer');
   });
   expect(isOpen('Report')).toBe(false);

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { DialogModal, AppText, AppTextBold, colors, touchSlop } from '../../components';
+import { AppTextBold, DialogActionButton, DialogModal, touchSlop } from '../../components';
 
 const CAPTION_LINE = 21;
 const BUTTON_PADDING = 8;
@@ -17,42 +17,33 @@ type LogoutDialogProps = {
 // does nothing; a dismiss request of the platform (the back button) counts as "Cancel".
 export function LogoutDialog({ visible, onOk, onCancel }: LogoutDialogProps) {
   return (
-    <DialogModal visible={visible} onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog}>
-          <AppTextBold style={styles.question}>Sure to logout?</AppTextBold>
-          <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.ok]}
-              onPress={onOk}
-              hitSlop={BUTTON_SLOP}
-              accessibilityRole="button"
-            >
-              <AppText style={styles.okCaption}>OK</AppText>
-            </Pressable>
-            <Pressable
-              style={styles.button}
-              onPress={onCancel}
-              hitSlop={BUTTON_SLOP}
-              accessibilityRole="button"
-            >
-              <AppText style={styles.cancelCaption}>Cancel</AppText>
-            </Pressable>
-          </View>
-        </View>
+    <DialogModal visible={visible} onRequestClose={onCancel} cardStyle={styles.dialog}>
+      <AppTextBold style={styles.question}>Sure to logout?</AppTextBold>
+      <View style={styles.buttons}>
+        <DialogActionButton
+          text="OK"
+          onPress={onOk}
+          font="app"
+          hitSlop={BUTTON_SLOP}
+          style={styles.button}
+          captionStyle={styles.caption}
+        />
+        <DialogActionButton
+          text="Cancel"
+          onPress={onCancel}
+          look="plain"
+          font="app"
+          hitSlop={BUTTON_SLOP}
+          style={styles.button}
+          captionStyle={styles.caption}
+        />
       </View>
     </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { width: '85%', backgroundColor: colors.white, borderRadius: 12, padding: 20 },
+  dialog: { width: '85%', borderRadius: 12, padding: 20 },
   question: { fontSize: 16, opacity: 0.6 },
   // The row holds the buttons' hit areas: it reaches into the gap above and the padding below.
   buttons: {
@@ -64,7 +55,5 @@ const styles = StyleSheet.create({
     marginBottom: -BUTTON_SLOP.bottom,
   },
   button: { paddingHorizontal: 16, paddingVertical: BUTTON_PADDING, borderRadius: 6 },
-  ok: { backgroundColor: colors.brandBlue },
-  okCaption: { color: colors.white, lineHeight: CAPTION_LINE },
-  cancelCaption: { color: colors.black, lineHeight: CAPTION_LINE },
+  caption: { lineHeight: CAPTION_LINE },
 });

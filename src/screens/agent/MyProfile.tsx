@@ -1,8 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getProfileCreditRemainQueryApi, numericValue, queryKeys, type Numeric } from '../../api';
+import { numericValue, useCreditRemainQuery, type Numeric } from '../../api';
 import type { AgentStackParamList } from '../../app/routes';
 import {
   AppTextBold,
@@ -41,10 +40,7 @@ export function MyProfile() {
   const navigation = useNavigation<NavigationProp<AgentStackParamList>>();
   const user = useAppSelector((state) => state.user.value);
   // Shared with the betting screens: a balance one of them read shows here at once.
-  const credit = useQuery({
-    queryKey: queryKeys.profileCreditRemain(),
-    queryFn: getProfileCreditRemainQueryApi,
-  });
+  const credit = useCreditRemainQuery();
 
   return (
     <View style={styles.screen}>

@@ -7,7 +7,7 @@ import {
 } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ActionResult, WriteOutcome } from '../../api';
+import type { ActionResult, AccountWriteOutcome } from '../../api';
 import {
   colors,
   DrawerHeader,
@@ -60,7 +60,7 @@ export function PasswordChangeForm<T extends FieldValues>({
   const { errors } = formState;
 
   // After a success the typed passwords have served; they are not kept behind the dialog.
-  const onOutcome = ({ isError }: WriteOutcome) => {
+  const onOutcome = ({ isError }: AccountWriteOutcome) => {
     if (!isError || emptyOnFailure) reset(emptyValues);
   };
   const write = useAccountWrite({ request: send, shownText, onOutcome });

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorText, writeOutcome, type ActionResult, type WriteOutcome } from '../../api';
+import { errorText, writeOutcome, type ActionResult, type AccountWriteOutcome } from '../../api';
 
 export interface AccountWriteOptions<TBody> {
   /** The endpoint function; its failures carry the nested error body. */
@@ -9,7 +9,7 @@ export interface AccountWriteOptions<TBody> {
   /** Puts a short text of the screen's own in place of a backend text it knows. */
   shownText?: (text: string) => string;
   /** Runs as the outcome arrives, before the dialog shows it. */
-  onOutcome?: (outcome: WriteOutcome) => void;
+  onOutcome?: (outcome: AccountWriteOutcome) => void;
 }
 
 /** What the press hands over: the body to send, or undefined when nothing is to be sent. */
@@ -32,7 +32,7 @@ export function useAccountWrite<TBody>({
 }: AccountWriteOptions<TBody>) {
   const lock = useRef(false);
   const [running, setRunning] = useState(false);
-  const [outcome, setOutcome] = useState<WriteOutcome | null>(null);
+  const [outcome, setOutcome] = useState<AccountWriteOutcome | null>(null);
   const { mutateAsync, reset } = useMutation({
     // The endpoint takes the body alone, without the cache's context.
     mutationFn: (body: TBody) => request(body),
@@ -58,7 +58,7 @@ export function useAccountWrite<TBody>({
         }
         if (body === undefined) return;
         setRunning(true);
-        let result: WriteOutcome;
+        let result: AccountWriteOutcome;
         try {
           result = writeOutcome(await mutateAsync(body));
         } catch (error) {

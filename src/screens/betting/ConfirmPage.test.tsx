@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 
 import {
   getBetSrvTimeQueryApi,
@@ -12,10 +12,10 @@ import {
   type PostResult,
   type TicketListRow,
 } from '../../api';
-import { processingFailedText } from '../../api/errors';
 import { createAppStore, setBet, setBetsBetting, setUser } from '../../store';
+import { replyFailure } from '../../testing/failures';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
-import { ticketDetail, ticketLine } from '../ticket/ticketFixtures';
+import { ticketDetail, ticketLine } from '../../tickets/ticketFixtures';
 import { ConfirmPage } from './ConfirmPage';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -68,17 +68,6 @@ const sold: PostResult = {
   totalSuccessPrice: 30,
   totalFailPrice: 0,
 };
-
-function replyError(data: unknown) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, {
-    status: 400,
-    statusText: '',
-    headers: {},
-    config,
-    data,
-  });
-}
 
 function renderPage({ drawId = 4 as number, submitted = true } = {}) {
   const store = createAppStore();
@@ -226,7 +215,7 @@ describe('confirm page', () => {
   test('a failed post shows the lines and the total again behind its dialog', async () => {
     jest
       .mocked(postPostQueryApi)
-      .mockRejectedValue(replyError({ code: '1', data: { message: 'Over Credit.' } }));
+      .mockRejectedValue(replyFailure({ code: '1', data: { message: 'Over Credit.' } }));
     const { store } = renderPage();
     confirm();
     await act(async () => {});
@@ -261,59 +250,8 @@ describe('confirm page', () => {
     });
   });
 
-  test.each<[string, () => Promise<PostResult>, string, string]>([
-    [
-      'a reply with another status',
-      () => Promise.resolve({ ...sold, status: 'FAILED', message: 'All lines refused.' }),
-      'ErrorSvg',
-      'All lines refused.',
-    ],
-    [
-      'the draw-time refusal',
-      () =>
-        Promise.reject(
-          replyError({ code: '500', data: { message: processingFailedText('Draw Time Ended.') } }),
-        ),
-      'ErrorSvg',
-      'Draw Time Ended.',
-    ],
-    [
-      'another processing failure',
-      () =>
-        Promise.reject(
-          replyError({ code: '500', data: { message: processingFailedText('Over Credit.') } }),
-        ),
-      'ErrorSvg',
-      processingFailedText('Over Credit.'),
-    ],
-    [
-      'a failure without a reply',
-      () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
-      'ErrorSvg',
-      'Network error. Please check your connection and try again.',
-    ],
-    [
-      'a reply with the ticket id but without a status',
-      () => Promise.resolve({ message: 'Received.', ticketId: 78 } as PostResult),
-      'SuccessLogo',
-      'Received.',
-    ],
-  ])('%s shows its mark, its text and "OK" back', async (_, reply, mark, text) => {
-    jest.mocked(postPostQueryApi).mockImplementation(reply);
-    renderPage();
-    confirm();
-    await act(async () => {});
-    expect(screen.getByTestId(mark)).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText(/Ticket Number/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('QueryBettingTypes', undefined, {
-      pop: true,
-    });
-  });
-
   test('no ticket is read before the post has returned an id', async () => {
-    jest.mocked(postPostQueryApi).mockRejectedValue(replyError({ code: '1', data: {} }));
+    jest.mocked(postPostQueryApi).mockRejectedValue(replyFailure({ code: '1', data: {} }));
     renderPage();
     confirm();
     await act(async () => {});

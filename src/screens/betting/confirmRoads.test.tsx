@@ -3,13 +3,14 @@ import { AxiosError } from 'axios';
 import type { ReactElement } from 'react';
 import { Modal } from 'react-native';
 
-import { postPostQueryApi, type BetLine, type PostResult } from '../../api';
+import { postPostQueryApi, processingFailedText, type BetLine, type PostResult } from '../../api';
 import { createAppStore, setBet, setSTLBet, setUser } from '../../store';
+import { nestedBody, noReplyFailure, replyFailure } from '../../testing/failures';
 import { pressHardwareBack } from '../../testing/hardwareBack';
 import { renderWithProviders } from '../../testing/render';
 import { STLConfirmPage } from '../stl/STLConfirmPage';
 import { ConfirmPage } from './ConfirmPage';
-import { submittedHeader } from './logic/submit';
+import { submittedHeader } from '../../sale/logic/submit';
 
 // What both confirm pages must do alike while their post runs.
 
@@ -65,8 +66,18 @@ function renderRoad(page: ReactElement, writeHeader: typeof setBet | typeof setS
 }
 
 const roads = [
-  { road: 'PCSO', render: () => renderRoad(<ConfirmPage />, setBet) },
-  { road: 'STL', render: () => renderRoad(<STLConfirmPage />, setSTLBet) },
+  {
+    road: 'PCSO',
+    render: () => renderRoad(<ConfirmPage />, setBet),
+    bettingRoute: 'QueryBettingTypes',
+    ticketNumber: /Ticket Number/,
+  },
+  {
+    road: 'STL',
+    render: () => renderRoad(<STLConfirmPage />, setSTLBet),
+    bettingRoute: 'STLBettingType',
+    ticketNumber: /Ticket no\./,
+  },
 ];
 
 const outcomes = [
@@ -125,5 +136,65 @@ describe.each(roads)('$road confirm page while the post runs', ({ render }) => {
     expect(screen.getByTestId('dialog-spinner')).toBeTruthy();
     await arrive();
     expect(screen.getByText(/T-0001/)).toBeTruthy();
+  });
+});
+
+/** Lets replies, reads and the cache's batched notices arrive (the timers are fake). */
+async function settle() {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  }
+}
+
+describe.each(roads)('$road confirm page', ({ render, bettingRoute, ticketNumber }) => {
+  test.each<[string, () => Promise<PostResult>, string, string]>([
+    [
+      'a reply with another status',
+      () => Promise.resolve({ ...sold, status: 'FAILED', message: 'All lines refused.' }),
+      'ErrorSvg',
+      'All lines refused.',
+    ],
+    [
+      'the draw-time refusal',
+      () => Promise.reject(replyFailure(nestedBody(processingFailedText('Draw Time Ended.')))),
+      'ErrorSvg',
+      'Draw Time Ended.',
+    ],
+    [
+      'another processing failure',
+      () => Promise.reject(replyFailure(nestedBody(processingFailedText('Over Credit.')))),
+      'ErrorSvg',
+      processingFailedText('Over Credit.'),
+    ],
+    [
+      'another refusal',
+      () => Promise.reject(replyFailure(nestedBody('Sold out.'))),
+      'ErrorSvg',
+      'Sold out.',
+    ],
+    [
+      'a failure without a reply',
+      () => Promise.reject(noReplyFailure()),
+      'ErrorSvg',
+      'Network error. Please check your connection and try again.',
+    ],
+    [
+      'a reply with the ticket id but without a status',
+      () => Promise.resolve({ message: 'Received.', ticketId: 78 } as PostResult),
+      'SuccessLogo',
+      'Received.',
+    ],
+  ])('%s shows its mark, its text and "OK" back', async (_, reply, mark, text) => {
+    jest.mocked(postPostQueryApi).mockImplementation(reply);
+    render();
+    confirm();
+    await settle();
+    expect(screen.getByTestId(mark)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(ticketNumber)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(bettingRoute, undefined, { pop: true });
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ErrorSvg, SuccessLogo } from '../../assets/svg';
 import { AppTextBold, colors } from '../../components';
 import { DialogButton, DialogButtons, DialogSpinner, TicketDialog } from '../ticket/TicketDialog';
-import { ticketSizes } from '../ticket/ticketSizes';
+import { ticketSizes } from '../../tickets/ticketSizes';
 
 export interface SuccAndFailModalProps {
   isOpen: boolean;

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import {
   errorText,
   getClaimListQueryApi,
+  outcomeOfSettlement,
   putBetClaim,
   QUERY_DATE_FORMAT,
   settleWrite,
@@ -38,16 +39,11 @@ export async function sendClaim(
     proofOf: (reply) => reply ?? undefined,
     readBack: async () => ((await isClaimed(request.ticketNo)) ? CLAIMED_AT_BACKEND : undefined),
   });
-  switch (settled.kind) {
-    case 'done': {
-      const { message, status } = settled.proof;
-      return { kind: 'success', message: message ?? '', status };
-    }
-    case 'refused':
-      return { kind: 'refused', message: settled.message };
-    case 'failed':
-      return { kind: 'refused', message: errorText(settled.error, 'flat') };
-  }
+  // A claim's failure carries the flat error body.
+  const outcome = outcomeOfSettlement(settled, (error) => errorText(error, 'flat'));
+  if (outcome.kind !== 'succeeded') return { kind: 'refused', message: outcome.text };
+  const { message, status } = outcome.value;
+  return { kind: 'success', message: message ?? '', status };
 }
 
 /**

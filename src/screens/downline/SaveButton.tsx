@@ -1,6 +1,6 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppTextBold, colors, UiBlock } from '../../components';
+import { colors, DialogActionButton, UiBlock } from '../../components';
 
 /** "SAVE" of a downline edit; while its save runs it cannot be pressed and the overlay shows. */
 export function SaveButton({
@@ -13,16 +13,19 @@ export function SaveButton({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity
-      style={styles.button}
-      onPress={onPress}
-      disabled={running}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: running, busy: running }}
-      testID={testID}
-    >
-      {running ? <UiBlock /> : <AppTextBold style={styles.caption}>SAVE</AppTextBold>}
-    </TouchableOpacity>
+    <>
+      <DialogActionButton
+        // The overlay stands for the caption while the save runs.
+        text={running ? '' : 'SAVE'}
+        onPress={onPress}
+        disabled={running}
+        font="appBold"
+        testID={testID}
+        style={styles.button}
+        captionStyle={styles.caption}
+      />
+      {running ? <UiBlock /> : null}
+    </>
   );
 }
 
@@ -31,10 +34,9 @@ const styles = StyleSheet.create({
     minWidth: 80,
     minHeight: 48,
     paddingHorizontal: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
     borderRadius: 8,
+    // It keeps its blue under the overlay.
     backgroundColor: colors.brandBlue,
   },
-  caption: { color: colors.white, fontSize: 16 },
+  caption: { fontSize: 16 },
 });

@@ -10,7 +10,7 @@ import {
   postAuthRegisterApi,
   writeOutcome,
   type RegisterRequest,
-  type WriteOutcome,
+  type AccountWriteOutcome,
 } from '../../api';
 import type { LoginStackParamList } from '../../app/routes';
 import { AgentBlue2, CellphoneOri } from '../../assets/svg';
@@ -42,7 +42,7 @@ export function RegisterForm() {
   });
   const { errors } = formState;
   const registration = useMutation({ mutationFn: postAuthRegisterApi });
-  const [outcome, setOutcome] = useState<WriteOutcome | null>(null);
+  const [outcome, setOutcome] = useState<AccountWriteOutcome | null>(null);
 
   const save = handleSubmit(({ firstName, mobileNo, userCode, password }) => {
     const body: RegisterRequest = {

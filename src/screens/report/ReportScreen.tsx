@@ -4,9 +4,9 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  getBetSrvTimeQueryApi,
   QUERY_DATE_FORMAT,
-  queryKeys,
+  useGameListQuery,
+  useServerTimeQuery,
   type Id,
   type SalesReportRow,
   type ServerTime,
@@ -44,8 +44,8 @@ export function ReportScreen({ game }: { game: ReportGame }) {
   const [gameId, setGameId] = useState<Id>(game.firstGameId);
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  const games = useQuery({ queryKey: game.games.queryKey, queryFn: game.games.queryFn });
-  const serverTime = useQuery({ queryKey: queryKeys.betSrvTime(), queryFn: getBetSrvTimeQueryApi });
+  const games = useGameListQuery(game.family);
+  const serverTime = useServerTimeQuery();
   const date = dayjs(selected).format(QUERY_DATE_FORMAT);
   const sales = useQuery({
     queryKey: game.salesKey(date, gameId),

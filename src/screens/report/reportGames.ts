@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import {
   getReportSalesQueryApi,
+  type SaleFamily,
   getSTLReportSalesQueryApi,
   queryKeys,
   type Game,
@@ -9,13 +10,12 @@ import {
   type SalesReportRow,
 } from '../../api';
 import { Pick2Dor3D, STLPick2Dor3D, type Pick2Dor3DProps } from '../../components';
-import { PCSO_GAME_LIST, STL_GAME_LIST, type GameListRead } from '../betting/useGameList';
 
 /** What the PCSO and the STL sales reports do differently; the screen is the same. */
 export interface ReportGame {
   title: string;
-  /** The game chips come from the betting screens' read of the games, under its key. */
-  games: GameListRead;
+  /** The game chips come from the betting screens' read of this family's games, under its key. */
+  family: SaleFamily;
   chip: ComponentType<Pick2Dor3DProps>;
   chipLabel: (game: Game) => string;
   /** The chip chosen when the screen is built. */
@@ -35,7 +35,7 @@ const isPcso3D = (gameId: Id) => String(gameId) === PCSO_3D_GAME_ID;
 
 export const PCSO_REPORT: ReportGame = {
   title: 'PCSO Report',
-  games: PCSO_GAME_LIST,
+  family: 'PCSO',
   chip: Pick2Dor3D,
   chipLabel: (game) => `${String(game.betCombo)}D`,
   firstGameId: 1,
@@ -48,7 +48,7 @@ export const PCSO_REPORT: ReportGame = {
 
 export const STL_REPORT: ReportGame = {
   title: 'STL Report',
-  games: STL_GAME_LIST,
+  family: 'STL',
   chip: STLPick2Dor3D,
   chipLabel: (game) => `STL ${String(game.betCombo)}D`,
   firstGameId: 3,

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import {
   getBetDrawSTLQuery,
@@ -11,7 +10,6 @@ import {
   type PostResult,
   type TicketDetail,
 } from '../../api';
-import { processingFailedText } from '../../api/errors';
 import {
   createAppStore,
   setBet,
@@ -21,7 +19,7 @@ import {
   setUser,
 } from '../../store';
 import { renderWithProviders } from '../../testing/render';
-import { submittedHeader } from '../betting/logic/submit';
+import { submittedHeader } from '../../sale/logic/submit';
 import { STLConfirmPage } from './STLConfirmPage';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -86,17 +84,6 @@ const soldTicket = {
   totalSuccessPrice: 20,
   totalFailPrice: 10,
 } as TicketDetail;
-
-function replyError(data: unknown) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, {
-    status: 400,
-    statusText: '',
-    headers: {},
-    config,
-    data,
-  });
-}
 
 /** Lets replies, reads and the cache's batched notices arrive (the timers are fake). */
 async function settle() {
@@ -230,54 +217,6 @@ describe('STL confirm page', () => {
     await settle();
     expect(screen.queryByText(/Total Success/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back to STL Bet' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('STLBettingType', undefined, {
-      pop: true,
-    });
-  });
-
-  test.each<[string, () => Promise<PostResult>, string, string]>([
-    [
-      'a reply with another status',
-      () => Promise.resolve({ ...sold, status: 'FAILED', message: 'All lines refused.' }),
-      'ErrorSvg',
-      'All lines refused.',
-    ],
-    [
-      'the draw-time refusal',
-      () =>
-        Promise.reject(
-          replyError({ code: '500', data: { message: processingFailedText('Draw Time Ended.') } }),
-        ),
-      'ErrorSvg',
-      'Draw Time Ended.',
-    ],
-    [
-      'another refusal',
-      () => Promise.reject(replyError({ code: '500', data: { message: 'Sold out.' } })),
-      'ErrorSvg',
-      'Sold out.',
-    ],
-    [
-      'a failure without a reply',
-      () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
-      'ErrorSvg',
-      'Network error. Please check your connection and try again.',
-    ],
-    [
-      'a reply with the ticket id but without a status',
-      () => Promise.resolve({ message: 'Received.', ticketId: 78 } as PostResult),
-      'SuccessLogo',
-      'Received.',
-    ],
-  ])('%s shows its mark, its text and "OK" back', async (_, reply, mark, text) => {
-    jest.mocked(postPostQueryApi).mockImplementation(reply);
-    renderPage();
-    confirm();
-    await settle();
-    expect(screen.getByTestId(mark)).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText(/Ticket no\./)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('STLBettingType', undefined, {
       pop: true,
     });

@@ -3,8 +3,8 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { AppText, NumTextBold } from '../../components';
 import { DialogButton, DialogButtons, TicketDialog } from './TicketDialog';
-import { ticketSizes } from './ticketSizes';
-import { useTicketRead } from './useTicketRead';
+import { ticketSizes } from '../../tickets/ticketSizes';
+import { useTicketRead } from '../../tickets/useTicketRead';
 
 export interface QRModalProps {
   isOpen: boolean;

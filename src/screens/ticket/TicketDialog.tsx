@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { DialogModal, AppText, colors, touchSlop } from '../../components';
-import { ticketSizes } from './ticketSizes';
+import { AppText, colors, DialogActionButton, DialogModal, touchSlop } from '../../components';
+import { ticketSizes } from '../../tickets/ticketSizes';
 
 export interface TicketDialogProps {
   isOpen: boolean;
@@ -17,12 +17,14 @@ export function TicketDialog({ isOpen, onClose, children, testID }: TicketDialog
   return (
     // No open or close animation: on the web build a dialog closed while it is still fading in
     // would stay on screen.
-    <DialogModal visible={isOpen} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID}>
-          {children}
-        </View>
-      </View>
+    <DialogModal
+      visible={isOpen}
+      onRequestClose={onClose}
+      ground="dim"
+      cardStyle={styles.card}
+      testID={testID}
+    >
+      {children}
     </DialogModal>
   );
 }
@@ -55,35 +57,24 @@ export interface DialogButtonProps {
 /** White text on the brand's blue; greyed while it cannot be pressed. */
 export function DialogButton({ text, onPress, disabled = false }: DialogButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+    <DialogActionButton
+      text={text}
       onPress={onPress}
+      disabled={disabled}
       hitSlop={BUTTON_SLOP}
-      style={[styles.button, disabled && styles.buttonDisabled]}
-    >
-      <Text allowFontScaling={false} style={styles.caption}>
-        {text}
-      </Text>
-    </Pressable>
+      style={styles.button}
+      captionStyle={styles.caption}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backdrop,
-  },
   card: {
     width: ticketSizes.dialogWidth,
     alignItems: 'center',
     gap: 16,
     padding: 20,
     borderRadius: ticketSizes.dialogRadius,
-    backgroundColor: colors.white,
   },
   message: { fontSize: ticketSizes.dialogFont, textAlign: 'center', color: colors.black },
   // The row holds the buttons' hit areas, reaching into the card's gap and padding.
@@ -95,14 +86,6 @@ const styles = StyleSheet.create({
     paddingVertical: BUTTON_SLOP.top,
     marginVertical: -BUTTON_SLOP.top,
   },
-  button: {
-    minWidth: 80,
-    paddingVertical: BUTTON_PADDING,
-    paddingHorizontal: 16,
-    borderRadius: 6,
-    alignItems: 'center',
-    backgroundColor: colors.brandBlue,
-  },
-  buttonDisabled: { backgroundColor: colors.disabledGrey },
-  caption: { color: colors.white, fontSize: 16, lineHeight: CAPTION_LINE, fontWeight: '600' },
+  button: { minWidth: 80, paddingVertical: BUTTON_PADDING, paddingHorizontal: 16, borderRadius: 6 },
+  caption: { fontSize: 16, lineHeight: CAPTION_LINE, fontWeight: '600' },
 });

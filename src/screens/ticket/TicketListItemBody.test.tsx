@@ -5,8 +5,8 @@ import { colors } from '../../components';
 import { createAppStore } from '../../store';
 import { renderWithProviders } from '../../testing/render';
 import { TicketListItemBody } from './TicketListItemBody';
-import { TicketListItemNumber } from './TicketListItemNumber';
-import { ez2Line, ticketDetail, ticketLine } from './ticketFixtures';
+import { TicketListItemNumber } from '../../tickets/TicketListItemNumber';
+import { ez2Line, ticketDetail, ticketLine } from '../../tickets/ticketFixtures';
 
 const store = () =>
   createAppStore({ user: { value: { userCode: 'AG01', token: 't', referralCode: 'r' } } });

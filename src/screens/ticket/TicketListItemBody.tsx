@@ -6,9 +6,9 @@ import type { TicketDetail } from '../../api/records';
 import { toNumber } from '../../api/values';
 import { AppText, NumText, colors, currencyFormat, useIsCompact } from '../../components';
 import { useAppSelector } from '../../store';
-import { TicketListItemNumber } from './TicketListItemNumber';
-import { gameTypeName, splitLines } from './ticketLines';
-import { lineColumns, ticketSizes } from './ticketSizes';
+import { TicketListItemNumber } from '../../tickets/TicketListItemNumber';
+import { gameTypeName, splitLines } from '../../tickets/ticketLines';
+import { lineColumns, ticketSizes } from '../../tickets/ticketSizes';
 
 export interface TicketListItemBodyProps {
   item: TicketDetail;

@@ -8,7 +8,7 @@ import { PrintModal } from '../../printing/PrintModal';
 import { setCheckDel, useAppDispatch } from '../../store';
 import { QRModal } from './QRModal';
 import { TicketListItemBody } from './TicketListItemBody';
-import { useTicketRead } from './useTicketRead';
+import { useTicketRead } from '../../tickets/useTicketRead';
 import { useVoidController } from './useVoidController';
 import { VoidArea } from './VoidArea';
 import { VoidModal } from './VoidModal';

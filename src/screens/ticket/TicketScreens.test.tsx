@@ -7,7 +7,7 @@ import * as profile from '../../api/profile';
 import { addHardwareBackListener } from '../../platform/hardwareBack';
 import { createAppStore } from '../../store';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
-import { ticketDetail } from './ticketFixtures';
+import { ticketDetail } from '../../tickets/ticketFixtures';
 import {
   STLTicektListItem,
   STLTicketListShow,

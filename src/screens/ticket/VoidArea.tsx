@@ -3,9 +3,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Timer, WhiteBin } from '../../assets/svg';
 import { AppText, AppTextBold, colors } from '../../components';
-import { TICKET_DENIED_TEXT, TICKET_VOIDED_TEXT } from './ticketNotes';
+import { TICKET_DENIED_TEXT, TICKET_VOIDED_TEXT } from '../../tickets/ticketNotes';
 import type { VoidAreaKind } from './voidWindow';
-import { ticketSizes } from './ticketSizes';
+import { ticketSizes } from '../../tickets/ticketSizes';
 
 export interface VoidAreaProps {
   kind: VoidAreaKind;

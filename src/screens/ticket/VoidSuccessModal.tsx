@@ -1,15 +1,14 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
   errorText,
+  heldTicket,
   monotonicNow,
-  queryKeys,
-  rebetTicket,
+  useRebetTicketMutation,
   type RebetTicket,
-  type TicketDetail,
-  type Settlement,
+  type WriteOutcome,
 } from '../../api';
 import { ErrorSvg, SuccessLogo } from '../../assets/svg';
 import { AppText, NumText } from '../../components';
@@ -39,15 +38,9 @@ export interface VoidSuccessModalProps {
 /** What the rebet dialog shows once the rebet has settled. */
 type RebetView = { kind: 'done'; ticketNo: string } | { kind: 'error'; message: string };
 
-function rebetView(outcome: Settlement<RebetTicket>): RebetView {
-  switch (outcome.kind) {
-    case 'done':
-      return { kind: 'done', ticketNo: outcome.proof.ticketNo };
-    case 'refused':
-      return { kind: 'error', message: outcome.message };
-    case 'failed':
-      return { kind: 'error', message: errorText(outcome.error, 'flat') };
-  }
+function rebetView(outcome: WriteOutcome<RebetTicket>): RebetView {
+  if (outcome.kind === 'succeeded') return { kind: 'done', ticketNo: outcome.value.ticketNo };
+  return { kind: 'error', message: outcome.text };
 }
 
 /**
@@ -72,10 +65,7 @@ export function VoidSuccessModal({
   const rebetSent = useRef(false);
   const [rebetPressed, setRebetPressed] = useState(false);
   const [rebetOpen, setRebetOpen] = useState(false);
-  const rebet = useMutation({
-    mutationFn: (voided: { ticket: TicketDetail | undefined; pressedAt: number }) =>
-      rebetTicket({ ticketId, ticket: voided.ticket }, voided.pressedAt),
-  });
+  const rebet = useRebetTicketMutation(ticketId);
   const settled = rebet.data && rebetView(rebet.data);
 
   const pressRebet = () => {
@@ -86,8 +76,7 @@ export function VoidSuccessModal({
     setRebetPressed(true);
     setRebetOpen(true);
     // The voided ticket as the screen holds it: its draw and lines are what the new ticket has.
-    const held = queryClient.getQueryData<TicketDetail[] | null>(queryKeys.betTicket(ticketId));
-    rebet.mutate({ ticket: held?.[0], pressedAt: monotonicNow() });
+    rebet.mutate({ ticket: heldTicket(queryClient, ticketId), pressedAt: monotonicNow() });
   };
 
   return (

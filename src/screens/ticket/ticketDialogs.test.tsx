@@ -9,7 +9,7 @@ import { createTestQueryClient, renderWithProviders } from '../../testing/render
 import { QRModal } from './QRModal';
 import { VoidModal } from './VoidModal';
 import { VoidSuccessModal, type VoidSuccessModalProps } from './VoidSuccessModal';
-import { ticketDetail, ticketLine } from './ticketFixtures';
+import { ticketDetail, ticketLine } from '../../tickets/ticketFixtures';
 
 jest.mock('../../api/bet');
 const api = jest.mocked(bet);

@@ -1,18 +1,20 @@
-import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import {
   errorText,
   getBetSrvTimeQueryApi,
-  getProfileCreditRemainQueryApi,
+  invalidateCreditRemain,
+  invalidateTicket,
   queryKeys,
+  useCreditRemainQuery,
+  useVoidTicketMutation,
   type Id,
   type TicketDetail,
-  voidTicket,
 } from '../../api';
 import { setCheckDel, useAppDispatch, useAppSelector } from '../../store';
-import { TICKET_VOIDED_TEXT } from './ticketNotes';
+import { TICKET_VOIDED_TEXT } from '../../tickets/ticketNotes';
 import {
   decideOk,
   decisionTime,
@@ -66,7 +68,7 @@ export function useVoidController(
     queryFn: getBetSrvTimeQueryApi,
   });
   // Only subscribed, so the balance other screens show from this entry can be refreshed here.
-  useQuery({ queryKey: queryKeys.profileCreditRemain(), queryFn: getProfileCreditRemainQueryApi });
+  useCreditRemainQuery();
 
   const first = ticketQuery.data?.[0];
   const currTime = timeQuery.data?.currTime;
@@ -88,22 +90,17 @@ export function useVoidController(
   });
 
   // A lost reply is settled by reading the ticket back: the result keeps its spinner meanwhile.
-  const voidMutation = useMutation({
-    mutationFn: () => voidTicket(ticketId),
+  const voidMutation = useVoidTicketMutation(ticketId, {
     onSuccess: (settled) => {
-      if (settled.kind === 'refused') {
-        dispatch({ type: 'voidFailed', message: settled.message });
-        return;
-      }
-      if (settled.kind === 'failed') {
-        dispatch({ type: 'voidFailed', message: errorText(settled.error, 'flat') });
+      if (settled.kind !== 'succeeded') {
+        dispatch({ type: 'voidFailed', message: settled.text });
         return;
       }
       appDispatch(setCheckDel(true));
-      void queryClient.invalidateQueries({ queryKey: queryKeys.profileCreditRemain() });
-      void queryClient.invalidateQueries({ queryKey: queryKeys.betTicket(ticketId) });
+      void invalidateCreditRemain(queryClient);
+      void invalidateTicket(queryClient, ticketId);
       // A void found by the read has no words of its own: the ticket's note says what it is.
-      const message = settled.settledByRead ? TICKET_VOIDED_TEXT : settled.proof.message;
+      const message = settled.settledByRead ? TICKET_VOIDED_TEXT : settled.value.message;
       dispatch({ type: 'voidSucceeded', message: message ?? '' });
     },
     onError: (error) => dispatch({ type: 'voidFailed', message: errorText(error, 'flat') }),

@@ -7,9 +7,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  getBetSrvTimeQueryApi,
+  useServerTimeQuery,
   QUERY_DATE_FORMAT,
-  queryKeys,
   readFailure,
   toNumber,
   type TicketListRow,
@@ -57,10 +56,7 @@ export function TicketListScreen({ title, read, cacheKey, detailRoute }: TicketL
   const drawDate = dayjs(selected).format(QUERY_DATE_FORMAT);
   const listKey = cacheKey(drawDate);
   const list = useQuery({ queryKey: listKey, queryFn: () => read(drawDate) });
-  const serverTime = useQuery({
-    queryKey: queryKeys.betSrvTime(),
-    queryFn: getBetSrvTimeQueryApi,
-  });
+  const serverTime = useServerTimeQuery();
   // The last pickable day is the phone's today: the moment of the build, moved on each time the
   // backend time answers (only that moment counts, not the backend's value).
   const pickerMax = new Date(Math.max(builtAt.getTime(), serverTime.dataUpdatedAt));

@@ -1,0 +1,317 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { memo, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import {
+  holdTicket,
+  monotonicNow,
+  toNumber,
+  useCreditRemainQuery,
+  usePostTicketMutation,
+  useTicketQuery,
+  type BetLine,
+  type Id,
+  type NumberSlot,
+  type Numeric,
+  type SaleFamily,
+  type SoldTicket,
+} from '../api';
+import {
+  AppText,
+  AppTextBold,
+  colors,
+  currencyFormat,
+  CustomButton,
+  DrawerHeader,
+  NumText,
+} from '../components';
+import { useHardwareBack } from '../platform/useHardwareBack';
+import { useAppSelector } from '../store';
+import { LineDigits } from './BetLineParts';
+import {
+  confirmOutcome,
+  pressConfirm,
+  type ConfirmEffects,
+  type ConfirmPostEffects,
+  type PostOutcome,
+} from './logic/confirm';
+import { totalBetPrice } from './logic/submit';
+import type { DialogMark } from './MessageDialog';
+
+// What the PCSO and STL confirm pages share: the post behind "Confirm" and the review of the bet.
+
+/** The mark of the result dialog for each outcome. */
+export const POST_RESULT_MARKS: Record<PostOutcome['kind'], DialogMark> = {
+  pending: 'busy',
+  sold: 'success',
+  noted: 'success',
+  refused: 'error',
+  failed: 'error',
+};
+
+/** Which sale a confirm page posts: its game family and the name of its draw. */
+export interface ConfirmSale {
+  family: SaleFamily;
+  drawName: string;
+}
+
+/**
+ * The ticket post of a confirm page. `bindEffects` binds the press to the page's bet in the
+ * store (which header is posted, emptied and put back). A reply opens the result dialog and
+ * refetches the shared credit read; a reply lost on the way is settled by reading the sale's
+ * tickets back, with the spinner up meanwhile. The sold ticket is read under the key every
+ * ticket screen shares. While the page is in front the hardware back button goes one step back.
+ */
+export function useTicketPost(
+  sale: ConfirmSale,
+  bindEffects: (post: ConfirmPostEffects) => ConfirmEffects,
+) {
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const credit = useCreditRemainQuery();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const lock = useRef(false);
+  // Once the agent has left the result with one of its buttons, the press's delayed opening must
+  // not bring it back over the next screen (a quick reply can be read and left within 200 ms).
+  const resultLeft = useRef(false);
+  const openResult = () => {
+    if (!resultLeft.current) setDialogOpen(true);
+  };
+
+  const post = usePostTicketMutation({
+    onSuccess: (settled) => {
+      openResult();
+      if (settled.kind === 'failed') return;
+      // A ticket found by a read is at hand already for the ticket screen.
+      if (settled.kind === 'succeeded' && settled.value.ticket)
+        holdTicket(queryClient, settled.value.ticketId, settled.value.ticket);
+      void credit.refetch();
+    },
+    onError: openResult,
+  });
+
+  const soldTicketId = post.data?.kind === 'succeeded' ? post.data.value.ticketId : undefined;
+  const hasTicketId = soldTicketId !== undefined && soldTicketId !== null && soldTicketId !== '';
+  const soldTicket = useTicketQuery(soldTicketId as Id, { enabled: hasTicketId });
+
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  // While the post runs, leaving the page would lose its outcome (and the agent might sell the
+  // bet again): the back button then shows the result dialog with its spinner instead.
+  useHardwareBack(() => {
+    if (post.isPending) setDialogOpen(true);
+    else navigation.goBack();
+    return true;
+  });
+
+  const handleConfirmBtn = () => {
+    if (!lock.current) resultLeft.current = false;
+    pressConfirm(
+      lock,
+      bindEffects({
+        post: (bet) => post.mutateAsync({ bet, press: { ...sale, pressedAt: monotonicNow() } }),
+        openResultDialog: openResult,
+        schedule: (run, ms) => {
+          timers.current.push(setTimeout(run, ms));
+        },
+      }),
+    );
+  };
+
+  return {
+    outcome: confirmOutcome(post),
+    dialogOpen,
+    /** The dialog's close request: it hides the dialog, and an outcome still to come opens it. */
+    hideDialog: () => setDialogOpen(false),
+    /** A button of the shown result: the agent leaves it, and nothing opens it again. */
+    leaveResult: () => {
+      resultLeft.current = true;
+      setDialogOpen(false);
+    },
+    handleConfirmBtn,
+    refetchCredit: () => void credit.refetch(),
+    /** The sold ticket's read; idle until a reply carries a ticket id. */
+    soldTicket,
+  };
+}
+
+// The line list takes a smaller share of a short window.
+const SHORT_WINDOW = 600;
+
+export interface ConfirmReviewProps {
+  lines: readonly BetLine[];
+  drawName: string;
+  /** "Confirm" is drawn grey and refuses presses while false. */
+  confirmable: boolean;
+  onConfirm: () => void;
+  /** One line of the page: the road's binding of `ConfirmList`. */
+  ListLine: typeof ConfirmList;
+}
+
+/**
+ * The bet for a last review: the title bar, the agent, the phone's date and the draw, the lines
+ * with their total, and "Confirm".
+ */
+export function ConfirmReview({
+  lines,
+  drawName,
+  confirmable,
+  onConfirm,
+  ListLine,
+}: ConfirmReviewProps) {
+  const userCode = useAppSelector((state) => state.user.value.userCode);
+  const { height } = useWindowDimensions();
+  const listHeight = height * (height < SHORT_WINDOW ? 0.17 : 0.35);
+
+  return (
+    <>
+      <DrawerHeader />
+      <View style={styles.fields}>
+        <View style={styles.fieldRow}>
+          <AppText style={styles.label}>Agent ID:</AppText>
+          <AppText style={styles.value}>{userCode ?? ''}</AppText>
+        </View>
+        <View style={styles.fieldRow}>
+          <AppText style={styles.label}>Bet Date:</AppText>
+          <NumText style={styles.value}>{dayjs().format('DD/MM/YYYY')}</NumText>
+        </View>
+        <View style={styles.fieldRow}>
+          <AppText style={styles.label}>Draw Time: </AppText>
+          <NumText style={styles.value} testID="confirm-draw-name">
+            {drawName}
+          </NumText>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.columnHeads}>
+        <AppTextBold style={styles.headGames}>Games</AppTextBold>
+        <AppTextBold style={styles.headCombination}>Combination</AppTextBold>
+        <AppTextBold style={styles.headBet}>Bet</AppTextBold>
+      </View>
+      <ScrollView style={{ height: listHeight, flexGrow: 0 }} testID="confirm-lines">
+        {lines.map((line) => (
+          <ListLine
+            key={line.id}
+            whichD={line.gameType}
+            num={line.number}
+            hasR={line.ramble}
+            price={line.betPrice}
+            type={line.gameType}
+            lp={line.lp}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.total}>
+        <AppTextBold style={styles.totalLabel}>Total</AppTextBold>
+        <NumText style={styles.totalValue} testID="confirm-total">
+          {currencyFormat(totalBetPrice(lines))}
+        </NumText>
+      </View>
+      <View style={styles.confirm}>
+        <CustomButton
+          text="Confirm"
+          type={confirmable ? 'primary' : 'disabled'}
+          disabled={!confirmable}
+          onPress={onConfirm}
+        />
+      </View>
+    </>
+  );
+}
+
+export interface ConfirmListProps {
+  /** The line's game type, shown as it is. */
+  whichD: string;
+  num: readonly NumberSlot[];
+  hasR: boolean;
+  price: number;
+  /** The line's game type again: "3D" sets the digits together, a 2D pair apart. */
+  type: string;
+  lp: boolean;
+}
+
+/** One bet line of a confirm page. */
+export const ConfirmList = memo(function ConfirmList({
+  whichD,
+  num,
+  hasR,
+  price,
+  type,
+  lp,
+}: ConfirmListProps) {
+  return (
+    <View style={styles.line} testID="confirm-line">
+      <AppTextBold style={styles.lineGame}>{whichD}</AppTextBold>
+      <View style={styles.lineNumber}>
+        <LineDigits num={num} type={type} lp={lp} />
+        <AppTextBold style={styles.lineKind}>{hasR ? 'R' : 'S'}</AppTextBold>
+      </View>
+      <NumText style={styles.linePrice}>{currencyFormat(price)}</NumText>
+    </View>
+  );
+});
+
+/** The reply's words on a sold ticket; a ticket found by a read after a lost reply has none. */
+export function SoldMessage({ ticket }: { ticket: SoldTicket }) {
+  if (!ticket.message) return null;
+  return <AppTextBold style={resultStyles.message}>{ticket.message}</AppTextBold>;
+}
+
+/** "Total Success" and "Total Fail" of a sold ticket, in whole pesos. */
+export function PostTotals({ success, fail }: { success: Numeric; fail: Numeric }) {
+  return (
+    <>
+      <NumText style={resultStyles.success}>
+        {`Total Success: ${currencyFormat(toNumber(success))} PHP`}
+      </NumText>
+      <NumText
+        style={resultStyles.fail}
+      >{`Total Fail: ${currencyFormat(toNumber(fail))} PHP`}</NumText>
+    </>
+  );
+}
+
+export const resultStyles = StyleSheet.create({
+  message: { fontSize: 16, textAlign: 'center' },
+  ticketNumber: { fontSize: 15, color: colors.brandBlue, textAlign: 'center' },
+  success: { fontSize: 15, color: colors.successGreen },
+  fail: { fontSize: 15, color: colors.alertRed },
+  buttons: { gap: 8, alignSelf: 'stretch', alignItems: 'center' },
+});
+
+const styles = StyleSheet.create({
+  fields: { paddingHorizontal: 24, gap: 6 },
+  fieldRow: { flexDirection: 'row' },
+  label: { width: '45%', fontSize: 15 },
+  value: { flex: 1, fontSize: 15 },
+  divider: {
+    height: 1,
+    backgroundColor: colors.cardBorder,
+    marginHorizontal: 24,
+    marginVertical: 12,
+  },
+  columnHeads: { flexDirection: 'row', paddingHorizontal: 24, marginBottom: 6 },
+  headGames: { width: '25%', fontSize: 14 },
+  headCombination: { flex: 1, fontSize: 14, textAlign: 'center' },
+  headBet: { width: '25%', fontSize: 14, textAlign: 'right' },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 4 },
+  lineGame: { width: '25%', fontSize: 14 },
+  lineNumber: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  lineKind: { marginLeft: 8, fontSize: 14 },
+  linePrice: { width: '25%', fontSize: 15, textAlign: 'right' },
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  totalLabel: { fontSize: 16 },
+  totalValue: { fontSize: 18 },
+  confirm: { alignItems: 'center' },
+});

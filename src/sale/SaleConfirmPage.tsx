@@ -1,0 +1,181 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import {
+  DRAW_LIST_READS,
+  useDrawListQuery,
+  type DrawSlot,
+  type SoldTicket,
+  type TicketDetail,
+} from '../api';
+import { AppTextBold, colors, CustomButton } from '../components';
+import { useAppDispatch, useAppSelector, type RootState } from '../store';
+import {
+  type ConfirmList,
+  ConfirmReview,
+  POST_RESULT_MARKS,
+  PostTotals,
+  resultStyles,
+  SoldMessage,
+  useTicketPost,
+} from './ConfirmParts';
+import { canConfirm, type PostOutcome } from './logic/confirm';
+import { drawNameOf } from './logic/openDraw';
+import { MessageDialog } from './MessageDialog';
+import { confirmEffects, viewTicketWrites, type Sale } from './sales';
+
+/** The last step of a sale: the bet for review, and "Confirm", which posts it. */
+export function SaleConfirmPage({
+  sale,
+  ListLine,
+}: {
+  sale: Sale;
+  /** One line of the review: the road's binding of `ConfirmList`. */
+  ListLine: typeof ConfirmList;
+}) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const queryClient = useQueryClient();
+
+  const lines = useAppSelector(sale.selectLines);
+  const header = useAppSelector(sale.selectHeader);
+  const draws = useDrawListQuery(sale.family);
+
+  // The draw of the bet as the page opened (the press empties the header), named once: as the
+  // page opens, or (where the road waits for it) as soon as the draw list first arrives.
+  const [openedDrawId] = useState(() => sale.selectHeader(store.getState()).drawId);
+  const [drawName, setDrawName] = useState(() => {
+    const held = queryClient.getQueryData<DrawSlot[] | null>(DRAW_LIST_READS[sale.family].queryKey);
+    return sale.namesDrawAtOpeningOnly || held ? drawNameOf(held, openedDrawId) : undefined;
+  });
+  if (drawName === undefined && draws.data) setDrawName(drawNameOf(draws.data, openedDrawId));
+
+  const {
+    outcome,
+    dialogOpen,
+    hideDialog,
+    leaveResult,
+    handleConfirmBtn,
+    refetchCredit,
+    soldTicket,
+  } = useTicketPost({ family: sale.family, drawName: drawName ?? '' }, (post) =>
+    confirmEffects(sale, store.getState, dispatch, post),
+  );
+
+  const backToBetting = () => navigation.navigate(sale.routes.betting, undefined, { pop: true });
+  const leaveToBetting = () => {
+    leaveResult();
+    refetchCredit();
+    backToBetting();
+  };
+  const viewTicket = (sold: SoldTicket) => {
+    leaveResult();
+    refetchCredit();
+    viewTicketWrites(sale, dispatch, sold.ticketId);
+    navigation.navigate(sale.routes.ticket);
+  };
+  const closeOnOk = () => {
+    leaveResult();
+    backToBetting();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ConfirmReview
+        lines={lines}
+        drawName={drawName ?? ''}
+        // Where the button always stands ready, a press with nothing left to post does nothing.
+        confirmable={sale.confirmFollowsHeader ? canConfirm(header) : true}
+        onConfirm={handleConfirmBtn}
+        ListLine={ListLine}
+      />
+      <MessageDialog
+        visible={dialogOpen}
+        mark={POST_RESULT_MARKS[outcome.kind]}
+        // Either the back button only hides it (an outcome still to come opens it again), or
+        // only the dialog's own buttons lead on.
+        onRequestClose={sale.resultHidesOnCloseRequest ? hideDialog : ignoreCloseRequest}
+        testID="post-result-dialog"
+      >
+        <PostOutcomeContent
+          sale={sale}
+          outcome={outcome}
+          ticket={soldTicket.isSuccess ? soldTicket.data?.[0] : undefined}
+          onBack={leaveToBetting}
+          onViewTicket={viewTicket}
+          onOk={closeOnOk}
+        />
+      </MessageDialog>
+    </View>
+  );
+}
+
+const ignoreCloseRequest = () => {};
+
+/** The sold ticket's totals as the ticket read gives them. */
+function TicketTotals({ ticket }: { ticket: TicketDetail | undefined }) {
+  if (!ticket) return null;
+  return <PostTotals success={ticket.totalSuccessPrice} fail={ticket.totalFailPrice} />;
+}
+
+function PostOutcomeContent({
+  sale,
+  outcome,
+  ticket,
+  onBack,
+  onViewTicket,
+  onOk,
+}: {
+  sale: Sale;
+  outcome: PostOutcome;
+  /** The first ticket of the sold ticket's read, once it has succeeded. */
+  ticket: TicketDetail | undefined;
+  onBack: () => void;
+  onViewTicket: (sold: SoldTicket) => void;
+  onOk: () => void;
+}) {
+  switch (outcome.kind) {
+    case 'pending':
+      return null;
+    case 'sold': {
+      const sold = outcome.ticket;
+      return (
+        <>
+          <SoldMessage ticket={sold} />
+          <AppTextBold style={resultStyles.ticketNumber}>
+            {sale.ticketNumberText(sold.ticketNumber)}
+          </AppTextBold>
+          {sale.totalsFromTicketRead ? (
+            <TicketTotals ticket={ticket} />
+          ) : (
+            <PostTotals success={sold.totalSuccessPrice} fail={sold.totalFailPrice} />
+          )}
+          <View style={resultStyles.buttons}>
+            <CustomButton text={`Back to ${sale.title}`} onPress={onBack} />
+            <CustomButton text="View Ticket" onPress={() => onViewTicket(sold)} />
+          </View>
+        </>
+      );
+    }
+    case 'noted':
+    case 'refused':
+    case 'failed':
+      return (
+        <>
+          <AppTextBold style={resultStyles.message}>{outcome.message}</AppTextBold>
+          {outcome.kind === 'noted' && sale.totalsFromTicketRead ? (
+            <TicketTotals ticket={ticket} />
+          ) : null}
+          <CustomButton text="OK" onPress={onOk} />
+        </>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

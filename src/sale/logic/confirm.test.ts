@@ -1,0 +1,414 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+
+import * as bet from '../../api/bet';
+import { postTicket, type SoldTicket } from '../../api/betWrites';
+import { TimeLimitError, UnexpectedReplyError } from '../../api/errors';
+import type { Bet, BetLine, PostResult } from '../../api/records';
+import { outcomeOfSettlement } from '../../api/outcome';
+import type { Settlement } from '../../api/settlement';
+import { TICKET_WRITE_FAILURE_TEXT } from '../../api/ticketQueries';
+import { resetModuleMocks } from '../../testing/mocks';
+import { ticketDetail } from '../../tickets/ticketFixtures';
+import {
+  createAppStore,
+  setBet,
+  setBetsBetting,
+  setCheckPost,
+  setUser,
+  type BetHeader,
+} from '../../store';
+import {
+  confirmOutcome,
+  CONFIRM_LOCK_MS,
+  DRAW_TIME_ENDED_REPLY,
+  postErrorText,
+  postFailureText,
+  pressConfirm,
+  RESULT_DIALOG_DELAY_MS,
+  type PostOutcome,
+  type PostSettlement,
+  type PostState,
+} from './confirm';
+import { confirmEffects, PCSO_SALE } from '../sales';
+import { emptiedBetHeader } from '../../testing/betHeader';
+
+jest.mock('../../api/bet', () => ({
+  ...jest.requireActual('../../api/bet'),
+  postPostQueryApi: jest.fn(),
+  getBetSrvTimeQueryApi: jest.fn(),
+  getTicketlistQueryApi: jest.fn(),
+  getBetTicketQueryApi: jest.fn(),
+}));
+const backend = jest.mocked(bet);
+
+const FALLBACK = 'Network error. Please check your connection and try again.';
+
+/** A failure carrying a reply with this status and body, as the HTTP client rejects. */
+function replyError(status: number, data: unknown) {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, {
+    status,
+    statusText: '',
+    headers: {},
+    config,
+    data,
+  });
+}
+
+const line = (id: string, betPrice: number): BetLine => ({
+  id,
+  gameId: 1,
+  gameType: '3D',
+  betPrice,
+  ramble: false,
+  lp: false,
+  number: [{ position: 1, digit: '1', lp: false }],
+});
+
+const lines = [line('b', 20), line('a', 10)];
+
+/** A store holding a submitted bet, and the press effects wired to it as the page wires them. */
+function submittedPage(
+  header: Parameters<typeof setBet>[0] = {},
+  post: (body: Bet) => Promise<PostSettlement> = () => new Promise(() => undefined),
+) {
+  const store = createAppStore();
+  store.dispatch(setBetsBetting(lines));
+  store.dispatch(
+    setBet({
+      drawId: 12,
+      drawTime: '2024-05-01T16:00:00',
+      totalBetPrice: 30,
+      date: '2024-05-01T16:00:00',
+      betting: lines,
+      ...header,
+    }),
+  );
+  const posts: Bet[] = [];
+  const dialog = { open: false };
+  // Wired to the PCSO bet as its confirm page wires it.
+  const effects = confirmEffects(PCSO_SALE, store.getState, store.dispatch, {
+    post: (body) => {
+      posts.push(body);
+      return post(body);
+    },
+    openResultDialog: () => {
+      dialog.open = true;
+    },
+    schedule: (run, ms) => setTimeout(run, ms),
+  });
+  return { store, posts, dialog, effects, lock: { current: false } };
+}
+
+describe('Confirm press', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('two taps in one frame post once', () => {
+    const page = submittedPage();
+    expect(pressConfirm(page.lock, page.effects)).toBe(true);
+    expect(pressConfirm(page.lock, page.effects)).toBe(false);
+    expect(page.posts).toHaveLength(1);
+  });
+
+  test('posts the header as it stood, then empties the bet and raises the signal', () => {
+    const page = submittedPage();
+    pressConfirm(page.lock, page.effects);
+    expect(page.posts[0]).toEqual({
+      drawId: 12,
+      drawTime: '2024-05-01T16:00:00',
+      drawName: '',
+      ticketId: '',
+      ticketNumber: '',
+      totalBetPrice: 30,
+      date: '2024-05-01T16:00:00',
+      betting: lines,
+    });
+    expect(Object.keys(page.posts[0])).not.toContain('agentCode');
+    const state = page.store.getState();
+    expect(state.better.betting).toEqual([]);
+    expect(state.better.bet).toEqual(emptiedBetHeader);
+    expect(state.ticketList.checkingPost).toBe(true);
+  });
+
+  test('the dialog opens at 200 ms and the lock lifts at 2 s', () => {
+    const page = submittedPage();
+    pressConfirm(page.lock, page.effects);
+    jest.advanceTimersByTime(RESULT_DIALOG_DELAY_MS - 1);
+    expect(page.dialog.open).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(page.dialog.open).toBe(true);
+    jest.advanceTimersByTime(CONFIRM_LOCK_MS - RESULT_DIALOG_DELAY_MS - 1);
+    expect(page.lock.current).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(page.lock.current).toBe(false);
+  });
+
+  test('after the lock lifts, the emptied header is not posted again', () => {
+    const page = submittedPage();
+    pressConfirm(page.lock, page.effects);
+    jest.advanceTimersByTime(CONFIRM_LOCK_MS);
+    expect(pressConfirm(page.lock, page.effects)).toBe(false);
+    expect(page.posts).toHaveLength(1);
+  });
+
+  test.each<[string, Partial<BetHeader> | ((store: ReturnType<typeof createAppStore>) => void)]>([
+    ['no lines', { betting: [] }],
+    ['the draw id alone', (store) => store.dispatch(setBet({ drawId: 12 }))],
+  ])('a header with %s is not posted and changes nothing', (_, arrange) => {
+    const page = submittedPage(typeof arrange === 'object' ? arrange : {});
+    if (typeof arrange === 'function') arrange(page.store);
+    const before = page.store.getState();
+    expect(pressConfirm(page.lock, page.effects)).toBe(false);
+    expect(page.posts).toHaveLength(0);
+    expect(page.store.getState()).toBe(before);
+    expect(page.lock.current).toBe(false);
+  });
+});
+
+describe('the bet after the post', () => {
+  const soldReply: PostResult = {
+    status: 'SUCCESS',
+    message: 'Bet placed',
+    ticketNumber: 'T-0077',
+    ticketId: 77,
+    totalSuccessPrice: 30,
+    totalFailPrice: 0,
+  };
+  const notEnvelope = new UnexpectedReplyError({ status: 200, data: '<html>' } as AxiosResponse);
+
+  const noReply = () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+  const refusedWith = (status: number, message: string) => () =>
+    Promise.reject(replyError(status, { code: '1', data: { message } }));
+
+  // What the post's request came to, what becomes of the bet, and whether the backend holds the
+  // ticket for the read that settles a lost reply.
+  const faults: [string, 'sold' | 'kept', () => Promise<PostResult | null>, boolean][] = [
+    ['the reply', 'sold', async () => soldReply, true],
+    ['no reply', 'kept', noReply, false],
+    ['the time limit', 'kept', () => Promise.reject(new TimeLimitError(30_000)), false],
+    ['500', 'kept', refusedWith(500, 'Broke'), false],
+    ['401', 'kept', refusedWith(401, 'Unauthorized'), false],
+    [
+      'an HTML page, malformed JSON or an empty body',
+      'kept',
+      () => Promise.reject(notEnvelope),
+      false,
+    ],
+    ['{"data":null}', 'kept', async () => null, false],
+    [
+      'status "FAILED"',
+      'kept',
+      async () => ({ ...soldReply, status: 'FAILED', message: 'No' }),
+      false,
+    ],
+    ['the draw-time refusal', 'kept', refusedWith(400, DRAW_TIME_ENDED_REPLY), false],
+    ['a lost reply for a ticket the backend sold', 'sold', noReply, true],
+    ['{"data":null} for a ticket the backend sold', 'sold', async () => null, true],
+  ];
+
+  beforeEach(() => {
+    resetModuleMocks(backend);
+    backend.getBetSrvTimeQueryApi.mockResolvedValue({ currTime: '2024-05-01T15:00:05' });
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test.each(faults)('after %s the bet is %s', async (_name, expected, reply, ticketStored) => {
+    backend.postPostQueryApi.mockImplementation(reply);
+    backend.getTicketlistQueryApi.mockResolvedValue(
+      ticketStored
+        ? [
+            {
+              ticketId: 77,
+              ticketNumber: 'T-0077',
+              totalBetPrice: 30,
+              date: '2024-05-01T15:00:04',
+              isVoid: false,
+              isDenied: false,
+            },
+          ]
+        : [],
+    );
+    backend.getBetTicketQueryApi.mockResolvedValue([
+      ticketDetail({
+        drawName: '4PM',
+        date: '2024-05-01T15:00:04',
+        betting: lines.map((item) => ({
+          gameType: 'SWER3',
+          isFail: false,
+          number: item.number,
+          ramble: false,
+          lp: false,
+          betPrice: item.betPrice,
+        })),
+      }),
+    ]);
+    let posted: Promise<PostSettlement> | undefined;
+    const page = submittedPage({}, (body) => {
+      posted = postTicket(body, {
+        family: 'PCSO',
+        drawName: '4PM',
+        pressedAt: performance.now(),
+      }).then((settled) => outcomeOfSettlement(settled, TICKET_WRITE_FAILURE_TEXT.post));
+      return posted;
+    });
+    const atPress = page.store.getState().better;
+    pressConfirm(page.lock, page.effects);
+    expect(page.store.getState().better.betting).toEqual([]);
+    page.store.dispatch(setCheckPost(false));
+    await posted;
+    await settle();
+    const after = page.store.getState();
+    expect(backend.postPostQueryApi).toHaveBeenCalledTimes(1);
+    if (expected === 'sold') {
+      expect(after.better.betting).toEqual([]);
+      expect(after.better.bet.betting).toEqual([]);
+      expect(after.ticketList.checkingPost).toBe(false);
+    } else {
+      // The lines, the total and the header's draw as they stood at the press.
+      expect(after.better.betting).toEqual(atPress.betting);
+      expect(after.better.bet).toEqual(atPress.bet);
+      // The betting screen is told to look for the open draw again.
+      expect(after.ticketList.checkingPost).toBe(true);
+    }
+  });
+
+  test('a failed bet is not put back once the agent has logged out', async () => {
+    let fail: (outcome: PostSettlement) => void = () => undefined;
+    const page = submittedPage({}, () => new Promise((resolve) => (fail = resolve)));
+    page.store.dispatch(setUser({ token: 't1', userCode: 'A1', referralCode: '' }));
+    pressConfirm(page.lock, page.effects);
+    page.store.dispatch(setUser({}));
+    fail({ kind: 'failed', text: 'Network Error' });
+    await settle();
+    expect(page.store.getState().better.betting).toEqual([]);
+  });
+
+  test('lines entered while the post ran are not overwritten by the failed bet', async () => {
+    let fail: (outcome: PostSettlement) => void = () => undefined;
+    const page = submittedPage({}, () => new Promise((resolve) => (fail = resolve)));
+    pressConfirm(page.lock, page.effects);
+    const newer = [line('c', 50)];
+    page.store.dispatch(setBetsBetting(newer));
+    fail({ kind: 'failed', text: 'Network Error' });
+    await settle();
+    expect(page.store.getState().better.betting).toEqual(newer);
+  });
+});
+
+describe('post outcome', () => {
+  const sold: SoldTicket = {
+    status: 'SUCCESS',
+    message: 'Bet placed',
+    ticketNumber: 'T-0001',
+    ticketId: 77,
+    totalSuccessPrice: 30,
+    totalFailPrice: 0,
+  };
+  const found: SoldTicket = {
+    ticketNumber: 'T-0001',
+    ticketId: 77,
+    totalSuccessPrice: 30,
+    totalFailPrice: 0,
+    ticket: ticketDetail({ ticketNumber: 'T-0001' }),
+  };
+  // As the post's hook reports it.
+  const settled = (data: Settlement<SoldTicket>): PostState => ({
+    status: 'success',
+    data: outcomeOfSettlement(data, TICKET_WRITE_FAILURE_TEXT.post),
+  });
+
+  test.each<[string, PostState, PostOutcome]>([
+    ['before the post starts', { status: 'idle' }, { kind: 'pending' }],
+    ['while posting or reading back', { status: 'pending' }, { kind: 'pending' }],
+    [
+      'an accepted ticket',
+      settled({ kind: 'done', proof: sold, settledByRead: false }),
+      { kind: 'sold', ticket: sold },
+    ],
+    [
+      'a ticket found by a read after a lost reply',
+      settled({ kind: 'done', proof: found, settledByRead: true }),
+      { kind: 'sold', ticket: found },
+    ],
+    [
+      'a denied ticket found by a read',
+      settled({
+        kind: 'done',
+        proof: { ...found, ticket: ticketDetail({ isDenied: true }) },
+        settledByRead: true,
+      }),
+      { kind: 'refused', message: 'Ticket is denied.' },
+    ],
+    [
+      'a reply refusing the ticket',
+      settled({ kind: 'refused', message: 'Line refused' }),
+      { kind: 'refused', message: 'Line refused' },
+    ],
+    [
+      'a refusal without a message',
+      settled({ kind: 'refused', message: '' }),
+      { kind: 'refused', message: FALLBACK },
+    ],
+    [
+      'a reply with the ticket id but without a status',
+      settled({
+        kind: 'done',
+        proof: { ...sold, status: undefined, message: 'Received' },
+        settledByRead: false,
+      }),
+      { kind: 'noted', message: 'Received' },
+    ],
+    [
+      'an error reply',
+      settled({
+        kind: 'failed',
+        error: replyError(400, { code: '500', data: { message: 'Over Credit.' } }),
+      }),
+      { kind: 'failed', message: 'Over Credit.' },
+    ],
+    [
+      'no reply and no ticket found',
+      settled({ kind: 'failed', error: new AxiosError('Network Error', 'ERR_NETWORK') }),
+      { kind: 'failed', message: FALLBACK },
+    ],
+    [
+      'the draw-time refusal',
+      settled({
+        kind: 'failed',
+        error: replyError(400, { code: '500', data: { message: DRAW_TIME_ENDED_REPLY } }),
+      }),
+      { kind: 'failed', message: 'Draw Time Ended.' },
+    ],
+  ])('%s', (_, state, outcome) => {
+    expect(confirmOutcome(state)).toEqual(outcome);
+  });
+
+  test.each([
+    [DRAW_TIME_ENDED_REPLY, 'Draw Time Ended.'],
+    [
+      DRAW_TIME_ENDED_REPLY.replace('Draw Time Ended.', 'Game closed.'),
+      DRAW_TIME_ENDED_REPLY.replace('Draw Time Ended.', 'Game closed.'),
+    ],
+    ['Draw Time Ended.', 'Draw Time Ended.'],
+    [`${DRAW_TIME_ENDED_REPLY} `, `${DRAW_TIME_ENDED_REPLY} `],
+    [undefined, FALLBACK],
+    ['', FALLBACK],
+  ])('failure text %j shows %j', (text, shown) => {
+    expect(postFailureText(text, FALLBACK)).toBe(shown);
+  });
+
+  test.each<[string, unknown, string]>([
+    [
+      'a nested body',
+      replyError(400, { code: '1', data: { message: 'Line refused' } }),
+      'Line refused',
+    ],
+    ['a body without the nested text', replyError(502, { message: 'Bad gateway' }), FALLBACK],
+    ['a page that is not JSON', replyError(502, '<html>'), FALLBACK],
+    ['no reply at all', new AxiosError('Network Error', 'ERR_NETWORK'), FALLBACK],
+  ])('a failure with %s shows its text or the fallback', (_, error, shown) => {
+    expect(postErrorText(error)).toBe(shown);
+  });
+});

@@ -1,0 +1,179 @@
+// The ticket post of the confirm pages (PCSO and STL): the press sequence of "Confirm", the body
+// that goes out, and how each outcome is shown.
+
+import type { SoldTicket } from '../../api/betWrites';
+import { NETWORK_ERROR_TEXT, processingFailedText, readErrorText } from '../../api/errors';
+import type { Bet, BetLine } from '../../api/records';
+import { SUCCESS_STATUS, type WriteOutcome } from '../../api/outcome';
+import { isPostableBet, type BetHeader, type BetHeaderUpdate } from '../../store/betHeader';
+import { TICKET_DENIED_TEXT } from '../../tickets/ticketNotes';
+
+/** The result dialog opens this long after the press, or at the reply if that comes first. */
+export const RESULT_DIALOG_DELAY_MS = 200;
+/** "Confirm" ignores presses this long after each accepted press. */
+export const CONFIRM_LOCK_MS = 2000;
+
+/** What a press empties the header to. */
+export { EMPTIED_HEADER } from '../../store/betHeader';
+
+/** Whether "Confirm" can post this header: a draw, a total and at least one line. */
+export function canConfirm(header: BetHeader): boolean {
+  return isPostableBet(header);
+}
+
+/**
+ * The body of the post: exactly the members of a ticket post, in their order. Built member by
+ * member so that nothing else the header might carry (an `agentCode`, say) is ever sent.
+ */
+export function postBody(header: BetHeader & Bet): Bet {
+  return {
+    drawId: header.drawId,
+    drawTime: header.drawTime,
+    drawName: header.drawName,
+    ticketId: header.ticketId,
+    ticketNumber: header.ticketNumber,
+    totalBetPrice: header.totalBetPrice,
+    date: header.date,
+    betting: header.betting,
+  };
+}
+
+/** What a ticket post came to, once a lost reply has been settled by a read. */
+export type PostSettlement = WriteOutcome<SoldTicket>;
+
+/** The effects of one accepted press, supplied by the page that owns the post. */
+export interface ConfirmEffects {
+  /** The header as the store holds it at this moment. */
+  readHeader: () => BetHeader;
+  /** The bet list as the store holds it at this moment. */
+  readLines: () => BetLine[];
+  /** The signed-in session as the store holds it (a new one at each sign-in and log-out). */
+  readSession: () => unknown;
+  /** Raise `checkingPost`, so the betting screen beneath checks the open draw again. */
+  raiseCheckPost: () => void;
+  /** Start the post; settles with what it came to. */
+  post: (body: Bet) => Promise<PostSettlement>;
+  openResultDialog: () => void;
+  /** Write `EMPTIED_HEADER` to the header. */
+  emptyHeader: () => void;
+  /** Write an empty bet list. */
+  emptyLines: () => void;
+  /** Write the header and the bet list back. */
+  restoreBet: (header: BetHeaderUpdate, lines: BetLine[]) => void;
+  schedule: (run: () => void, ms: number) => void;
+}
+
+/** The effects a page's post supplies (the request, its dialog and timers); the rest bind the bet. */
+export type ConfirmPostEffects = Pick<ConfirmEffects, 'post' | 'openResultDialog' | 'schedule'>;
+
+/** Whether the post sold a ticket: only then is the bet gone for good. */
+export function isSale(outcome: PostSettlement): boolean {
+  return outcome.kind === 'succeeded' && outcome.value.ticket?.isDenied !== true;
+}
+
+/**
+ * One press of "Confirm". The lock is a ref checked and set here, synchronously, so a second
+ * tap in the same frame (before any redraw) is refused; a header without lines is never posted.
+ * The bet is emptied at the press (the post already holds its body) and put back as it was when
+ * the post sold nothing, so the agent never has to enter it again; it is not put back over
+ * lines the agent has entered since, nor after a log-out. Returns whether the press posted.
+ */
+export function pressConfirm(lock: { current: boolean }, effects: ConfirmEffects): boolean {
+  if (lock.current) return false;
+  const header = effects.readHeader();
+  if (!isPostableBet(header)) return false;
+  const lines = effects.readLines();
+  const session = effects.readSession();
+  lock.current = true;
+  effects.raiseCheckPost();
+  const keepBet = () => {
+    // Never into another session's bet, nor over lines entered since.
+    if (effects.readSession() !== session || effects.readLines().length > 0) return;
+    const { drawId, drawTime, totalBetPrice, date, betting } = header;
+    effects.restoreBet({ drawId, drawTime, totalBetPrice, date, betting }, lines);
+    // The betting screen moves the lines to the draw open now, as after any press.
+    effects.raiseCheckPost();
+  };
+  effects.post(postBody(header)).then((outcome) => {
+    if (!isSale(outcome)) keepBet();
+  }, keepBet);
+  effects.schedule(effects.openResultDialog, RESULT_DIALOG_DELAY_MS);
+  effects.schedule(() => {
+    lock.current = false;
+  }, CONFIRM_LOCK_MS);
+  effects.emptyHeader();
+  effects.emptyLines();
+  return true;
+}
+
+/** What the result dialog shows for the post's state. */
+export type PostOutcome =
+  /** Posting, or settling a lost reply: the spinner alone. */
+  | { kind: 'pending' }
+  /** Sold, by the reply or as a read found it: the ticket number, the totals and the ways on. */
+  | { kind: 'sold'; ticket: SoldTicket }
+  /** A reply with the ticket's id that says nothing of its status: its message. */
+  | { kind: 'noted'; message: string }
+  /** A reply with a status other than "SUCCESS", or a ticket the backend denied: a refusal. */
+  | { kind: 'refused'; message: string }
+  /** An error reply, or no reply and no ticket found. */
+  | { kind: 'failed'; message: string };
+
+/** The one-shot post's state as the server-state cache reports it. */
+export interface PostState {
+  status: 'idle' | 'pending' | 'success' | 'error';
+  data?: PostSettlement;
+  error?: unknown;
+}
+
+/**
+ * The outcome to show. `failureText` turns a failure into its text (the short form of the draw's
+ * end, or the fallback when there is no text); `fallbackText` stands in for a refusal that
+ * carries no message.
+ */
+export function postOutcome(
+  state: PostState,
+  failureText: (error: unknown) => string,
+  fallbackText: string,
+): PostOutcome {
+  if (state.status === 'error') return { kind: 'failed', message: failureText(state.error) };
+  const settled = state.data;
+  if (state.status !== 'success' || !settled) return { kind: 'pending' };
+  switch (settled.kind) {
+    case 'failed':
+      return { kind: 'failed', message: postFailureText(settled.text, fallbackText) };
+    case 'refused':
+      return { kind: 'refused', message: settled.text || fallbackText };
+    case 'succeeded': {
+      const ticket = settled.value;
+      if (ticket.ticket?.isDenied === true) return { kind: 'refused', message: TICKET_DENIED_TEXT };
+      if (settled.settledByRead || ticket.status === SUCCESS_STATUS)
+        return { kind: 'sold', ticket };
+      return { kind: 'noted', message: ticket.message ?? '' };
+    }
+  }
+}
+
+export const DRAW_TIME_ENDED = 'Draw Time Ended.';
+/** The backend's refusal of a post whose draw has closed, word for word. */
+export const DRAW_TIME_ENDED_REPLY = processingFailedText(DRAW_TIME_ENDED);
+
+/**
+ * The text of a failed post: the short form for the draw's end (the whole text must match, so
+ * the same prefix with any other reason is shown whole), the backend's text as sent, or the
+ * fallback when the failure carries no text.
+ */
+export function postFailureText(text: string | undefined, fallbackText: string): string {
+  if (text === DRAW_TIME_ENDED_REPLY) return DRAW_TIME_ENDED;
+  return text ? text : fallbackText;
+}
+
+/** The text of a failed post as the confirm pages show it; its body has the nested shape. */
+export function postErrorText(error: unknown): string {
+  return postFailureText(readErrorText(error, 'nested'), NETWORK_ERROR_TEXT);
+}
+
+/** The outcome of the post's state as the confirm pages show it. */
+export function confirmOutcome(state: PostState): PostOutcome {
+  return postOutcome(state, postErrorText, NETWORK_ERROR_TEXT);
+}
