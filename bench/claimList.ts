@@ -5,17 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import type { ClaimItem, ClaimPage } from '../src/api/records';
-import {
-  backToBetting,
-  compareDaySizes,
-  CPU_SLOWDOWN,
-  firstScreenMs,
-  openMenu,
-  runBench,
-  SMALL_DAY,
-  slowedPage,
-  startWebApp,
-} from './lib/browser';
+import { backToBetting, benchDaySizes, firstScreenMs, openMenu } from './lib/browser';
 
 // The claim cards are taller than the ticket list's, so fewer fill the window and each figure
 // is shorter: more runs keep the medians steady on a busy machine.
@@ -59,29 +49,13 @@ async function firstScreen(page: Page, count: number): Promise<number> {
   return elapsed;
 }
 
-async function main(): Promise<void> {
-  const { origin, browser, close } = await startWebApp();
-  try {
-    let claims = day(SMALL_DAY);
-    const page = await slowedPage(browser, origin, {
-      replyTo: /\/app\/api\/bet\/claims\?/,
-      payload: () => claims,
-      slowdown: CPU_SLOWDOWN,
-    });
-    await compareDaySizes({
-      title: 'claim list',
-      items: 'claimable tickets',
-      runs: RUNS,
-      serve: (size) => {
-        claims = day(size);
-      },
-      measure: async () => ({
-        'first screen': await firstScreen(page, claims.content?.length ?? 0),
-      }),
-    });
-  } finally {
-    await close();
-  }
-}
-
-runBench(main);
+benchDaySizes({
+  title: 'claim list',
+  items: 'claimable tickets',
+  runs: RUNS,
+  replyTo: /\/app\/api\/bet\/claims\?/,
+  makeDay: day,
+  measure: async (page, claims) => ({
+    'first screen': await firstScreen(page, claims.content?.length ?? 0),
+  }),
+});

@@ -6,17 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import type { StrikeGroup, StrikeTicket } from '../src/api/records';
-import {
-  backToBetting,
-  compareDaySizes,
-  CPU_SLOWDOWN,
-  firstScreenMs,
-  openMenu,
-  runBench,
-  SMALL_DAY,
-  slowedPage,
-  startWebApp,
-} from './lib/browser';
+import { backToBetting, benchDaySizes, firstScreenMs, openMenu } from './lib/browser';
 
 const RUNS = 9;
 /** The key typed into the empty search: it narrows both days to part of their tickets. */
@@ -98,30 +88,14 @@ async function run(page: Page, count: number): Promise<[number, number]> {
   return [opening, typing];
 }
 
-async function main(): Promise<void> {
-  const { origin, browser, close } = await startWebApp();
-  try {
-    let groups = strikeDay(SMALL_DAY);
-    const page = await slowedPage(browser, origin, {
-      replyTo: /\/app\/api\/report\/strike\?/,
-      payload: () => groups,
-      slowdown: CPU_SLOWDOWN,
-    });
-    await compareDaySizes({
-      title: 'strike list',
-      items: 'tickets',
-      runs: RUNS,
-      serve: (size) => {
-        groups = strikeDay(size);
-      },
-      measure: async () => {
-        const [opening, typing] = await run(page, groups[0].ticketWinList?.length ?? 0);
-        return { 'first screen': opening, 'search keystroke': typing };
-      },
-    });
-  } finally {
-    await close();
-  }
-}
-
-runBench(main);
+benchDaySizes({
+  title: 'strike list',
+  items: 'tickets',
+  runs: RUNS,
+  replyTo: /\/app\/api\/report\/strike\?/,
+  makeDay: strikeDay,
+  measure: async (page, groups) => {
+    const [opening, typing] = await run(page, groups[0].ticketWinList?.length ?? 0);
+    return { 'first screen': opening, 'search keystroke': typing };
+  },
+});

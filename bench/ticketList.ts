@@ -5,17 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import type { TicketListRow } from '../src/api/records';
-import {
-  backToBetting,
-  compareDaySizes,
-  CPU_SLOWDOWN,
-  firstScreenMs,
-  openMenu,
-  runBench,
-  SMALL_DAY,
-  slowedPage,
-  startWebApp,
-} from './lib/browser';
+import { backToBetting, benchDaySizes, firstScreenMs, openMenu } from './lib/browser';
 
 const RUNS = 5;
 
@@ -45,27 +35,11 @@ async function firstScreen(page: Page, count: number): Promise<number> {
   return elapsed;
 }
 
-async function main(): Promise<void> {
-  const { origin, browser, close } = await startWebApp();
-  try {
-    let rows = day(SMALL_DAY);
-    const page = await slowedPage(browser, origin, {
-      replyTo: /\/app\/api\/bet\/ticketlist\?/,
-      payload: () => rows,
-      slowdown: CPU_SLOWDOWN,
-    });
-    await compareDaySizes({
-      title: 'ticket list',
-      items: 'tickets',
-      runs: RUNS,
-      serve: (size) => {
-        rows = day(size);
-      },
-      measure: async () => ({ 'first screen': await firstScreen(page, rows.length) }),
-    });
-  } finally {
-    await close();
-  }
-}
-
-runBench(main);
+benchDaySizes({
+  title: 'ticket list',
+  items: 'tickets',
+  runs: RUNS,
+  replyTo: /\/app\/api\/bet\/ticketlist\?/,
+  makeDay: day,
+  measure: async (page, rows) => ({ 'first screen': await firstScreen(page, rows.length) }),
+});

@@ -211,6 +211,49 @@ export async function compareDaySizes<Name extends string>({
   }
 }
 
+/**
+ * The list benches' whole run: the web app, one page signed in with the CPU slowed whose list
+ * read is answered with a day of the size under test, and the comparison of the two day sizes.
+ */
+export function benchDaySizes<Day, Name extends string>({
+  title,
+  items,
+  runs,
+  replyTo,
+  makeDay,
+  measure,
+}: {
+  title: string;
+  items: string;
+  runs: number;
+  replyTo: RegExp;
+  makeDay: (size: number) => Day;
+  measure: (page: Page, served: Day) => Promise<Record<Name, number>>;
+}): void {
+  runBench(async () => {
+    const { origin, browser, close } = await startWebApp();
+    try {
+      let served = makeDay(SMALL_DAY);
+      const page = await slowedPage(browser, origin, {
+        replyTo,
+        payload: () => served,
+        slowdown: CPU_SLOWDOWN,
+      });
+      await compareDaySizes({
+        title,
+        items,
+        runs,
+        serve: (size) => {
+          served = makeDay(size);
+        },
+        measure: () => measure(page, served),
+      });
+    } finally {
+      await close();
+    }
+  });
+}
+
 /** Runs a bench's main, failing the run on any error. */
 export function runBench(main: () => Promise<void>): void {
   main().catch((error: unknown) => {
