@@ -133,4 +133,42 @@ test.describe('STL selling', () => {
     await expect(page.getByText('STL(RG7)', { exact: true })).toBeVisible();
     await expect(page.getByText(ticket.ticketNumber, { exact: true })).toBeVisible();
   });
+
+  test('a draw that ends while the confirm page shows turns "Confirm" grey, and a press posts nothing', async ({
+    page,
+    backend,
+  }) => {
+    // 14:40: the 3:00 PM STL draw sells until 14:45, the 7:00 PM one from then on.
+    const at = '2026-03-10T14:40:00';
+    const pastTheEnd = 6 * 60_000;
+    await backend.reset(at);
+    await page.clock.install({ time: new Date(at) });
+    const draw = await stlDrawOnSale(backend);
+    await signIn(page);
+    await openSTLBet(page);
+    await expect(page.getByRole('button', { name: draw.name, exact: true })).toHaveCSS(
+      'background-color',
+      'rgb(0, 48, 152)',
+    );
+    await typeDigits(page, '123');
+    await page.keyboard.type('10', { delay: 20 });
+    await add(page);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page).toHaveURL(/\/Drawer\/STL%20Bet\/STLConfirmPage$/);
+    const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
+    await expect(confirm).toBeEnabled();
+
+    // Both clocks pass the draw's end: the betting screen beneath moves the bet to the draw now
+    // open, which takes the lines out of the header while the page still lists them.
+    await backend.setClock({ advanceMs: pastTheEnd });
+    await page.clock.fastForward(pastTheEnd);
+    await expect(confirm).toBeDisabled();
+    await expect(confirm).toHaveCSS('background-color', 'rgb(211, 211, 211)');
+    await expect(page.getByTestId('confirm-line')).toHaveCount(1);
+
+    await confirm.click({ force: true });
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('post-result-dialog')).toBeHidden();
+    expect(await backend.writes('/api/bet/post')).toHaveLength(0);
+  });
 });

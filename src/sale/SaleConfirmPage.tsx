@@ -88,8 +88,9 @@ export function SaleConfirmPage({
       <ConfirmReview
         lines={lines}
         drawName={drawName ?? ''}
-        // Where the button always stands ready, a press with nothing left to post does nothing.
-        confirmable={sale.confirmFollowsHeader ? canConfirm(header) : true}
+        // Both roads alike: once the header holds nothing to post (the press emptied it, or the
+        // betting screen beneath moved it to a newly open draw), "Confirm" is grey, not blue.
+        confirmable={canConfirm(header)}
         onConfirm={handleConfirmBtn}
         ListLine={ListLine}
       />

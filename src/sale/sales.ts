@@ -65,8 +65,6 @@ export interface Sale {
   overCreditClosesOnBack: boolean;
   /** Whether the confirm page names its draw only as it opens (else at the first delivery). */
   namesDrawAtOpeningOnly: boolean;
-  /** Whether "Confirm" stands disabled for a bet it cannot post (else a press does nothing). */
-  confirmFollowsHeader: boolean;
   /** Whether the result dialog's close request hides it (else only its buttons lead on). */
   resultHidesOnCloseRequest: boolean;
   /** The sold ticket's number as the result dialog shows it. */
@@ -97,7 +95,6 @@ export const PCSO_SALE: Sale = {
   betListReadsCredit: false,
   overCreditClosesOnBack: true,
   namesDrawAtOpeningOnly: true,
-  confirmFollowsHeader: true,
   resultHidesOnCloseRequest: false,
   ticketNumberText: (ticketNumber) => `Ticket Number: ${ticketNumber} `,
   totalsFromTicketRead: false,
@@ -136,7 +133,6 @@ export const STL_SALE: Sale = {
   betListReadsCredit: true,
   overCreditClosesOnBack: false,
   namesDrawAtOpeningOnly: false,
-  confirmFollowsHeader: false,
   resultHidesOnCloseRequest: true,
   ticketNumberText: (ticketNumber) => `Ticket no. ${ticketNumber}`,
   totalsFromTicketRead: true,

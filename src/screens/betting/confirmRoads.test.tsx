@@ -4,7 +4,9 @@ import type { ReactElement } from 'react';
 import { Modal } from 'react-native';
 
 import { postPostQueryApi, processingFailedText, type BetLine, type PostResult } from '../../api';
-import { createAppStore, setBet, setSTLBet, setUser } from '../../store';
+import { colors } from '../../components';
+import { createAppStore, setBet, setSTLBet, setUser, type BetHeaderUpdate } from '../../store';
+import { emptiedBetHeader } from '../../testing/betHeader';
 import { nestedBody, noReplyFailure, replyFailure } from '../../testing/failures';
 import { pressHardwareBack } from '../../testing/hardwareBack';
 import { renderWithProviders } from '../../testing/render';
@@ -69,12 +71,14 @@ const roads = [
   {
     road: 'PCSO',
     render: () => renderRoad(<ConfirmPage />, setBet),
+    writeHeader: setBet,
     bettingRoute: 'QueryBettingTypes',
     ticketNumber: /Ticket Number/,
   },
   {
     road: 'STL',
     render: () => renderRoad(<STLConfirmPage />, setSTLBet),
+    writeHeader: setSTLBet,
     bettingRoute: 'STLBettingType',
     ticketNumber: /Ticket no\./,
   },
@@ -138,6 +142,30 @@ describe.each(roads)('$road confirm page while the post runs', ({ render }) => {
     expect(screen.getByText(/T-0001/)).toBeTruthy();
   });
 });
+
+describe.each(roads)(
+  '$road confirm page over a header left without lines',
+  ({ render, writeHeader }) => {
+    // The betting screen beneath writes such headers while the page shows: the open-draw check
+    // moving the bet to a newly open draw writes the draw id alone.
+    test.each<[string, BetHeaderUpdate]>([
+      ['the draw id alone (a newly open draw)', { drawId: 5 }],
+      ['the emptied header', emptiedBetHeader],
+    ])('%s: "Confirm" is grey and a press posts nothing', (_, written) => {
+      const { store } = render();
+      const button = () => screen.getByRole('button', { name: 'Confirm' });
+      expect(button()).toBeEnabled();
+      act(() => void store.dispatch(writeHeader(written)));
+      expect(button()).toBeDisabled();
+      expect(button()).toHaveStyle({ backgroundColor: colors.disabledGrey });
+      confirm();
+      act(() => jest.advanceTimersByTime(200));
+      expect(postPostQueryApi).not.toHaveBeenCalled();
+      expect(store.getState().ticketList.checkingPost).toBe(false);
+      expect(dialogShown()).toBe(false);
+    });
+  },
+);
 
 /** Lets replies, reads and the cache's batched notices arrive (the timers are fake). */
 async function settle() {
