@@ -1,8 +1,7 @@
 // The claim of winning tickets in the browser against the stand-in backend: the claim list of a
 // chosen day, the claim with the phone's position, a claim the backend refuses, a claim whose
-// reply is lost, the lookup of a receipt's QR code through the camera, and a failed list read.
-import path from 'node:path';
-
+// reply is lost, the lookup of a receipt's QR code through the camera (and the referral scanner,
+// which reads with the same decoder), and a failed list read.
 import type { Page } from '@playwright/test';
 
 import type { ClaimRequest } from '../src/api/records';
@@ -240,13 +239,23 @@ test.describe('the claim list', () => {
 });
 
 test.describe('the QR lookup through the camera', () => {
-  test.beforeEach(async ({ page }) => {
-    // The web build's QR decoder fetches its WebAssembly from a CDN; here it comes from the
-    // package the app was built with.
-    const wasm = path.join(__dirname, '../node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
-    await page.route(/zxing-wasm@[^/]+\/dist\/reader\/zxing_reader\.wasm$/, (route) =>
-      route.fulfill({ path: wasm, contentType: 'application/wasm' }),
-    );
+  // The scanners' decoder runs on WebAssembly, which must come from the app's own origin: every
+  // other host is cut off, and each test ends by checking that none was asked for anything and
+  // that the decoder was fetched from the app itself (so the browser used it, not a built-in one).
+  let requested: URL[] = [];
+  let origin = '';
+  test.beforeEach(async ({ page, baseURL }) => {
+    origin = new URL(baseURL ?? '').origin;
+    requested = [];
+    await page.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      requested.push(url);
+      return url.origin === origin ? route.fallback() : route.abort('blockedbyclient');
+    });
+  });
+  test.afterEach(() => {
+    expect(requested.filter((url) => url.origin !== origin).map((url) => url.href)).toEqual([]);
+    expect(requested.filter((url) => url.pathname.endsWith('.wasm'))).toHaveLength(1);
   });
 
   /** Holds a code up to the camera and opens the scanner, which closes once it has read it. */
@@ -297,5 +306,19 @@ test.describe('the QR lookup through the camera', () => {
     // The same receipt again: the dialog now shows the prize paid.
     await scan(page, qrString);
     await expect(testId(page, 'scan-result').getByText('Claimed', { exact: true })).toBeVisible();
+  });
+
+  test("the referral scanner reads an agent's code into its field and checks it", async ({
+    page,
+    backend,
+  }) => {
+    await pinClocks(page, backend, NOW);
+    writeCameraPicture(camera, DEMO_AGENT.referralCode);
+    await page.goto('/QRScan');
+
+    await expect(page.getByPlaceholder('Referral Code')).toHaveValue(DEMO_AGENT.referralCode, {
+      timeout: 20_000,
+    });
+    await expect(text(page, 'SUCCESS! Click NEXT to register.')).toBeVisible();
   });
 });

@@ -5,8 +5,11 @@
 // and it is made in a temporary folder that then replaces dist/ at once: a running backend never
 // serves half a build.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { qrDecoderWasmPath } from '../src/platform/qrDecoderWasm';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -108,6 +111,26 @@ function acquireLock(): void {
   }
 }
 
+/**
+ * Puts the QR decoder's WebAssembly beside the app, where the app points the decoder (its own
+ * default is a public CDN, and the app runs no code from another host). The file comes from the
+ * zxing-wasm package that barcode-detector, whose glue code the bundle carries, was installed
+ * with, and is named by its SHA-256 as the app asks for it.
+ */
+function copyQrDecoderWasm(output: string): void {
+  const detector = require.resolve('barcode-detector', { paths: [root] });
+  const wasm = require.resolve('zxing-wasm/reader/zxing_reader.wasm', {
+    paths: [path.dirname(detector)],
+  });
+  const bytes = fs.readFileSync(wasm);
+  const target = path.join(
+    output,
+    qrDecoderWasmPath(createHash('sha256').update(bytes).digest('hex')),
+  );
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.writeFileSync(target, bytes);
+}
+
 function build(stamp: string): void {
   const output = path.join(workDir, `web-build-${process.pid}`);
   fs.rmSync(output, { recursive: true, force: true });
@@ -123,6 +146,7 @@ function build(stamp: string): void {
       `The web build failed (expo export exited with ${result.status ?? result.signal}).`,
     );
   }
+  copyQrDecoderWasm(output);
   fs.writeFileSync(path.join(output, STAMP), stamp);
   const previous = path.join(workDir, `web-build-old-${process.pid}`);
   if (fs.existsSync(dist)) {

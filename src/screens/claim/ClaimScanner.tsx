@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { QRScanBlackIconModify } from '../../assets/svg';
 import { AppText, colors, CustomButton } from '../../components';
+// Sets up the web build's QR decoder before the camera first uses it.
+import '../../platform/qrDecoder';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 

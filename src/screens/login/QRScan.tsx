@@ -7,6 +7,8 @@ import { Animated, StyleSheet, TextInput, View } from 'react-native';
 import { getAuthReferralCodeApi, queryKeys } from '../../api';
 import type { LoginStackParamList } from '../../app/routes';
 import { AppText, AppTextBold, colors, CustomButton, Header } from '../../components';
+// Sets up the web build's QR decoder before the camera first uses it.
+import '../../platform/qrDecoder';
 import { setQRCode, useAppDispatch } from '../../store';
 
 // After a read the scanner ignores what the camera sees for this long, so a code held in view is
