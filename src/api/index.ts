@@ -58,6 +58,12 @@ export {
   type RebetTicket,
   type SoldTicket,
 } from './betWrites';
+export {
+  downlineCommissionWrite,
+  downlineCreditWrite,
+  sendAccountWrite,
+  type AccountWrite,
+} from './accountWrites';
 export { invalidateCreditRemain, useCreditRemainQuery } from './creditQueries';
 export {
   DRAW_LIST_READS,

@@ -1,11 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorText, writeOutcome, type ActionResult, type AccountWriteOutcome } from '../../api';
+import { sendAccountWrite, type AccountWrite, type AccountWriteOutcome } from '../../api';
 
-export interface AccountWriteOptions<TBody> {
-  /** The endpoint function; its failures carry the nested error body. */
-  request: (body: TBody) => Promise<ActionResult | null>;
+export interface AccountWriteOptions<TBody> extends AccountWrite<TBody> {
   /** Puts a short text of the screen's own in place of a backend text it knows. */
   shownText?: (text: string) => string;
   /** Runs as the outcome arrives, before the dialog shows it. */
@@ -18,15 +16,19 @@ export type PrepareBody<TBody> = () => TBody | undefined | Promise<TBody | undef
 const asSent = (text: string) => text;
 
 /**
- * One write of an account screen (a password, a credit limit, a commission rate) with its result
- * dialog. The lock is checked and taken in the press itself, before any validation runs, so two
- * taps in one frame send one request. A reply with a status other than "SUCCESS" is a refusal,
- * and a failure without the backend's text shows the fixed network text. The mutation is dropped
- * from the cache once settled: the values sent (a new password) are kept nowhere after the change.
- * Requests never wait for the phone to look online: offline, they fail at once.
+ * One write of an account screen (a password, a registration, a credit limit, a commission rate)
+ * with its result dialog. The lock is checked and taken in the press itself, before any
+ * validation runs, so two taps in one frame send one request; it is let go once the write is
+ * settled, or when the form's check sends nothing. A reply with a status other than "SUCCESS" is
+ * a refusal; a lost reply is settled by `readBack` where the write has one (see
+ * `sendAccountWrite`), and a failure without the backend's text shows the fixed network text. The
+ * mutation is dropped from the cache once settled: the values sent (a new password) are kept
+ * nowhere after the change. Requests never wait for the phone to look online: offline, they fail
+ * at once.
  */
 export function useAccountWrite<TBody>({
   request,
+  readBack,
   shownText = asSent,
   onOutcome,
 }: AccountWriteOptions<TBody>) {
@@ -34,8 +36,8 @@ export function useAccountWrite<TBody>({
   const [running, setRunning] = useState(false);
   const [outcome, setOutcome] = useState<AccountWriteOutcome | null>(null);
   const { mutateAsync, reset } = useMutation({
-    // The endpoint takes the body alone, without the cache's context.
-    mutationFn: (body: TBody) => request(body),
+    // Sent once; a lost reply is settled here, never by a second request.
+    mutationFn: (body: TBody) => sendAccountWrite({ request, readBack }, body),
     networkMode: 'always',
     gcTime: 0,
   });
@@ -58,15 +60,10 @@ export function useAccountWrite<TBody>({
         }
         if (body === undefined) return;
         setRunning(true);
-        let result: AccountWriteOutcome;
-        try {
-          result = writeOutcome(await mutateAsync(body));
-        } catch (error) {
-          result = { isError: true, message: errorText(error, 'nested') };
-        }
-        if (result.isError) {
-          result = { isError: true, message: latest.current.shownText(result.message) };
-        }
+        const settled = await mutateAsync(body);
+        const result: AccountWriteOutcome = settled.isError
+          ? { isError: true, message: latest.current.shownText(settled.message) }
+          : settled;
         reset();
         lock.current = false;
         setRunning(false);

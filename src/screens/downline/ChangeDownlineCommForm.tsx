@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { putProfileUpdateDownline, queryKeys, type UpdateDownlineRequest } from '../../api';
+import { downlineCommissionWrite, queryKeys, type UpdateDownlineRequest } from '../../api';
 import type { DownlinesStackParamList } from '../../app/routes';
 import { AppText, AppTextBold, colors, ResultDialog } from '../../components';
 import { useAppSelector } from '../../store';
@@ -45,7 +45,7 @@ export function ChangeDownlineCommForm() {
   });
   const message = formState.errors.uplineShareCommRate?.message;
 
-  const write = useAccountWrite({ request: putProfileUpdateDownline });
+  const write = useAccountWrite(downlineCommissionWrite);
   const save = () =>
     write.press(
       () =>

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import { useStore } from 'react-redux';
 
-import { postEditCreditApi, type EditCreditRequest, type AccountWriteOutcome } from '../../api';
+import { downlineCreditWrite, type EditCreditRequest, type AccountWriteOutcome } from '../../api';
 import type { DownlinesStackParamList } from '../../app/routes';
 import { PhpSvg } from '../../assets/svg';
 import { AppTextBold, colors, CustomButton, DrawerHeader, ResultDialog } from '../../components';
@@ -34,7 +34,7 @@ export function DownlineIndividualProfile() {
   const downline = useAppSelector((state) => state.downline.value);
 
   const write = useAccountWrite({
-    request: postEditCreditApi,
+    ...downlineCreditWrite,
     shownText: creditFailureText,
     // The list under this profile reads the new figures while the dialog still shows.
     onOutcome: ({ isError }: AccountWriteOutcome) => {

@@ -161,6 +161,25 @@ describe('the credit limit', () => {
     await waitFor(() => expect(screen.getByText('1,500 PHP')).toBeTruthy());
   });
 
+  test('a lost reply whose limit the list then shows is the success, and raises the flag', async () => {
+    editCredit.mockRejectedValue(noReplyFailure());
+    renderSection();
+    await openProfile('B001');
+    fireEvent.changeText(creditField(), '2500');
+    readList.mockResolvedValue([{ ...ben, creditLimit: '2500' }, carla]);
+    const reads = readList.mock.calls.length;
+    fireEvent.press(screen.getByTestId('credit-save'));
+
+    expect(await screen.findByTestId('SuccessLogo')).toBeTruthy();
+    expect(screen.queryByText(NETWORK_ERROR_TEXT)).toBeNull();
+    // The read that settled the save, then the list's own read for the raised flag.
+    await waitFor(() => expect(readList.mock.calls.length).toBeGreaterThanOrEqual(reads + 2));
+    expect(editCredit).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByText('Downline Agent')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('2,500 PHP')).toBeTruthy());
+  });
+
   test.each([
     ['', 0],
     [undefined, 1_500_000],
