@@ -96,6 +96,38 @@ test('a refusal shows the nested backend text; "OK" keeps the form and its value
   expect(screen.getByText('Save')).toBeTruthy();
 });
 
+test('one registration per press: two presses in one frame send one; after a failure the next press sends again', async () => {
+  let answer: (reply: AxiosResponse) => void = () => undefined;
+  post.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+  post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  renderForm();
+
+  // A press whose form fails its check sends nothing and leaves "Save" usable.
+  fireEvent.press(screen.getByText('Save'));
+  expect(await screen.findByText('Please enter user name')).toBeTruthy();
+  fillValid();
+  fireEvent.press(screen.getByText('Save'));
+  fireEvent.press(screen.getByText('Save'));
+  expect(
+    await screen.findByText('Network error. Please check your connection and try again.'),
+  ).toBeTruthy();
+  expect(post).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByText('OK'));
+  await waitFor(() => expect(screen.getByText('Save')).toBeTruthy());
+  fireEvent.press(screen.getByText('Save'));
+  fireEvent.press(screen.getByText('Save'));
+  await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+  await act(async () =>
+    answer({
+      status: 200,
+      data: { data: { status: 'SUCCESS', message: 'Registered successfully' } },
+    } as AxiosResponse),
+  );
+  expect(await screen.findByText('Registered successfully')).toBeTruthy();
+  expect(post).toHaveBeenCalledTimes(2);
+});
+
 test('offline, "Save" gives way to a busy button that cannot be pressed', () => {
   renderForm({ online: false });
   expect(screen.queryByText('Save')).toBeNull();

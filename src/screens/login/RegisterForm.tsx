@@ -1,17 +1,10 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  errorText,
-  postAuthRegisterApi,
-  writeOutcome,
-  type RegisterRequest,
-  type AccountWriteOutcome,
-} from '../../api';
+import { postAuthRegisterApi, type RegisterRequest } from '../../api';
 import type { LoginStackParamList } from '../../app/routes';
 import { AgentBlue2, CellphoneOri } from '../../assets/svg';
 import {
@@ -24,8 +17,10 @@ import {
   Header,
   PasswordField,
   ResultDialog,
+  sizes,
 } from '../../components';
 import { useAppSelector } from '../../store';
+import { useAccountWrite } from '../agent/useAccountWrite';
 import { CELLPHONE_MASK, CELLPHONE_PLACEHOLDER } from './cellphoneField';
 import { registerSchema, type RegisterFormValues } from './schemas';
 
@@ -41,29 +36,25 @@ export function RegisterForm() {
     defaultValues: { firstName: '', mobileNo: '', userCode: '', password: '', confirmPassword: '' },
   });
   const { errors } = formState;
-  const registration = useMutation({ mutationFn: postAuthRegisterApi });
-  const [outcome, setOutcome] = useState<AccountWriteOutcome | null>(null);
+  // One registration per press: a second tap while one is sent would be refused as a number
+  // already registered, for the account the first tap has just made.
+  const registration = useAccountWrite({ request: postAuthRegisterApi });
 
-  const save = handleSubmit(({ firstName, mobileNo, userCode, password }) => {
-    const body: RegisterRequest = {
-      firstName,
-      mobileNo,
-      userCode,
-      password,
-      referralCode,
-      maxCredit: 0,
-    };
-    registration.mutate(body, {
-      onSuccess: (result) => setOutcome(writeOutcome(result)),
-      onError: (error) => setOutcome({ isError: true, message: errorText(error, 'nested') }),
-    });
-  });
+  const save = () =>
+    registration.press(
+      () =>
+        new Promise<RegisterRequest | undefined>((resolve) => {
+          void handleSubmit(
+            ({ firstName, mobileNo, userCode, password }) =>
+              resolve({ firstName, mobileNo, userCode, password, referralCode, maxCredit: 0 }),
+            () => resolve(undefined),
+          )();
+        }),
+    );
 
   const backToLogin = () => navigation.navigate('Login', undefined, { pop: true });
   const closeDialog = () => {
-    const succeeded = outcome !== null && !outcome.isError;
-    setOutcome(null);
-    if (succeeded) backToLogin();
+    if (registration.acknowledge()) backToLogin();
   };
 
   return (
@@ -137,21 +128,38 @@ export function RegisterForm() {
         <View style={styles.buttons}>
           <FormSubmitButton
             online={online}
-            busy={registration.isPending}
+            busy={registration.running}
             text="Save"
             onPress={save}
           />
-          <CustomButton text="Log in" type="tertiary" onPress={backToLogin} />
+          <CustomButton
+            text="Log in"
+            type="tertiary"
+            onPress={backToLogin}
+            hitSlop={LOG_IN_SLOP}
+          />
         </View>
       </ScrollView>
-      <ResultDialog outcome={outcome} onOk={closeDialog} onClose={() => setOutcome(null)} />
+      <ResultDialog
+        outcome={registration.outcome}
+        onOk={closeDialog}
+        onClose={registration.closeOutcome}
+      />
     </View>
   );
 }
+
+// The 30-high "Log in" link reaches a full touch target: up to the "Save" button, a gap of
+// BUTTON_GAP above it, and the rest into the form's free space below.
+const BUTTON_GAP = 8;
+const LOG_IN_SLOP = {
+  top: BUTTON_GAP,
+  bottom: sizes.touchTarget - sizes.button.tertiaryHeight - BUTTON_GAP,
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   form: { paddingHorizontal: 20, paddingBottom: 30 },
   hint: { fontSize: 11, opacity: 0.5, marginLeft: 18, marginTop: 4 },
-  buttons: { marginTop: 24, gap: 8 },
+  buttons: { marginTop: 24, gap: BUTTON_GAP },
 });
