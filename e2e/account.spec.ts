@@ -6,23 +6,9 @@ import type { Locator, Page, Route } from '@playwright/test';
 
 import type { CreditRemain, UserPackage } from '../src/api/records';
 import { currencyFormat } from '../src/components/currencyFormat';
-import type { DrawerParamList } from '../src/app/routes';
-import { DEMO_AGENT, DEMO_DOWNLINE, expect, signIn, test } from './fixtures';
+import { DEMO_AGENT, DEMO_DOWNLINE, expect, openByName, signIn, test } from './fixtures';
 
 const NETWORK_ERROR = 'Network error. Please check your connection and try again.';
-
-/** Opens a drawer screen by its route name, as the app's code does; false until signed in. */
-async function openByName(page: Page, section: keyof DrawerParamList, screen: string) {
-  await expect
-    .poll(() =>
-      page.evaluate(([name, route]) => window.__openRoute?.(name, route) ?? false, [
-        section,
-        screen,
-      ] as const),
-    )
-    .toBe(true);
-  await expect(page).toHaveURL(new RegExp(`/Drawer/${encodeURIComponent(section)}/${screen}$`));
-}
 
 /** Screens under the shown one stay mounted: only what is shown counts. */
 function shown(locator: Locator): Locator {

@@ -5,10 +5,11 @@
 // per press. One table: the targets below, crossed with the faults.
 import type { Page, Request, Route } from '@playwright/test';
 
-import { DEMO_AGENT } from '../backend/demoAccounts';
-import type { ApiErrorShape } from '../src/api/records';
+import { DEMO_AGENT, DEMO_DOWNLINE } from '../backend/demoAccounts';
+import type { ApiErrorShape, Downline, Numeric } from '../src/api/records';
 import {
   expect,
+  openByName,
   openFromList,
   openMenu,
   searchInList,
@@ -562,6 +563,123 @@ for (const target of readTargets) {
         await target.seesFailure(page, fault.read);
       }
       expect(injected.hits()).toBeGreaterThan(0);
+    });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The downline saves: a reply lost on the way is settled by reading the downline list, so the
+// agent is told the save was done when the backend holds the value, and never saves it twice.
+
+/** The downline the saves work on, and its figures in the seed data. */
+const SAVED_DOWNLINE = DEMO_DOWNLINE.userCode;
+
+interface DownlineSave {
+  name: string;
+  matches: (request: Request) => boolean;
+  /** The backend path of the save, as the stand-in records it. */
+  path: string;
+  saveButton: string;
+  /** The figure the downline holds before the save, and the one the save sends. */
+  before: number;
+  sent: number;
+  /** Types the new figure into the downline's profile. */
+  type(page: Page): Promise<void>;
+  /** The downline's figure as the stand-in holds it. */
+  stored(downline: Downline): Numeric | null;
+  /** After the success's "OK", back on the list: the agent sees the new figure. */
+  seesSaved(page: Page): Promise<void>;
+  /** The profile's field, which a failure leaves as typed. */
+  field(page: Page): ReturnType<Page['getByLabel']>;
+}
+
+const downlineCard = (page: Page) =>
+  testId(page, 'downline-card').filter({ hasText: SAVED_DOWNLINE });
+const creditLimitField = (page: Page) => shown(page.getByLabel('Credit Limit', { exact: true }));
+const commissionRateField = (page: Page) =>
+  shown(page.getByLabel('Upline Shared Commission Rate', { exact: true }));
+
+async function openSavedDownline(page: Page) {
+  await downlineCard(page).click();
+  await expect(page).toHaveURL(/\/DownlineIndividualProfile$/);
+  await expect(testId(page, 'ui-block')).toHaveCount(0);
+}
+
+const downlineSaves: DownlineSave[] = [
+  {
+    name: 'the credit limit save',
+    matches: request('POST', /\/app\/api\/downline\/editcredit$/),
+    path: '/api/downline/editcredit',
+    saveButton: 'credit-save',
+    before: 10_000,
+    sent: 2500,
+    type: (page) => creditLimitField(page).fill('2500'),
+    stored: (downline) => downline.creditLimit,
+    seesSaved: (page) => expect(downlineCard(page)).toContainText('2,500 PHP'),
+    field: creditLimitField,
+  },
+  {
+    name: 'the commission rate save',
+    matches: request('PUT', /\/app\/api\/profile\/updatedownline$/),
+    path: '/api/profile/updatedownline',
+    saveButton: 'commission-save',
+    before: 12.25,
+    sent: 20,
+    type: async (page) => {
+      await commissionRateField(page).click();
+      await commissionRateField(page).pressSequentially('20');
+    },
+    stored: (downline) => downline.uplineShareCommRate,
+    // The list shows no rate: the next profile starts with the one saved.
+    seesSaved: async (page) => {
+      await openSavedDownline(page);
+      await expect(commissionRateField(page)).toHaveValue('20');
+    },
+    field: commissionRateField,
+  },
+];
+
+/** The faults a save may meet: nothing reaches the backend, its reply is lost, it refuses. */
+const downlineSaveFaults = faults.filter((fault) =>
+  ['no reply', 'a lost reply', 'a 2xx with status "FAILED"'].includes(fault.name),
+);
+
+async function storedFigure(backend: BackendControl, save: DownlineSave): Promise<number> {
+  const list = await (await backend.api()).get<Downline[] | null>('/api/downline/list');
+  const downline = list?.find((listed) => listed.userCode === SAVED_DOWNLINE);
+  if (!downline) throw new Error(`The stand-in holds no downline ${SAVED_DOWNLINE}`);
+  return Number(save.stored(downline));
+}
+
+for (const save of downlineSaves) {
+  for (const fault of downlineSaveFaults) {
+    test(`${save.name}, answered with ${fault.name}`, async ({ page, backend }) => {
+      await signIn(page);
+      await openByName(page, 'Downline Profile', 'DownlinesProfile');
+      await openSavedDownline(page);
+      expect(await storedFigure(backend, save)).toBe(save.before);
+      const injected = await inject(page, save.matches, 'nested', fault);
+      await save.type(page);
+      await page.getByTestId(save.saveButton).click();
+
+      if (fault.failure === undefined) {
+        await expect(testId(page, 'SuccessLogo')).toBeVisible();
+        await expect(text(page, NETWORK_ERROR)).toHaveCount(0);
+        await shown(page.getByRole('button', { name: 'OK', exact: true })).click();
+        await expect(page).toHaveURL(/\/DownlinesProfile$/);
+        await save.seesSaved(page);
+      } else {
+        await expect(text(page, fault.failure)).toBeVisible();
+        await expect(testId(page, 'ErrorSvg')).toBeVisible();
+        await expect(testId(page, 'SuccessLogo')).toHaveCount(0);
+        await shown(page.getByRole('button', { name: 'OK', exact: true })).click();
+        await expect(page).toHaveURL(/\/DownlineIndividualProfile$/);
+        await expect(save.field(page)).toHaveValue(String(save.sent));
+      }
+      // One save for the press; the stand-in holds the figure sent only where the save reached it.
+      expect(injected.hits()).toBe(1);
+      expect((await backend.writes(save.path)).length).toBe(fault.reaches ? 1 : 0);
+      expect(await storedFigure(backend, save)).toBe(fault.reaches ? save.sent : save.before);
     });
   }
 }

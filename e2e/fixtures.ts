@@ -10,6 +10,7 @@ import {
 } from '@playwright/test';
 
 import type { ApiResponse, Bet, BetLine, DrawSlot, PostResult } from '../src/api/records';
+import type { DrawerParamList } from '../src/app/routes';
 import { DEMO_AGENT, type DemoAccount } from '../backend/demoAccounts';
 
 export {
@@ -338,4 +339,24 @@ export async function openFromList(page: Page, list: string, ticketNumber: strin
   await text(page, ticketNumber).click();
   await expect(text(page, 'Ticket No:')).toBeVisible();
   await expect(text(page, ticketNumber)).toBeVisible();
+}
+
+/**
+ * Opens a drawer screen by its route name, as the app's code does (some sections have no menu
+ * entry); waits until signed in.
+ */
+export async function openByName(
+  page: Page,
+  section: keyof DrawerParamList,
+  screen: string,
+): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(([name, route]) => window.__openRoute?.(name, route) ?? false, [
+        section,
+        screen,
+      ] as const),
+    )
+    .toBe(true);
+  await expect(page).toHaveURL(new RegExp(`/Drawer/${encodeURIComponent(section)}/${screen}$`));
 }
