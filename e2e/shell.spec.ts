@@ -282,6 +282,15 @@ test.describe('one agent per session', () => {
 });
 
 test.describe('referral registration', () => {
+  /** Fills the registration form with a new agent, Nina Santos, whose password is Secret12. */
+  async function fillNewAgent(page: Page) {
+    await field(page, 'Agent Name').fill('Nina Santos');
+    await field(page, PHONE_PLACEHOLDER).fill('09201234567');
+    await field(page, 'Agent ID').fill('N001');
+    await field(page, 'Password').fill('Secret12');
+    await field(page, 'Confirm Password').fill('Secret12');
+  }
+
   test('"QRScan" by its address takes a typed code and registers an agent who can sign in', async ({
     page,
     backend,
@@ -295,11 +304,7 @@ test.describe('referral registration', () => {
     await expect(page.getByText('SUCCESS! Click NEXT to register.')).toBeVisible();
     await next.click();
 
-    await field(page, 'Agent Name').fill('Nina Santos');
-    await field(page, PHONE_PLACEHOLDER).fill('09201234567');
-    await field(page, 'Agent ID').fill('N001');
-    await field(page, 'Password').fill('Secret12');
-    await field(page, 'Confirm Password').fill('Secret12');
+    await fillNewAgent(page);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
 
     await expect(page.getByText('Registration successful. You can now log in.')).toBeVisible();
@@ -317,6 +322,24 @@ test.describe('referral registration', () => {
     await fillSignIn(page, '09201234567', 'Secret12');
     await logInButton(page).click();
     await expect(page).toHaveURL(drawerPath('PCSO Bet', 'QueryBettingTypes'));
+  });
+
+  test('a double tap on "Save" registers the agent once and shows the success', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/QRScan');
+    await field(page, 'Referral Code').fill(DEMO_AGENT.referralCode);
+    await expect(page.getByText('SUCCESS! Click NEXT to register.')).toBeVisible();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await fillNewAgent(page);
+    await page.getByRole('button', { name: 'Save', exact: true }).dblclick();
+
+    await expect(page.getByText('Registration successful. You can now log in.')).toBeVisible();
+    await expect(page.getByText('Mobile number is already registered.')).toHaveCount(0);
+    expect(await backend.writes('/api/auth/appregister')).toHaveLength(1);
+    // The one request made the account.
+    await backend.api({ ...DEMO_AGENT, phone: '09201234567', password: 'Secret12' });
   });
 
   test('the codes "." and ".." are not valid and send no check', async ({ page, backend }) => {
