@@ -37,6 +37,23 @@ const COUNT_POSITION_ANSWERS = `
   })();
 `;
 
+/**
+ * Hides the page and shows it again, then takes its network away and gives it back, with the
+ * events a browser fires for each.
+ */
+const HIDE_SHOW_AND_RECONNECT = () => {
+  const showAs = (state: DocumentVisibilityState) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+  };
+  showAs('hidden');
+  window.dispatchEvent(new Event('blur'));
+  showAs('visible');
+  window.dispatchEvent(new Event('focus'));
+  window.dispatchEvent(new Event('offline'));
+  window.dispatchEvent(new Event('online'));
+};
+
 interface Sold {
   pcso3D: string;
   pcso2D: string;
@@ -68,6 +85,15 @@ async function sellWinners(page: Page, backend: BackendControl): Promise<Sold> {
 const cardNumbers = (page: Page) => testId(page, 'strike-ticket-no').allTextContents();
 const chip = (page: Page, codeTime: string) =>
   page.getByRole('button', { name: codeTime, exact: true }).filter({ visible: true });
+
+/** Signs in and opens the PCSO strike list searched down to one ticket's card. */
+async function signInToCard(page: Page, ticketNo: string) {
+  await signIn(page);
+  await openMenu(page, 'Strike List', 'PCSO Strike List');
+  await testId(page, 'ticket-search').fill(ticketNo);
+  await expect.poll(() => cardNumbers(page)).toEqual([ticketNo]);
+  return testId(page, 'strike-card');
+}
 
 async function strikeGroup(api: ApiClient, path: string, codeTime: string) {
   const report = await api.get<StrikeGroup[]>(`${path}?drawDate=${DRAW_DATE}`);
@@ -121,11 +147,7 @@ test.describe('strike lists', () => {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(OUTLET);
     await page.addInitScript(COUNT_POSITION_ANSWERS);
-    await signIn(page);
-    await openMenu(page, 'Strike List', 'PCSO Strike List');
-    await testId(page, 'ticket-search').fill(sold.pcso3D);
-    await expect.poll(() => cardNumbers(page)).toEqual([sold.pcso3D]);
-    const card = testId(page, 'strike-card');
+    const card = await signInToCard(page, sold.pcso3D);
     await card.getByTestId('strike-card-head').click();
     await expect(card.getByTestId('winning-line')).toHaveCount(1);
     await expect(card.getByTestId('winning-line')).toContainText('Straight');
@@ -160,13 +182,46 @@ test.describe('strike lists', () => {
     ]);
   });
 
+  test('a claim whose reply comes after a refocus and a reconnect keeps its card: no reload meanwhile', async ({
+    page,
+    backend,
+  }) => {
+    const sold = await sellWinners(page, backend);
+    const card = await signInToCard(page, sold.pcso3D);
+    await card.getByTestId('strike-card-head').click();
+    await card.getByTestId('claim-button').click();
+    const confirm = testId(page, 'claim-confirm');
+    await expect(confirm.getByText('Confirm Claim Ticket ?')).toBeVisible();
+
+    // The claim's reply is held back until the page has been hidden and shown again and has lost
+    // and found its network, the moments at which a cache may reload what it shows.
+    let releaseClaim: () => void = () => undefined;
+    const claimHeld = new Promise<void>((resolve) => (releaseClaim = resolve));
+    await page.route(/\/app\/api\/bet\/claim$/, async (route) => {
+      await claimHeld;
+      await route.continue();
+    });
+    const claimSent = page.waitForRequest(/\/app\/api\/bet\/claim$/);
+    await confirm.getByText('OK', { exact: true }).click();
+    await claimSent;
+    await page.evaluate(HIDE_SHOW_AND_RECONNECT);
+    releaseClaim();
+
+    await expect(text(page, 'Ticket claimed successfully.')).toBeVisible();
+    await expect(text(page, `Ticket No : ${sold.pcso3D}`)).toBeVisible();
+    expect(await backend.requests({ path: '/api/report/strike' })).toHaveLength(1);
+    await text(page, 'OK').click();
+
+    // Only the reload that closing the result asks for: the card comes back claimed.
+    await card.getByTestId('strike-card-head').click();
+    await expect(card.getByTestId('claim-button')).toHaveText('Claimed');
+    expect(await backend.requests({ path: '/api/report/strike' })).toHaveLength(2);
+    expect(await backend.writes('/api/bet/claim')).toHaveLength(1);
+  });
+
   test('a card unfolds to its lines and footer and folds again', async ({ page, backend }) => {
     const sold = await sellWinners(page, backend);
-    await signIn(page);
-    await openMenu(page, 'Strike List', 'PCSO Strike List');
-    await testId(page, 'ticket-search').fill(sold.pcso3D);
-    await expect.poll(() => cardNumbers(page)).toEqual([sold.pcso3D]);
-    const card = testId(page, 'strike-card');
+    const card = await signInToCard(page, sold.pcso3D);
     await expect(card.getByText('9,000 PHP')).toBeVisible();
 
     await card.getByTestId('strike-card-head').click();

@@ -1,10 +1,18 @@
-import { MutationObserver, onlineManager, QueryObserver } from '@tanstack/react-query';
+import {
+  focusManager,
+  MutationObserver,
+  onlineManager,
+  QueryObserver,
+} from '@tanstack/react-query';
 
 import { TimeLimitError } from './errors';
 import { createQueryClient, retryRead } from './queryClient';
 
 describe('the server-state cache', () => {
-  afterEach(() => onlineManager.setOnline(true));
+  afterEach(() => {
+    onlineManager.setOnline(true);
+    focusManager.setFocused(undefined);
+  });
 
   test('offline, a read and a write are sent at once, fail at once, and nothing follows online', async () => {
     onlineManager.setOnline(false);
@@ -31,6 +39,39 @@ describe('the server-state cache', () => {
     expect(write).toHaveBeenCalledTimes(1);
     expect(mutation.getCurrentResult().status).toBe('error');
     stopObserving();
+    client.clear();
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'the window loses and regains focus',
+      () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      },
+    ],
+    [
+      'the network goes and comes back',
+      () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      },
+    ],
+  ])('a shown read is not read again when %s', async (_name, happen) => {
+    const client = createQueryClient();
+    client.mount();
+    const read = jest.fn(() => Promise.resolve({ creditRemain: 100 }));
+    const observer = new QueryObserver(client, { queryKey: ['credit'], queryFn: read });
+    const stopObserving = observer.subscribe(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(observer.getCurrentResult().status).toBe('success');
+
+    happen();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(observer.getCurrentResult().isFetching).toBe(false);
+    stopObserving();
+    client.unmount();
     client.clear();
   });
 

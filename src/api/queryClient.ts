@@ -15,11 +15,20 @@ export function retryRead(failureCount: number, error: unknown): boolean {
  * the phone believes about its connection: a request made offline fails at once, and nothing is
  * held to be sent later (a ticket post sent after its draw has closed, a void that never ends).
  * Writes are never repeated by the cache.
+ *
+ * A read loads only when its screen asks for it: never because the window regained focus or the
+ * network came back. Such a reload rebuilds what the screen draws from it, under an open claim or
+ * dialog, and loses what the agent was doing there.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { networkMode: 'always', retry: retryRead },
+      queries: {
+        networkMode: 'always',
+        retry: retryRead,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
       mutations: { networkMode: 'always', retry: false },
     },
   });
