@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import type { TicketDetail } from '../src/api/records';
-import { DEMO_AGENT, expect, signIn, test } from './fixtures';
+import { DEMO_AGENT, expect, openFromList, signIn, test, testId, text } from './fixtures';
 
 const VIRTUAL_PRINTER_ADDRESS = '00:11:22:33:44:55';
 
@@ -17,6 +17,24 @@ function halves(label: string, value: string): string {
 
 async function printedLines(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__virtualPrinter?.printed() ?? []);
+}
+
+/**
+ * From the ticket screen: the printer icon, the preview's "Print", and "Connect" on the virtual
+ * printer, until the printer dialog shows it bound.
+ */
+async function bindVirtualPrinter(page: Page) {
+  await testId(page, 'header-svg1').click();
+  const preview = page.getByRole('dialog').filter({ hasText: 'Print layout' });
+  await expect(preview.getByText('Print layout', { exact: true })).toBeVisible();
+  await preview.getByRole('button', { name: 'Print', exact: true }).click();
+
+  await expect(page.getByText('Scan Devices', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('No any connected printer.', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: `Connect ${VIRTUAL_PRINTER_ADDRESS}` }).click();
+  await expect(
+    page.getByRole('button', { name: `Disconnect ${VIRTUAL_PRINTER_ADDRESS}` }),
+  ).toBeVisible();
 }
 
 test('a ticket printed on the virtual printer, marked printed, then offered for reprint', async ({
@@ -43,16 +61,7 @@ test('a ticket printed on the virtual printer, marked printed, then offered for 
   await page.getByText(ticket.ticketNumber, { exact: true }).click();
   await expect(page.getByText('Ticket No:', { exact: true })).toBeVisible();
 
-  await page.getByTestId('header-svg1').click();
-  await expect(page.getByText('Print layout', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Print', exact: true }).click();
-
-  await expect(page.getByText('Scan Devices', { exact: true }).first()).toBeVisible();
-  await expect(page.getByText('No any connected printer.', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: `Connect ${VIRTUAL_PRINTER_ADDRESS}` }).click();
-  await expect(
-    page.getByRole('button', { name: `Disconnect ${VIRTUAL_PRINTER_ADDRESS}` }),
-  ).toBeVisible();
+  await bindVirtualPrinter(page);
 
   await page.getByRole('button', { name: 'Print Receipt', exact: true }).click();
   await expect.poll(async () => (await printedLines(page)).length).toBeGreaterThan(0);
@@ -100,4 +109,43 @@ test('a ticket printed on the virtual printer, marked printed, then offered for 
   const reprint = dialog.getByRole('button', { name: 'Reprint', exact: true });
   await expect(reprint).toBeVisible();
   await expect(reprint).toBeEnabled();
+});
+
+test("a mark refused for a ticket voided behind the app's back leaves the ticket screen showing it voided", async ({
+  page,
+  backend,
+}) => {
+  // 15:00: the 5:00 PM PCSO draw is on sale. The phone's clock too, since the list reads its day.
+  const at = '2026-03-10T15:00:00';
+  await backend.reset(at);
+  await page.clock.install({ time: new Date(at) });
+  const api = await backend.api();
+  const sold = await api.sellTicket({ lines: [{ digits: '123', betPrice: 20 }] });
+  expect(sold.status).toBe('SUCCESS');
+
+  await signIn(page);
+  await openFromList(page, 'PCSO Ticket List', sold.ticketNumber);
+  await expect(testId(page, 'void-button')).toBeVisible();
+  await bindVirtualPrinter(page);
+
+  // Voided elsewhere while the printer dialog shows; the app still holds the ticket as live.
+  await api.send('DELETE', `/api/bet/ticketvoid/${sold.ticketId}`);
+  await page.getByRole('button', { name: 'Print Receipt', exact: true }).click();
+  await expect(page.getByTestId('print-mark-error')).toContainText(
+    'A voided ticket cannot be printed.',
+  );
+  expect(await printedLines(page)).toEqual([]);
+
+  const printerDialog = page.getByTestId('scan-devices-scroll');
+  await printerDialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(printerDialog).toHaveCount(0);
+  await expect(text(page, 'Ticket is voided.')).toBeVisible();
+  await expect(testId(page, 'header-svg1')).toHaveCount(0);
+  await expect(testId(page, 'void-button')).toHaveCount(0);
+  await expect(text(page, sold.ticketNumber)).toBeVisible();
+  expect(await backend.writes('/api/bet/ticketprinted')).toHaveLength(1);
+  const [stored] = (await backend.tickets(DEMO_AGENT.userCode)).filter(
+    (item) => item.id === sold.ticketId,
+  );
+  expect(stored).toMatchObject({ isVoid: true, isPrinted: false });
 });

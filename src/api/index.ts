@@ -74,6 +74,7 @@ export {
   type SaleRead,
 } from './saleQueries';
 export { useApi, type ApiReply, type ApiState } from './useApi';
+export { useReadAgainOnReturn, type ReturnableRead } from './useReadAgainOnReturn';
 export {
   SUCCESS_STATUS,
   outcomeOfSettlement,

@@ -2,7 +2,7 @@
 // writes (post, void, rebet, printed mark). Each write goes out once; a reply that may hide a
 // done write is settled by reading the ticket back, and the hook reports one `WriteOutcome`.
 
-import { useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { getBetTicketQueryApi } from './bet';
 import {
@@ -92,13 +92,31 @@ export function useRebetTicketMutation(ticketId: Id) {
   });
 }
 
-/** Marks a ticket printed; a lost reply is settled by the ticket's `isPrinted` where it can tell. */
+/**
+ * Marks a ticket printed; a lost reply is settled by the ticket's `isPrinted` where it can tell.
+ * Whatever the mark came to, the ticket is read again, so its screens show what the backend holds:
+ * printed after a mark that succeeded, and voided (no printer icon, no void button) when the mark
+ * was refused because the ticket was voided meanwhile. The read is not waited for here, so a
+ * receipt prints as soon as its mark has succeeded; `ticketReadSettled` waits for it.
+ */
 export function useMarkPrintedMutation() {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({ ticketId, printedAtPress }: { ticketId: Id; printedAtPress: boolean }) =>
       outcomeOfSettlement(
         await markTicketPrinted(ticketId, printedAtPress),
         TICKET_WRITE_FAILURE_TEXT.mark,
       ),
+    onSettled: (_outcome, _error, { ticketId }) => {
+      void invalidateTicket(queryClient, ticketId);
+    },
   });
+}
+
+/** Settles once the ticket's read now under way, if any, has settled, either way; starts none. */
+export async function ticketReadSettled(queryClient: QueryClient, ticketId: Id): Promise<void> {
+  const read = queryClient
+    .getQueryCache()
+    .find({ queryKey: queryKeys.betTicket(ticketId), exact: true });
+  await read?.promise?.catch(() => undefined);
 }

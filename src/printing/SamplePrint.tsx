@@ -2,7 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { invalidateTicket, useMarkPrintedMutation } from '../api';
+import { useMarkPrintedMutation } from '../api';
+import { ticketReadSettled } from '../api/ticketQueries';
 import type { TicketLine } from '../api/records';
 import { AppText, colors } from '../components';
 import { showAlert } from '../platform/alert';
@@ -71,11 +72,9 @@ export function SamplePrint({ isConnected, item, closeScanDeviceModal }: SampleP
     const settled = await markPrinted({ ticketId, printedAtPress: ticket.isPrinted === true });
     setMarking(false);
     if (settled.kind !== 'succeeded') setMarkFailure(settled.text);
-    let reread: Promise<unknown> = Promise.resolve();
     if (settled.kind === 'succeeded') {
-      // The screens take up the new printed state from the re-read; the receipt prints the
-      // ticket as it stood before the mark, so a first print reads "Print Copy".
-      reread = invalidateTicket(queryClient, ticketId);
+      // The receipt prints the ticket as it stood before the mark, so a first print reads
+      // "Print Copy"; the screens take up the new printed state from the mark's re-read.
       try {
         await print(printer, {
           ticket,
@@ -87,7 +86,8 @@ export function SamplePrint({ isConnected, item, closeScanDeviceModal }: SampleP
         showAlert(PRINT_ERROR.title, PRINT_ERROR.message);
       }
     }
-    await reread.catch(() => undefined);
+    // A later press waits for the mark's re-read, so it starts from the ticket as it is now.
+    await ticketReadSettled(queryClient, ticketId);
     setPrinting(key, false);
   }
 

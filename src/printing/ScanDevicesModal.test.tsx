@@ -3,6 +3,8 @@ import { AxiosError, type AxiosResponse } from 'axios';
 
 import { getBetTicketQueryApi, putTicketPrintApi } from '../api/bet';
 import { NETWORK_ERROR_TEXT } from '../api/errors';
+import { queryKeys } from '../api/keys';
+import type { TicketDetail } from '../api/records';
 import type { PermissionAnswer, PermissionRationale } from '../platform/bluetoothPermissions.types';
 import { ticketDetail } from '../tickets/ticketFixtures';
 import { createAppStore } from '../store';
@@ -243,8 +245,9 @@ describe('Connect and Disconnect', () => {
 describe('Print Receipt', () => {
   async function boundDialog() {
     remember(SHOP);
-    await openDialog();
+    const view = await openDialog();
     await waitFor(() => expect(isEnabled()).toBe(true));
+    return view;
   }
 
   it('marks the ticket printed first, then prints the receipt', async () => {
@@ -304,6 +307,59 @@ describe('Print Receipt', () => {
     expect(mockDriver.printColumn).not.toHaveBeenCalled();
     expect(mockAlert).not.toHaveBeenCalled();
   });
+
+  const voidedText = 'A voided ticket cannot be printed.';
+  test.each<[string, () => unknown, Partial<TicketDetail>, number, string | undefined]>([
+    ['the mark succeeds', () => undefined, { isPrinted: true }, 1, undefined],
+    [
+      'the backend refuses the mark',
+      () => mockedMark.mockResolvedValueOnce({ message: voidedText, status: 'FAILED' }),
+      { isVoid: true },
+      1,
+      voidedText,
+    ],
+    [
+      'the backend answers with its error',
+      () => mockedMark.mockRejectedValueOnce(refusedWith(voidedText)),
+      { isVoid: true },
+      1,
+      voidedText,
+    ],
+    [
+      'the mark fails',
+      () => mockedMark.mockRejectedValueOnce(new Error('offline')),
+      { isVoid: true },
+      1,
+      NETWORK_ERROR_TEXT,
+    ],
+    // The lost reply's own read back comes first.
+    [
+      'the reply is lost',
+      () => mockedMark.mockRejectedValueOnce(noReply()),
+      { isVoid: true },
+      2,
+      NETWORK_ERROR_TEXT,
+    ],
+  ])(
+    'the ticket is read again once %s, and the dialog keeps its text',
+    async (_case, script, held, reads, shown) => {
+      const { queryClient } = await boundDialog();
+      script();
+      // What the backend holds by now: printed by this mark, or voided behind the app's back.
+      const backendTicket = ticketDetail(held);
+      mockedRead.mockResolvedValue([backendTicket]);
+      const readsBefore = mockedRead.mock.calls.length;
+      fireEvent.press(printButton());
+      const ticketId = createAppStore().getState().ticketList.ticketId;
+      await waitFor(() =>
+        expect(queryClient.getQueryData(queryKeys.betTicket(ticketId))).toEqual([backendTicket]),
+      );
+      await waitFor(() => expect(isEnabled()).toBe(held.isPrinted !== true));
+      expect(mockedRead.mock.calls.length - readsBefore).toBe(reads);
+      expect(mockedMark).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('print-mark-error')?.props.children).toBe(shown);
+    },
+  );
 
   it("prints this press's copy when the reply is lost but the ticket read back is printed", async () => {
     mockedMark.mockResolvedValueOnce(null);

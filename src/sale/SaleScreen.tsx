@@ -6,6 +6,7 @@ import {
   useCreditRemainQuery,
   useDrawListQuery,
   useGameListQuery,
+  useReadAgainOnReturn,
   useServerTimeQuery,
   type DrawSlot,
   type Game,
@@ -76,6 +77,9 @@ export function SaleScreen({ sale, forms, BetList }: SaleScreenProps) {
   const draws = useDrawListQuery(sale.family);
   const credit = useCreditRemainQuery();
   const serverTime = useServerTimeQuery();
+  // Only the failed reads: a good one is read again when the store's flags ask for it (the draws
+  // by the open-draw check), never because the agent came back.
+  useReadAgainOnReturn(credit, games, draws, serverTime);
 
   const [chosenDrawId, setChosenDrawId] = useState<Id>(1);
   const [chosenDrawTime, setChosenDrawTime] = useState<string>();

@@ -1,7 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getProfileUserpackageApi, queryKeys, type PackageGame } from '../../api';
+import {
+  getProfileUserpackageApi,
+  queryKeys,
+  useReadAgainOnReturn,
+  type PackageGame,
+} from '../../api';
 import {
   AppText,
   AppTextBold,
@@ -57,6 +62,7 @@ export function AgentPackage() {
   return (
     <View style={styles.screen}>
       <NoInternetBanner />
+  useReadAgainOnReturn(pkg);
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void pkg.refetch()} />}

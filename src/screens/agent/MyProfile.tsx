@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { numericValue, useCreditRemainQuery, type Numeric } from '../../api';
+import { numericValue, useCreditRemainQuery, useReadAgainOnReturn, type Numeric } from '../../api';
 import type { AgentStackParamList } from '../../app/routes';
 import {
   AppTextBold,
@@ -41,6 +41,7 @@ export function MyProfile() {
   const user = useAppSelector((state) => state.user.value);
   // Shared with the betting screens: a balance one of them read shows here at once.
   const credit = useCreditRemainQuery();
+  useReadAgainOnReturn(credit);
 
   return (
     <View style={styles.screen}>

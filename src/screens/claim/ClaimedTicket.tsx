@@ -10,6 +10,7 @@ import {
   getClaimListQueryApi,
   QUERY_DATE_FORMAT,
   queryKeys,
+  useReadAgainOnReturn,
   type ClaimItem,
   type ClaimPage,
 } from '../../api';
@@ -53,14 +54,11 @@ export function ClaimedTicket() {
   const claimList = useQuery({
     queryKey: queryKeys.claimList(claimDate),
     queryFn: () => getClaimListQueryApi(claimDate),
-    // Every load rebuilds the cards, so the list loads only when the agent asks for it: never
-    // behind an open claim because the window regained focus or the network came back.
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
     // Nothing of a former answer is kept anyway, so a large day is not compared item by item.
     structuralSharing: false,
   });
   const refetch = claimList.refetch;
+  useReadAgainOnReturn(claimList);
   const reload = useCallback(() => void refetch(), [refetch]);
   const { refreshing, onRefresh } = usePullToRefresh(PULL_HOLD_MS, reload);
 

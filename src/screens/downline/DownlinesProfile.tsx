@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { toNumber, type Downline } from '../../api';
+import { toNumber, useReadAgainOnReturn, type Downline } from '../../api';
 import type { DownlinesStackParamList } from '../../app/routes';
 import { AppText, colors, DrawerHeader, ListComp, ReadFailure, UiBlock } from '../../components';
 import {
@@ -49,6 +49,7 @@ export function DownlinesProfile() {
   const navigation = useNavigation<NavigationProp<DownlinesStackParamList>>();
   const dispatch = useAppDispatch();
   const list = useDownlineList();
+  useReadAgainOnReturn(list);
   const { refetch } = list;
   const checkingRemain = useAppSelector((state) => state.ticketList.checkingRemain);
 

@@ -6,6 +6,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 import {
   QUERY_DATE_FORMAT,
   useGameListQuery,
+  useReadAgainOnReturn,
   useServerTimeQuery,
   type Id,
   type SalesReportRow,
@@ -52,6 +53,7 @@ export function ReportScreen({ game }: { game: ReportGame }) {
     queryFn: () => game.readSales(date),
   });
 
+  useReadAgainOnReturn(sales, games);
   const Chip = game.chip;
   // A failed read shows its error text in place of the figures, also over figures it once held.
   const rows = sales.isError ? [] : (sales.data ?? []);

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getWorldTime, QUERY_DATE_FORMAT, useApi } from '../../api';
+import { getWorldTime, QUERY_DATE_FORMAT, useApi, useReadAgainOnReturn } from '../../api';
 import {
   AppText,
   colors,
@@ -42,6 +42,7 @@ export function ResultScreen({ game }: { game: ResultGame }) {
     queryKey: game.cacheKey(drawDate),
     queryFn: () => game.read(drawDate),
   });
+  useReadAgainOnReturn(report);
   const refetch = report.refetch;
   const { refreshing, onRefresh } = usePullToRefresh(PULL_HOLD_MS, () => void refetch());
 

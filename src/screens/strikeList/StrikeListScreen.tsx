@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { QUERY_DATE_FORMAT } from '../../api';
+import { QUERY_DATE_FORMAT, useReadAgainOnReturn } from '../../api';
 import {
   AppText,
   AppTextBold,
@@ -62,6 +62,7 @@ export function StrikeListScreen({ game }: { game: StrikeGame }) {
     // answer that are unchanged, and comparing a day of thousands of tickets costs time.
     structuralSharing: false,
   });
+  useReadAgainOnReturn(report);
   const refetch = report.refetch;
 
   // Each turn of the day's report between loaded and not loaded is acted on in the same drawing

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrinterIcon, QRCodeIcon } from '../../assets/svg';
-import { readFailure } from '../../api';
+import { readFailure, useReadAgainOnReturn } from '../../api';
 import { colors, DrawerHeader, ReadFailure, UiBlock } from '../../components';
 import { PrintModal } from '../../printing/PrintModal';
 import { setCheckDel, useAppDispatch } from '../../store';
@@ -28,6 +28,7 @@ export interface TicketScreenBodyProps {
 export function TicketScreenBody({ onVoidResultOk, onRebetResultOk }: TicketScreenBodyProps) {
   const dispatch = useAppDispatch();
   const { ticketId, query, tickets } = useTicketRead();
+  useReadAgainOnReturn(query);
   // A first read that failed keeps the title bar, so the drawer stays at hand, and says why.
   const failure = tickets === undefined ? readFailure(query) : undefined;
   const voiding = useVoidController(ticketId, query);

@@ -11,6 +11,7 @@ import {
   QUERY_DATE_FORMAT,
   readFailure,
   toNumber,
+  useReadAgainOnReturn,
   type TicketListRow,
 } from '../../api';
 import type { TicketStackParamList } from '../../app/routes';
@@ -56,6 +57,7 @@ export function TicketListScreen({ title, read, cacheKey, detailRoute }: TicketL
   const drawDate = dayjs(selected).format(QUERY_DATE_FORMAT);
   const listKey = cacheKey(drawDate);
   const list = useQuery({ queryKey: listKey, queryFn: () => read(drawDate) });
+  useReadAgainOnReturn(list);
   const serverTime = useServerTimeQuery();
   // The last pickable day is the phone's today: the moment of the build, moved on each time the
   // backend time answers (only that moment counts, not the backend's value).
