@@ -57,12 +57,12 @@ export function AgentPackage() {
     queryKey: queryKeys.profileUserpackage(),
     queryFn: getProfileUserpackageApi,
   });
+  useReadAgainOnReturn(pkg);
   const shown = pkg.isError ? undefined : pkg.data;
 
   return (
     <View style={styles.screen}>
       <NoInternetBanner />
-  useReadAgainOnReturn(pkg);
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void pkg.refetch()} />}

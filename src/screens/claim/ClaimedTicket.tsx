@@ -57,8 +57,8 @@ export function ClaimedTicket() {
     // Nothing of a former answer is kept anyway, so a large day is not compared item by item.
     structuralSharing: false,
   });
-  const refetch = claimList.refetch;
   useReadAgainOnReturn(claimList);
+  const refetch = claimList.refetch;
   const reload = useCallback(() => void refetch(), [refetch]);
   const { refreshing, onRefresh } = usePullToRefresh(PULL_HOLD_MS, reload);
 

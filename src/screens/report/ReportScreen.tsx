@@ -52,8 +52,8 @@ export function ReportScreen({ game }: { game: ReportGame }) {
     queryKey: game.salesKey(date, gameId),
     queryFn: () => game.readSales(date),
   });
-
   useReadAgainOnReturn(sales, games);
+
   const Chip = game.chip;
   // A failed read shows its error text in place of the figures, also over figures it once held.
   const rows = sales.isError ? [] : (sales.data ?? []);
