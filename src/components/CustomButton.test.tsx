@@ -81,6 +81,31 @@ describe('CustomButton', () => {
     });
   });
 
+  test('a value with its own action is plain content around a button of its own', () => {
+    const copy = jest.fn();
+    render(
+      <CustomButton text="REF1" type="secondary">
+        <Text accessibilityRole="button" onPress={copy}>
+          Copy
+        </Text>
+      </CustomButton>,
+    );
+    // Nothing presses the bar itself: only the action inside it is a button.
+    expect(screen.getAllByRole('button')).toEqual([screen.getByText('Copy')]);
+    fireEvent.press(screen.getByText('Copy'));
+    expect(copy).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(screen.getByText('REF1').parent!.parent!.props.style)).toMatchObject({
+      height: 48,
+      width: 310,
+      backgroundColor: '#F5F5F5',
+    });
+  });
+
+  test('the hit area it is given reaches around the bar', () => {
+    render(<CustomButton text="Log in" type="tertiary" onPress={jest.fn()} hitSlop={{ top: 9 }} />);
+    expect(screen.getByRole('button', { name: 'Log in' }).props.hitSlop).toEqual({ top: 9 });
+  });
+
   test('the tertiary type is an underlined blue link without a fill', () => {
     render(<CustomButton text="Log in" type="tertiary" />);
     expect(StyleSheet.flatten(screen.getByText('Log in').props.style)).toMatchObject({

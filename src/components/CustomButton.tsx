@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Text,
   TouchableOpacity,
+  View,
   type Insets,
   type StyleProp,
   type TextStyle,
@@ -26,9 +27,15 @@ export interface CustomButtonProps {
   isLoading?: boolean;
   /** Drawn after the caption, in the same centred line. */
   children?: ReactNode;
+  /** A hit area around a bar drawn smaller than a finger (the 30-high link). */
+  hitSlop?: Insets | number;
 }
 
-/** A wide bar (or, for "tertiary", a link) with a caption. */
+/**
+ * A wide bar (or, for "tertiary", a link) with a caption. Without `onPress` and not `disabled`
+ * nothing can press it (a value with its own action as `children`): the bar is drawn the same,
+ * but as plain content, so that it is not announced as a button that does nothing.
+ */
 export const CustomButton = memo(function CustomButton({
   text,
   onPress,
@@ -36,17 +43,12 @@ export const CustomButton = memo(function CustomButton({
   disabled = false,
   isLoading = false,
   children,
+  hitSlop,
 }: CustomButtonProps) {
   const styles = useStyles();
   const { colors } = useTheme();
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled, busy: isLoading }}
-      style={[styles.bar, styles[`${type}Bar`]]}
-    >
+  const content = (
+    <>
       {isLoading && <ActivityIndicator size="large" color={colors.white} testID="button-spinner" />}
       {text ? (
         // No font family: captions are drawn in the platform's default font.
@@ -55,6 +57,22 @@ export const CustomButton = memo(function CustomButton({
         </Text>
       ) : null}
       {children}
+    </>
+  );
+  const barStyle = [styles.bar, styles[`${type}Bar`]];
+  if (onPress === undefined && !disabled) {
+    return <View style={barStyle}>{content}</View>;
+  }
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: isLoading }}
+      hitSlop={hitSlop}
+      style={barStyle}
+    >
+      {content}
     </TouchableOpacity>
   );
 });

@@ -116,12 +116,42 @@ describe('CustomInput hold-to-reveal', () => {
     expect(screen.getByDisplayValue('Secret123').props.secureTextEntry).toBe(true);
   });
 
+  test("a screen reader's double tap shows the text, and the next one hides it again", () => {
+    render(<PasswordField />);
+    const input = () => screen.getByDisplayValue('Secret123');
+    const activate = () =>
+      fireEvent(screen.getByTestId('password-eye'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'activate' },
+      });
+
+    // Declared, or the screen reader would send a plain click, which the eye does not take.
+    expect(screen.getByTestId('password-eye').props.accessibilityActions).toEqual([
+      { name: 'activate' },
+    ]);
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeTruthy();
+    activate();
+    expect(input().props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('EyeOn')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+    activate();
+    expect(input().props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('EyeOff')).toBeTruthy();
+  });
+
   test('type "primary" has no eye button, even with secureTextEntry', () => {
     render(<Field placeholder="Password" secureTextEntry showPassword />);
     expect(screen.queryByTestId('password-eye')).toBeNull();
     expect(screen.queryByTestId('EyeOff')).toBeNull();
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
   });
+});
+
+test.each([
+  ['a masked field', { mask: digitMask(12), placeholder: '639123456789' }],
+  ['a plain field', { placeholder: '639123456789' }],
+])('%s is named by its label, not by its placeholder or its text', (_case, props) => {
+  render(<Field labelName="Cellphone Number" initial="639171234567" {...props} />);
+  expect(screen.getByLabelText('Cellphone Number').props.value).toBe('639171234567');
 });
 
 describe('CustomInput error styles', () => {

@@ -3,6 +3,7 @@ import {
   Pressable,
   TextInput,
   View,
+  type AccessibilityActionEvent,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
@@ -11,6 +12,8 @@ import MaskInput, { type MaskArray } from 'react-native-mask-input';
 import { EyeOff, EyeOn } from '../assets/svg';
 import { AppText } from './text';
 import { themedStyles, useTheme } from './ThemeProvider';
+
+const EYE_ACTIONS = [{ name: 'activate' as const }];
 
 /** One pattern per position: a pattern such as /\d/ for a typed character, or a fixed text. */
 export type InputMask = MaskArray;
@@ -51,7 +54,9 @@ export interface CustomInputProps {
 /**
  * A labelled single-line field in a rounded box. Password fields pass one "hidden" flag as both
  * `secureTextEntry` and `showPassword`, clear it on `onPressIn` and set it on `onPressOut`, so
- * the text shows only while the eye is held down.
+ * the text shows only while the eye is held down. A screen reader cannot hold a control down:
+ * its double tap on the eye shows a hidden text and hides a shown one, through the same two
+ * callbacks.
  */
 export const CustomInput = memo(function CustomInput({
   labelName,
@@ -80,7 +85,15 @@ export const CustomInput = memo(function CustomInput({
     keyboardType,
     maxLength,
     secureTextEntry,
+    // The label above the box is a separate text: the field itself is named by it.
+    accessibilityLabel: labelName,
     style: styles.field,
+  };
+  // The screen reader's double tap arrives as "activate", never as a press held down.
+  const toggleByScreenReader = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName !== 'activate') return;
+    if (showPassword) onPressIn?.();
+    else onPressOut?.();
   };
 
   return (
@@ -105,9 +118,12 @@ export const CustomInput = memo(function CustomInput({
         {type === 'tertiary' && (
           <Pressable
             testID="password-eye"
+            accessibilityRole="button"
+            accessibilityLabel={showPassword ? 'Show password' : 'Hide password'}
+            accessibilityActions={EYE_ACTIONS}
+            onAccessibilityAction={toggleByScreenReader}
             onPressIn={onPressIn}
             onPressOut={onPressOut}
-            hitSlop={8}
             style={styles.eye}
           >
             {showPassword ? <EyeOff /> : <EyeOn />}
@@ -130,7 +146,7 @@ const useStyles = themedStyles(({ colors, sizes }) => ({
     alignItems: 'center',
     borderWidth: sizes.input.borderWidth,
     borderRadius: sizes.input.radius,
-    paddingHorizontal: 12,
+    paddingHorizontal: sizes.input.boxPadding,
     minHeight: 52,
   },
   boxNormal: {
@@ -155,12 +171,21 @@ const useStyles = themedStyles(({ colors, sizes }) => ({
   },
   field: {
     flex: 1,
+    // A text field is as wide as its text by default; beside the eye it must give way instead,
+    // or a larger text pushes the eye out of the box.
+    minWidth: 0,
     fontSize: sizes.input.textFont,
     color: colors.black,
     paddingVertical: 10,
   },
+  // The icon drawn at its size in the middle of a full touch target, which reaches into the box's
+  // padding up to its border; the icon stays where the padding put it.
   eye: {
     opacity: 0.5,
-    marginLeft: 8,
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
+    marginRight: -sizes.input.boxPadding,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 }));

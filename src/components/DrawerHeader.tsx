@@ -3,31 +3,51 @@ import { memo, useContext, type ReactNode } from 'react';
 import { Pressable, TouchableOpacity, View } from 'react-native';
 
 import { DrawerBtn } from '../assets/svg';
-import { AppText } from './text';
-import { themedStyles } from './ThemeProvider';
+import { BarTitle, useLaidOutWidths } from './BarTitle';
+import { themedStyles, useTheme } from './ThemeProvider';
 
 export interface DrawerHeaderProps {
   title?: string;
   /** First action, 40 from the bar's right edge; nothing to press when absent. */
   svg1?: ReactNode;
   onPressSvg1?: () => void;
+  /** What pressing `svg1` does, for a screen reader: the icon says nothing. */
+  svg1Label?: string;
   /** Second action, 5 from the bar's right edge; nothing to press when absent. */
   svg2?: ReactNode;
   onPressSvg2?: () => void;
+  /** What pressing `svg2` does, for a screen reader. */
+  svg2Label?: string;
   /** Drawn at the bar's right edge (the betting screens' clock). */
   time?: ReactNode;
 }
+
+type EndItem = 'time' | 'svg1' | 'svg2';
+
+/** The name of a title bar's calendar button, which opens the date picker. */
+export const PICK_DAY_LABEL = 'Choose another day';
 
 /** The title bar of every screen inside the side drawer, with the drawer opener at its left. */
 export const DrawerHeader = memo(function DrawerHeader({
   title = '',
   svg1,
   onPressSvg1,
+  svg1Label,
   svg2,
   onPressSvg2,
+  svg2Label,
   time,
 }: DrawerHeaderProps) {
   const styles = useStyles();
+  const { sizes } = useTheme();
+  const { measure, widthOf } = useLaidOutWidths<EndItem>();
+  // How far in from the right edge the items shown there reach: each one's place plus its width
+  // as laid out (before the first layout, the width it is at least given).
+  const rightReserve = Math.max(
+    time != null ? widthOf('time', 0) : 0,
+    svg1 != null ? sizes.header.svg1Right + widthOf('svg1', sizes.touchTarget) : 0,
+    svg2 != null ? widthOf('svg2', sizes.touchTarget) : 0,
+  );
   // Read from the context rather than useNavigation, which throws outside a navigator: a screen
   // drawn alone (in a test, say) still gets its bar, with an opener that does nothing.
   const navigation = useContext(NavigationContext);
@@ -36,22 +56,41 @@ export const DrawerHeader = memo(function DrawerHeader({
 
   return (
     <View style={styles.bar}>
-      <DrawerBtn />
-      <AppText style={styles.title}>{title}</AppText>
-      {/* As wide as the drawer icon, so the title stands centred on the bar. */}
-      <View style={styles.balance} />
-      {time != null && <View style={[styles.rightSlot, styles.time]}>{time}</View>}
+      <BarTitle
+        title={title}
+        style={styles.title}
+        left={<DrawerBtn />}
+        leftReserve={sizes.header.drawerIconWidth}
+        rightReserve={rightReserve}
+      />
+      {time != null && (
+        <View
+          style={[styles.rightSlot, styles.time]}
+          onLayout={measure('time')}
+          testID="header-time"
+        >
+          {time}
+        </View>
+      )}
       {svg1 != null && (
-        <View style={[styles.rightSlot, styles.svg1]}>
-          <TouchableOpacity onPress={onPressSvg1} style={styles.svg1Touch} testID="header-svg1">
+        <View style={[styles.rightSlot, styles.svg1]} onLayout={measure('svg1')}>
+          <TouchableOpacity
+            onPress={onPressSvg1}
+            accessibilityRole="button"
+            accessibilityLabel={svg1Label}
+            style={styles.svg1Touch}
+            testID="header-svg1"
+          >
             {svg1}
           </TouchableOpacity>
         </View>
       )}
       {svg2 != null && (
-        <View style={[styles.rightSlot, styles.svg2]}>
+        <View style={[styles.rightSlot, styles.svg2]} onLayout={measure('svg2')}>
           <TouchableOpacity
             onPress={onPressSvg2}
+            accessibilityRole="button"
+            accessibilityLabel={svg2Label}
             style={[styles.svg2Touch, svg1 != null && styles.svg2BesideSvg1]}
             testID="header-svg2"
           >
@@ -60,7 +99,13 @@ export const DrawerHeader = memo(function DrawerHeader({
         </View>
       )}
       <View style={styles.openerLayer} pointerEvents="box-none">
-        <Pressable onPress={openDrawer} style={styles.opener} testID="drawer-opener" />
+        <Pressable
+          onPress={openDrawer}
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          style={styles.opener}
+          testID="drawer-opener"
+        />
       </View>
     </View>
   );
@@ -75,13 +120,10 @@ const useStyles = themedStyles(({ colors, layers, sizes }) => ({
     paddingVertical: sizes.header.paddingVertical,
   },
   title: {
-    flex: 1,
-    textAlign: 'center',
     color: colors.black,
     fontSize: sizes.header.titleFont,
     fontWeight: '800',
   },
-  balance: { width: 15 },
   rightSlot: {
     position: 'absolute',
     top: 0,

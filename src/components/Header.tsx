@@ -1,17 +1,23 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { BarTitle, useLaidOutWidths } from './BarTitle';
 import { FooterComp } from './FooterComp';
-import { AppText } from './text';
 import { themedStyles } from './ThemeProvider';
 
 /** The title bar of the sign-in stack's referral screens: a centred title, the version at top right. */
 export const Header = memo(function Header({ title }: { title?: string }) {
   const styles = useStyles();
+  const { measure, widthOf } = useLaidOutWidths<'version'>();
   return (
     <View style={styles.bar}>
-      <AppText style={styles.title}>{title}</AppText>
-      <View style={styles.version}>
+      <BarTitle
+        title={title}
+        style={styles.title}
+        leftReserve={0}
+        rightReserve={widthOf('version', 0)}
+      />
+      <View style={styles.version} onLayout={measure('version')}>
         <FooterComp />
       </View>
     </View>
@@ -21,11 +27,11 @@ export const Header = memo(function Header({ title }: { title?: string }) {
 const useStyles = themedStyles(({ colors, sizes }) => ({
   bar: {
     height: sizes.header.stripHeight,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     backgroundColor: colors.white,
   },
   title: {
-    textAlign: 'center',
     color: colors.black,
     fontSize: sizes.header.titleFont,
     fontWeight: '600',

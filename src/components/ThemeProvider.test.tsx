@@ -48,7 +48,7 @@ test.each<[string, () => ReactElement, () => Record<string, unknown>, Record<str
   ],
   [
     'the primary button',
-    () => <CustomButton text="Log In" />,
+    () => <CustomButton text="Log In" onPress={() => {}} />,
     () => styleOf(screen.getByRole('button')),
     { backgroundColor: '#112233' },
   ],

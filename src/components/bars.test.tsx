@@ -17,6 +17,12 @@ const hostParent = (node: ReactTestInstance) => {
   return parent!;
 };
 
+/** The drawn (host) elements nearest under `node`, in order. */
+const hostChildren = (node: ReactTestInstance): ReactTestInstance[] =>
+  node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
+  );
+
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
 function renderInNavigator(ui: React.ReactElement) {
@@ -110,6 +116,54 @@ describe('DrawerHeader', () => {
     },
   );
 
+  test('the opener and the actions are buttons named by what they do', () => {
+    renderInNavigator(
+      <DrawerHeader
+        svg1={<Text>print</Text>}
+        svg1Label="Print"
+        svg2={<Text>qr</Text>}
+        svg2Label="Show QR code"
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBe(
+      screen.getByTestId('drawer-opener'),
+    );
+    expect(screen.getByRole('button', { name: 'Print' })).toBe(screen.getByTestId('header-svg1'));
+    expect(screen.getByRole('button', { name: 'Show QR code' })).toBe(
+      screen.getByTestId('header-svg2'),
+    );
+  });
+
+  // The title stands between two rooms that share the width it leaves; each room is at least as
+  // wide as the items at its end reach in, plus a gap of 8.
+  const rooms = (title: string) => {
+    const text = screen.getByText(title);
+    const siblings = hostChildren(hostParent(text));
+    const at = siblings.indexOf(text);
+    return [siblings[at - 1], siblings[at + 1]].map(
+      (room) => StyleSheet.flatten(room.props.style).minWidth,
+    );
+  };
+
+  test.each([
+    ['the opener alone', {}, [23, 8]],
+    ['the second action', { svg2: <Text>day</Text> }, [23, 56]],
+    ['both actions', { svg1: <Text>print</Text>, svg2: <Text>qr</Text> }, [23, 96]],
+  ])('with %s the title keeps clear of the right-hand items', (_case, props, minWidths) => {
+    renderInNavigator(<DrawerHeader title="Claimed Ticket" {...props} />);
+    expect(rooms('Claimed Ticket')).toEqual(minWidths);
+  });
+
+  test('the clock is measured as laid out, and the title keeps clear of it; one line at most', () => {
+    renderInNavigator(<DrawerHeader title="PCSO Bet" time={<Text>02:15:09 PM</Text>} />);
+    expect(rooms('PCSO Bet')).toEqual([23, 8]);
+    fireEvent(hostParent(screen.getByText('02:15:09 PM')), 'layout', {
+      nativeEvent: { layout: { x: 200, y: 0, width: 96, height: 20 } },
+    });
+    expect(rooms('PCSO Bet')).toEqual([23, 104]);
+    expect(screen.getByText('PCSO Bet').props.numberOfLines).toBe(1);
+  });
+
   test('the time slot is drawn at the right edge', () => {
     renderInNavigator(<DrawerHeader title="PCSO Bet" time={<Text>02:15 PM</Text>} />);
     expect(StyleSheet.flatten(hostParent(screen.getByText('02:15 PM')).props.style)).toMatchObject({
@@ -144,5 +198,18 @@ describe('FooterComp and Header', () => {
       top: 0,
       right: 0,
     });
+  });
+
+  test('the referral bar keeps its one-line title clear of the version on both sides', () => {
+    render(<Header title="Register" />);
+    const minWidths = () => {
+      const [left, , right] = hostChildren(hostParent(screen.getByText('Register')));
+      return [left, right].map((room) => StyleSheet.flatten(room.props.style).minWidth);
+    };
+    fireEvent(hostParent(screen.getByText('Version 1.0.3.5/dev')), 'layout', {
+      nativeEvent: { layout: { x: 230, y: 0, width: 130, height: 21 } },
+    });
+    expect(minWidths()).toEqual([8, 138]);
+    expect(screen.getByText('Register').props.numberOfLines).toBe(1);
   });
 });

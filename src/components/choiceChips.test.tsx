@@ -84,6 +84,21 @@ describe.each([
   });
 });
 
+test.each([
+  ['a chosen draw chip', <TimePick key="t" time="2PM" isSelected />, { selected: true }],
+  ['a chosen game button', <Pick2Dor3D key="g" value="3D" isSelected />, { selected: true }],
+  ['an unavailable draw chip', <TimePick key="t" time="2PM" disable />, { disabled: true }],
+  ['a game button', <Pick2Dor3D key="g" value="3D" />, {}],
+])('%s is announced as such', (_case, chip, state) => {
+  render(chip);
+  const button = screen.getByRole('button');
+  expect(button.props.accessibilityState).toEqual({
+    selected: false,
+    disabled: false,
+    ...state,
+  });
+});
+
 describe('TimePick width follows the window height', () => {
   const original = Dimensions.get('window');
   const setHeight = (height: number) =>

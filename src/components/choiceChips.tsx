@@ -67,17 +67,19 @@ interface ChipProps {
   weight: '700' | '800';
 }
 
-// A chip answers a tap only in its normal look; it has no pressed look of its own.
+// A chip answers a tap only in its normal look; it has no pressed look of its own. A chosen chip
+// ignores taps without being unavailable: it is announced as chosen, not as disabled.
 function Chip({ caption, look, onPress, width, kind, weight }: ChipProps) {
   const styles = useChipStyles();
   const { sizes } = useTheme();
-  const pressable = look === 'normal';
   const fill =
     look !== 'normal' ? styles[look] : kind === 'time' ? styles.timeNormal : styles.gameNormal;
   return (
     <Pressable
-      onPress={pressable ? onPress : undefined}
-      disabled={!pressable}
+      onPress={() => {
+        if (look === 'normal') onPress?.();
+      }}
+      disabled={look === 'disabled'}
       accessibilityRole="button"
       accessibilityState={{ selected: look === 'selected', disabled: look === 'disabled' }}
       // The web build reads the chosen state only from the ARIA property.

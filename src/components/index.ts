@@ -18,7 +18,7 @@ export { FormSubmitButton, type FormSubmitButtonProps } from './FormSubmitButton
 export { CustomInput, digitMask, type CustomInputProps, type InputMask } from './CustomInput';
 export { APP_VERSION_TEXT, FooterComp } from './FooterComp';
 export { Header } from './Header';
-export { DrawerHeader, type DrawerHeaderProps } from './DrawerHeader';
+export { DrawerHeader, PICK_DAY_LABEL, type DrawerHeaderProps } from './DrawerHeader';
 export { NO_INTERNET_TEXT, NoInternetBanner, type NoInternetBannerProps } from './NoInternetBanner';
 export { DialogModal, type DialogModalProps } from './DialogModal';
 export { ResultDialog, type ResultDialogProps } from './ResultDialog';

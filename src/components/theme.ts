@@ -98,17 +98,22 @@ export const sizes = {
     marginTop: 12,
     errorMarginTop: 15,
     iconSlot: 20,
+    boxPadding: 12,
   },
   header: {
     titleFont: 20,
     sideInset: 28,
     marginTop: 27,
     paddingVertical: 32,
+    /** The drawn width of the drawer icon at the bar's left end. */
+    drawerIconWidth: 15,
     openerWidth: 140,
     openerHeight: 70,
     svg1Right: 40,
     svg2Right: 5,
     stripHeight: 52,
+    /** The least space between a bar's title and the items at either end. */
+    titleGap: 8,
   },
   footerFont: 14,
   chip: {

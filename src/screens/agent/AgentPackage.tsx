@@ -39,7 +39,12 @@ function GameCard({ game }: { game: PackageGame }) {
   return (
     <View style={styles.card} testID="package-game">
       <View style={styles.logoPanel}>
-        <Image source={packageGameLogo(game.gameType)} alt="logo" style={styles.logo} />
+        {/* The web build names an image only by its accessibility label, not by `alt`. */}
+        <Image
+          source={packageGameLogo(game.gameType)}
+          accessibilityLabel="logo"
+          style={styles.logo}
+        />
       </View>
       <View style={styles.details}>
         <AppTextBold style={styles.title}>Commission</AppTextBold>

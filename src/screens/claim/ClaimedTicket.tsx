@@ -21,6 +21,7 @@ import {
   colors,
   DrawerHeader,
   NoInternetBanner,
+  PICK_DAY_LABEL,
   ReadFailure,
   UiBlock,
   usePullToRefresh,
@@ -97,8 +98,10 @@ export function ClaimedTicket() {
         title="Claimed Ticket"
         svg1={scannerOpen ? undefined : <QRScanBlackIcon />}
         onPressSvg1={() => setScannerOpen(true)}
+        svg1Label="Scan a ticket's QR code"
         svg2={scannerOpen ? undefined : <Calendar />}
         onPressSvg2={() => setPickerOpen(true)}
+        svg2Label={PICK_DAY_LABEL}
       />
       <DatePickerModal
         isVisible={pickerOpen}

@@ -6,7 +6,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { serverInstance, setAuthToken, type User } from '../../api';
@@ -267,4 +267,21 @@ test('offline, the banner shows and "Log In" gives way to a spinner that cannot 
   network(true);
   expect(screen.getByText('Log In')).toBeTruthy();
   expect(screen.queryByText('No internet connection')).toBeNull();
+});
+
+test('with the keyboard up, the first tap on the form reaches its controls', async () => {
+  renderLogin();
+  await screen.findByText('Log In');
+  expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
+});
+
+test('"Remember Password?" is one checkbox, named by its text, with its state', async () => {
+  renderLogin();
+  const box = await screen.findByRole('checkbox', { name: 'Remember Password?' });
+  expect(box).not.toBeChecked();
+  expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+  fireEvent.press(box);
+  expect(box).toBeChecked();
+  fireEvent.press(screen.getByText('Remember Password?'));
+  expect(box).not.toBeChecked();
 });

@@ -25,6 +25,10 @@ import { loginSchema, type LoginFormValues } from './schemas';
 import { useForegroundPositionRequest, useNetworkWatch } from './watches';
 
 const INVALID_CREDENTIALS = 'Invalid number or wrong password.';
+const REMEMBER_TEXT = 'Remember Password?';
+// The remember row is 18 high: its hit area grows up to the password box, 5 above it, and down
+// to the "Log In" button, 20 below, as near a full touch target as they leave room for.
+const REMEMBER_SLOP = { top: 5, bottom: 20 };
 
 // The backend's words for an unknown number or a wrong password, shown in plainer words.
 export function signInErrorText(error: unknown): string {
@@ -124,7 +128,12 @@ export function Login() {
   return (
     <View style={styles.screen}>
       <NoInternetBanner placement="strip" />
-      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        // With the keyboard up, a tap on "Log In" presses it instead of only closing the keyboard.
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.version}>
           <FooterComp />
         </View>
@@ -184,17 +193,24 @@ export function Login() {
           </View>
         </View>
         <AppText style={styles.failure}>{failureText}</AppText>
-        <View style={styles.remember}>
-          <Checkbox
-            value={remember}
-            onValueChange={setRemember}
-            color={colors.brandBlue}
-            style={styles.checkbox}
-          />
-          <Pressable onPress={() => setRemember((ticked) => !ticked)}>
-            <AppText style={styles.rememberLabel}>Remember Password?</AppText>
-          </Pressable>
-        </View>
+        {/* The box and its text are one control, named by the text. */}
+        <Pressable
+          style={styles.remember}
+          onPress={() => setRemember((ticked) => !ticked)}
+          accessibilityRole="checkbox"
+          accessibilityLabel={REMEMBER_TEXT}
+          accessibilityState={{ checked: remember }}
+          // The web build reads the state only from the ARIA property.
+          aria-checked={remember}
+          hitSlop={REMEMBER_SLOP}
+          testID="remember-password"
+        >
+          {/* Drawn only: touches reach the row, and a screen reader does not find a second box. */}
+          <View pointerEvents="none" aria-hidden>
+            <Checkbox value={remember} color={colors.brandBlue} style={styles.checkbox} />
+          </View>
+          <AppText style={styles.rememberLabel}>{REMEMBER_TEXT}</AppText>
+        </Pressable>
         <View style={styles.button}>
           {busy ? (
             <CustomButton isLoading type="disabled" disabled />
@@ -234,7 +250,13 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     marginHorizontal: 20,
   },
-  remember: { flexDirection: 'row', alignItems: 'center', marginTop: 5, marginLeft: 18 },
+  remember: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 5,
+    marginLeft: 18,
+  },
   checkbox: { width: 16, height: 16 },
   rememberLabel: { marginLeft: 8, fontSize: 12 },
   button: { marginTop: 20 },

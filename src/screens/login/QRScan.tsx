@@ -6,7 +6,7 @@ import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import { getAuthReferralCodeApi, queryKeys } from '../../api';
 import type { LoginStackParamList } from '../../app/routes';
-import { AppText, AppTextBold, colors, CustomButton, Header } from '../../components';
+import { AppText, AppTextBold, colors, CustomButton, Header, sizes } from '../../components';
 // Sets up the web build's QR decoder before the camera first uses it.
 import '../../platform/qrDecoder';
 import { setQRCode, useAppDispatch } from '../../store';
@@ -91,6 +91,7 @@ export function QRScan() {
       <TextInput
         style={styles.codeField}
         placeholder="Referral Code"
+        accessibilityLabel="Referral Code"
         value={code ?? ''}
         onChangeText={setCode}
         autoCapitalize="none"
@@ -114,10 +115,15 @@ export function QRScan() {
         text="Log in"
         type="tertiary"
         onPress={() => navigation.navigate('Login', undefined, { pop: true })}
+        hitSlop={LOG_IN_SLOP}
       />
     </View>
   );
 }
+
+// The 30-high "Log in" link stands right under "Next": its hit area reaches a full touch target
+// into the free space below it only.
+const LOG_IN_SLOP = { top: 0, bottom: sizes.touchTarget - sizes.button.tertiaryHeight };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

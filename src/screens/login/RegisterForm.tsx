@@ -132,12 +132,7 @@ export function RegisterForm() {
             text="Save"
             onPress={save}
           />
-          <CustomButton
-            text="Log in"
-            type="tertiary"
-            onPress={backToLogin}
-            hitSlop={LOG_IN_SLOP}
-          />
+          <CustomButton text="Log in" type="tertiary" onPress={backToLogin} hitSlop={LOG_IN_SLOP} />
         </View>
       </ScrollView>
       <ResultDialog

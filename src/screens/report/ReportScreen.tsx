@@ -20,6 +20,7 @@ import {
   DrawerHeader,
   NoInternetBanner,
   NumTextBold,
+  PICK_DAY_LABEL,
   ReadFailure,
 } from '../../components';
 import { DatePickerModal } from '../../platform/datePicker';
@@ -65,6 +66,7 @@ export function ReportScreen({ game }: { game: ReportGame }) {
         title={game.title}
         svg2={<Calendar />}
         onPressSvg2={() => setPickerOpen(true)}
+        svg2Label={PICK_DAY_LABEL}
       />
       <DatePickerModal
         isVisible={pickerOpen}

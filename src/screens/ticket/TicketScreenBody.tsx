@@ -69,8 +69,10 @@ export function TicketScreenBody({ onVoidResultOk, onRebetResultOk }: TicketScre
         <DrawerHeader
           svg1={printable || first === undefined ? <PrinterIcon /> : undefined}
           onPressSvg1={openPrintPreview}
+          svg1Label="Print"
           svg2={<QRCodeIcon />}
           onPressSvg2={openQr}
+          svg2Label="Show QR code"
         />
       )}
       {tickets !== undefined && (

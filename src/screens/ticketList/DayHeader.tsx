@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { Calendar } from '../../assets/svg';
-import { DrawerHeader } from '../../components';
+import { DrawerHeader, PICK_DAY_LABEL } from '../../components';
 import { DatePickerModal } from '../../platform/datePicker';
 import { MIN_DATE } from './minDate';
 
@@ -20,7 +20,12 @@ export function DayHeader({ title, day, maximumDate, onConfirm }: DayHeaderProps
   const [pickerOpen, setPickerOpen] = useState(false);
   return (
     <>
-      <DrawerHeader title={title} svg2={<Calendar />} onPressSvg2={() => setPickerOpen(true)} />
+      <DrawerHeader
+        title={title}
+        svg2={<Calendar />}
+        onPressSvg2={() => setPickerOpen(true)}
+        svg2Label={PICK_DAY_LABEL}
+      />
       <DatePickerModal
         isVisible={pickerOpen}
         date={day}

@@ -31,6 +31,8 @@ export const SearchField = memo(function SearchField({
         maxLength={30}
         placeholder={placeholder}
         placeholderTextColor={colors.placeholder}
+        // The placeholder is a sample number: read out, it would name the field by that number.
+        accessibilityLabel="Search by ticket number"
         allowFontScaling={false}
         testID="ticket-search"
       />
@@ -60,7 +62,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderColor: colors.inputBorder,
   },
-  input: { flex: 1, fontFamily: fonts.number, fontSize: 16, color: colors.black },
+  // A text field is as wide as its text by default: between the icons it must give way instead,
+  // or a larger text pushes them out of the box.
+  input: { flex: 1, minWidth: 0, fontFamily: fonts.number, fontSize: 16, color: colors.black },
   // The icon drawn at its size in the middle of a full touch target, which reaches into the
   // box's padding up to its border.
   clear: {
