@@ -277,15 +277,9 @@ export async function animationsSettled(page: Page): Promise<void> {
 
 /**
  * Opens a drawer entry, unfolding its menu group first when the group is folded (`group` null
- * for an entry of its own). An entry of the section already shown leaves the drawer open, so
- * `sameSection` closes it.
+ * for an entry of its own), and waits for the drawer to close.
  */
-export async function openMenu(
-  page: Page,
-  group: string | null,
-  entry: string,
-  { sameSection = false } = {},
-): Promise<void> {
+export async function openMenu(page: Page, group: string | null, entry: string): Promise<void> {
   await testId(page, 'drawer-opener').click();
   // The drawer has slid in once its close button stands wholly on the screen.
   const close = page.getByRole('button', { name: 'Close menu' });
@@ -298,9 +292,6 @@ export async function openMenu(
     await expect(title).toHaveAttribute('aria-expanded', 'true');
   }
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
-  if (sameSection) {
-    await close.click();
-  }
   await expect.poll(async () => ((await close.boundingBox())?.x ?? -1) < 0).toBe(true);
 }
 

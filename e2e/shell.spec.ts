@@ -181,18 +181,17 @@ test.describe('drawer', () => {
     { entry: 'Agent Profile', section: 'Agent Profile', screen: 'AgentProfile' },
   ];
 
-  test('each menu entry opens its section at its screen', async ({ page }) => {
+  test('each menu entry opens its section at its screen and closes the drawer', async ({
+    page,
+  }) => {
     await signIn(page);
-    let shownSection = 'PCSO Bet';
+    // Every second entry of a group stays in the section the first one showed ("STL Ticket List"
+    // after "PCSO Ticket List"): the drawer closes after those as well.
     for (const { group, entry, section, screen } of entries) {
       await pressMenuEntry(page, entry, group);
       await expect(page, `"${entry}"`).toHaveURL(drawerPath(section, screen));
-      if (section !== shownSection) {
-        // The drawer closes as the shown section changes.
-        await drawerSettled(page);
-        expect(await isInViewport(drawerClose(page)), `"${entry}"`).toBe(false);
-        shownSection = section;
-      }
+      await drawerSettled(page);
+      expect(await isInViewport(drawerClose(page)), `"${entry}"`).toBe(false);
     }
   });
 

@@ -155,7 +155,7 @@ test.describe('ticket lists', () => {
     await expect(text(page, 'Ticket No:')).toBeVisible();
     await expect(text(page, first.ticketNumber)).toBeVisible();
 
-    await openMenu(page, 'Ticket List', 'STL Ticket List', { sameSection: true });
+    await openMenu(page, 'Ticket List', 'STL Ticket List');
     await expect(text(page, stl.ticketNumber)).toBeVisible();
     await expect(text(page, first.ticketNumber)).toHaveCount(0);
     await text(page, stl.ticketNumber).click();

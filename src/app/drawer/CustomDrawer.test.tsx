@@ -1,6 +1,6 @@
 import '../testing/standInSections';
 
-import { type NavigationState } from '@react-navigation/native';
+import { DrawerActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -81,4 +81,40 @@ test('after log-out a new sign-in builds a fresh drawer with its groups closed',
   });
   expect(isOpen('Report')).toBe(false);
   expect(screen.getByText('QueryBettingTypes')).toBeTruthy();
+});
+
+describe('the drawer after an entry', () => {
+  const drawerIsOpen = (navigation: ReturnType<typeof renderSignedIn>['navigation']) => {
+    const drawer = navigation.getRootState().routes.find((route) => route.name === 'Drawer');
+    return (drawer?.state?.history ?? []).some(
+      (entry) =>
+        typeof entry === 'object' && entry !== null && 'type' in entry && entry.type === 'drawer',
+    );
+  };
+
+  // Each case: the entries pressed one after the other (with their group), the drawer opened
+  // before each, and the screen shown at the end.
+  test.each([
+    ['"PCSO Bet" of the shown section', [['Game', 'PCSO Bet']], 'QueryBettingTypes'],
+    [
+      '"STL Ticket List" while the PCSO ticket list shows',
+      [
+        ['Ticket List', 'PCSO Ticket List'],
+        [null, 'STL Ticket List'],
+      ],
+      'STLTicketListStack',
+    ],
+    ['"Claimed Ticket", another section', [[null, 'Claimed Ticket']], 'ClaimedTicket'],
+    ['"STL Result", another section', [['Result', 'STL Result']], 'ResultSTL'],
+  ] as const)('%s leaves the drawer closed', (_case, presses, shownScreen) => {
+    const { navigation } = renderSignedIn();
+    for (const [groupTitle, title] of presses) {
+      act(() => navigation.dispatch(DrawerActions.openDrawer()));
+      expect(drawerIsOpen(navigation)).toBe(true);
+      if (groupTitle) fireEvent.press(group(groupTitle));
+      fireEvent.press(screen.getByText(title));
+      expect(drawerIsOpen(navigation)).toBe(false);
+    }
+    expect(navigation.getCurrentRoute()?.name).toBe(shownScreen);
+  });
 });

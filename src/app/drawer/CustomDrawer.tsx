@@ -80,17 +80,21 @@ function MenuGroup({
   );
 }
 
-export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
+export function CustomDrawer({ navigation, state }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const logout = useLogout();
   const [logoutOpen, setLogoutOpen] = useState(false);
 
+  // The drawer closes by itself when the shown section changes; an entry of the section already
+  // shown changes none, so it closes the drawer here.
+  const open = (item: MenuEntry) => {
+    const shownSection = state.routes[state.index]?.name;
+    openMenuEntry(item, navigation, dispatch);
+    if (item.section === shownSection) navigation.closeDrawer();
+  };
+
   const entry = (item: MenuEntry) => (
-    <MenuButton
-      key={item.title}
-      title={item.title}
-      onPress={() => openMenuEntry(item, navigation, dispatch)}
-    />
+    <MenuButton key={item.title} title={item.title} onPress={() => open(item)} />
   );
 
   return (
@@ -121,7 +125,7 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
       </MenuGroup>
       <MenuButton
         title={MENU.claimedTicket.title}
-        onPress={() => openMenuEntry(MENU.claimedTicket, navigation, dispatch)}
+        onPress={() => open(MENU.claimedTicket)}
         icon={<TicketList2 />}
       />
       <MenuGroup title="Result" icon={<Result2 />}>
@@ -136,7 +140,7 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
       <AppText style={styles.heading}>Setting</AppText>
       <MenuButton
         title={MENU.agentProfile.title}
-        onPress={() => openMenuEntry(MENU.agentProfile, navigation, dispatch)}
+        onPress={() => open(MENU.agentProfile)}
         icon={<Agent2 />}
       />
       <MenuButton
