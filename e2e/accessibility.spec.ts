@@ -1,0 +1,236 @@
+// What a screen reader finds on each screen: every control (button, checkbox, link, menu entry)
+// and every field has a name to announce, read from the browser's accessibility tree as a
+// screen reader gets it, on the sign-in and registration screens and on every section's screens.
+import type { CDPSession, Page } from '@playwright/test';
+
+import {
+  DEMO_AGENT,
+  expect,
+  openByName,
+  openFromList,
+  openMenu,
+  pinClocks,
+  shown,
+  signIn,
+  test,
+  testId,
+  text,
+} from './fixtures';
+
+/** A moment at which a PCSO draw and an STL draw are on sale. */
+const AT = '2025-06-11T13:00:00';
+
+/** The roles a screen reader announces as something to press, tick, choose or type into. */
+const CONTROL_ROLES = new Set([
+  'button',
+  'checkbox',
+  'combobox',
+  'link',
+  'menuitem',
+  'radio',
+  'searchbox',
+  'spinbutton',
+  'switch',
+  'tab',
+  'textbox',
+]);
+
+interface AXValue {
+  value?: unknown;
+}
+interface AXNode {
+  ignored: boolean;
+  role?: AXValue;
+  name?: AXValue;
+  properties?: { name: string; value: AXValue }[];
+  backendDOMNodeId?: number;
+}
+
+/**
+ * The controls of the page as its accessibility tree holds them that have no name, each told by
+ * its role and the start of its element. A focusable element counts as a control whatever its
+ * role: a press area drawn without one is still reached by the screen reader.
+ */
+async function unnamedControls(cdp: CDPSession): Promise<string[]> {
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  const unnamed = nodes.filter((node) => {
+    if (node.ignored) return false;
+    const role = String(node.role?.value ?? '');
+    const focusable = node.properties?.some((p) => p.name === 'focusable' && p.value.value);
+    const control = CONTROL_ROLES.has(role) || (focusable && role !== 'RootWebArea');
+    return control && String(node.name?.value ?? '').trim() === '';
+  });
+  return Promise.all(
+    unnamed.map(async (node) => {
+      const { object } = await cdp.send('DOM.resolveNode', {
+        backendNodeId: node.backendDOMNodeId,
+      });
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        functionDeclaration: 'function () { return this.outerHTML.slice(0, 160); }',
+        returnByValue: true,
+      });
+      return `${String(node.role?.value)}: ${String(result.value)}`;
+    }),
+  );
+}
+
+/**
+ * The walk: each screen state, reached from the one before and ready once `reach` returns; the
+ * ticket screen is that of `ticketNumber`.
+ */
+const walk = (ticketNumber: string): { screen: string; reach: (page: Page) => Promise<void> }[] => [
+  {
+    screen: 'referral code',
+    reach: async (page) => {
+      await page.goto('/QRScan');
+      await shown(page.getByPlaceholder('Referral Code')).fill(DEMO_AGENT.referralCode);
+      await expect(page.getByText('SUCCESS! Click NEXT to register.')).toBeVisible();
+    },
+  },
+  {
+    screen: 'registration form',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await expect(shown(page.getByPlaceholder('Confirm Password'))).toBeVisible();
+    },
+  },
+  {
+    screen: 'sign-in',
+    reach: async (page) => {
+      await page.goto('/');
+      await expect(shown(page.getByPlaceholder(/^63\d{10}$/))).toBeVisible();
+    },
+  },
+  {
+    screen: 'PCSO betting',
+    reach: async (page) => {
+      await signIn(page);
+      await expect(testId(page, 'number-box-1')).toBeEditable();
+    },
+  },
+  {
+    screen: 'STL betting',
+    reach: async (page) => {
+      await openMenu(page, 'Game', 'STL Bet');
+      await expect(testId(page, 'bar-title')).toHaveText('STL Bet');
+    },
+  },
+  {
+    screen: 'PCSO ticket list',
+    reach: async (page) => {
+      await openMenu(page, 'Ticket List', 'PCSO Ticket List');
+      await expect(testId(page, 'ticket-search')).toBeVisible();
+    },
+  },
+  {
+    screen: 'ticket screen',
+    reach: async (page) => {
+      await openFromList(page, 'PCSO Ticket List', ticketNumber);
+      await expect(testId(page, 'header-svg2')).toBeVisible();
+    },
+  },
+  {
+    screen: 'PCSO strike list',
+    reach: async (page) => {
+      await openMenu(page, 'Strike List', 'PCSO Strike List');
+      await expect(shown(page.getByTestId('ui-block'))).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'claimed tickets',
+    reach: async (page) => {
+      await openMenu(page, null, 'Claimed Ticket');
+      await expect(testId(page, 'bar-title')).toHaveText('Claimed Ticket');
+      await expect(shown(page.getByTestId('ui-block'))).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'PCSO results',
+    reach: async (page) => {
+      await openMenu(page, 'Result', 'PCSO Result');
+      await expect(shown(page.getByTestId('ui-block'))).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'STL results',
+    reach: async (page) => {
+      await openMenu(page, 'Result', 'STL Result');
+      await expect(shown(page.getByTestId('ui-block'))).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'PCSO report',
+    reach: async (page) => {
+      await openMenu(page, 'Report', 'PCSO Report');
+      await expect(testId(page, 'bar-title')).toHaveText('PCSO Report');
+    },
+  },
+  {
+    screen: 'agent profile',
+    reach: async (page) => {
+      await openMenu(page, null, 'Agent Profile');
+      await expect(text(page, `Agent ID: ${DEMO_AGENT.userCode}`)).toBeVisible();
+    },
+  },
+  {
+    screen: 'agent package',
+    reach: async (page) => {
+      await shown(page.getByRole('button', { name: 'Agent Package', exact: true })).click();
+      await expect(testId(page, 'package-game').first()).toBeVisible();
+      // Each game's logo is an image a screen reader names.
+      const games = await testId(page, 'package-game').count();
+      await expect(shown(page.getByRole('img', { name: 'logo', exact: true }))).toHaveCount(games);
+    },
+  },
+  {
+    screen: 'password change',
+    reach: async (page) => {
+      await openByName(page, 'Agent Profile', 'ChangePasswordNew');
+      await expect(testId(page, 'bar-title')).toHaveText('Change Password');
+    },
+  },
+  {
+    screen: 'referral QR code',
+    reach: async (page) => {
+      await openByName(page, 'Agent Profile', 'MyQR');
+      await expect(text(page, DEMO_AGENT.referralCode)).toBeVisible();
+    },
+  },
+  {
+    screen: 'downlines',
+    reach: async (page) => {
+      await openByName(page, 'Downline Profile', 'DownlinesProfile');
+      await expect(testId(page, 'downline-card')).toHaveCount(2);
+    },
+  },
+  {
+    screen: 'downline profile',
+    reach: async (page) => {
+      await testId(page, 'downline-card').first().click();
+      await expect(page).toHaveURL(/\/DownlineIndividualProfile$/);
+      await expect(shown(page.getByTestId('ui-block'))).toHaveCount(0);
+    },
+  },
+];
+
+test('every control and field on every screen has a name a screen reader can say', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(180_000);
+  await backend.reset(AT);
+  await pinClocks(page, backend, AT);
+  const sold = await (await backend.api()).sellTicket({ lines: [{ digits: '123', betPrice: 20 }] });
+  const cdp = await page.context().newCDPSession(page);
+
+  const found: Record<string, string[]> = {};
+  for (const { screen, reach } of walk(sold.ticketNumber)) {
+    await test.step(screen, async () => {
+      await reach(page);
+      const unnamed = await unnamedControls(cdp);
+      if (unnamed.length > 0) found[screen] = unnamed;
+    });
+  }
+  expect(found).toEqual({});
+});
