@@ -23,6 +23,11 @@ export interface DialogModalProps {
 // "OK" or "View Ticket"), so dialogs fade in only on the phone.
 const animationType = Platform.OS === 'web' ? 'none' : 'fade';
 
+// A backend text may hold a word wider than the card (an exception's class name). The phone's
+// text breaks such a word by itself once the card's width is bounded; the browser keeps it whole
+// and widens the card past the screen unless every text in the card may break inside a word.
+const longWordsBreak = Platform.select<object>({ web: { wordBreak: 'break-word' }, default: {} });
+
 /**
  * The frame of every dialog: a transparent modal that fades in on the phone, its ground, and a
  * white card centred on it.
@@ -63,5 +68,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
   },
   dim: { backgroundColor: colors.backdrop },
-  card: { backgroundColor: colors.white },
+  // Never wider than the screen, whatever its texts hold, so its buttons stay on it.
+  card: { maxWidth: '100%', backgroundColor: colors.white, ...longWordsBreak },
 });

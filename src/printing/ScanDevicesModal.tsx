@@ -33,7 +33,12 @@ export function ScanDevicesModal({
   const { boundName, boundAddress } = dialog;
 
   return (
-    <DialogModal visible={isOpenScan} onRequestClose={onCloseScan} cardStyle={styles.dialog}>
+    <DialogModal
+      visible={isOpenScan}
+      onRequestClose={onCloseScan}
+      cardStyle={styles.dialog}
+      testID="printer-dialog"
+    >
       <View style={styles.titleRow}>
         <AppTextBold style={styles.title}>Scan Devices</AppTextBold>
         <View

@@ -27,40 +27,35 @@ export function ScanResultModal({
   handleOK,
 }: ScanResultModalProps) {
   return (
-    <DialogModal visible={isOpen} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="scan-result">
-          <ScrollView contentContainerStyle={styles.content}>
-            {found
-              ? found.map((item, index) => (
-                  <View key={`${item.ticketNo ?? ''}-${index}`}>
-                    <AppTextBold style={styles.label}>Strike ticket:</AppTextBold>
-                    <ClaimedList item={item} handleOK={handleOK} />
-                  </View>
-                ))
-              : errorText !== '' && (
-                  <View style={styles.refusal}>
-                    <ErrorSvg />
-                    <AppText style={styles.refusalText}>{errorText}</AppText>
-                  </View>
-                )}
-          </ScrollView>
-          <DialogButtons>
-            <DialogButton text="Close" onPress={onClose} />
-          </DialogButtons>
-        </View>
-      </View>
+    <DialogModal
+      visible={isOpen}
+      onRequestClose={onClose}
+      cardStyle={styles.dialog}
+      testID="scan-result"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        {found
+          ? found.map((item, index) => (
+              <View key={`${item.ticketNo ?? ''}-${index}`}>
+                <AppTextBold style={styles.label}>Strike ticket:</AppTextBold>
+                <ClaimedList item={item} handleOK={handleOK} />
+              </View>
+            ))
+          : errorText !== '' && (
+              <View style={styles.refusal}>
+                <ErrorSvg />
+                <AppText style={styles.refusalText}>{errorText}</AppText>
+              </View>
+            )}
+      </ScrollView>
+      <DialogButtons>
+        <DialogButton text="Close" onPress={onClose} />
+      </DialogButtons>
     </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.black,
-  },
   dialog: {
     width: '94%',
     maxHeight: '90%',
@@ -68,10 +63,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 12,
     borderRadius: 10,
-    backgroundColor: colors.white,
   },
   content: { flexGrow: 0 },
   label: { marginHorizontal: 20, marginBottom: 6, fontSize: 15, color: colors.black },
-  refusal: { height: 200, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  // A long refusal makes the box taller rather than squeezing its mark.
+  refusal: { minHeight: 200, alignItems: 'center', justifyContent: 'center', gap: 12 },
   refusalText: { textAlign: 'center', fontSize: 16, color: colors.black },
 });
