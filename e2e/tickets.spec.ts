@@ -16,6 +16,9 @@ import {
   type ApiClient,
 } from './fixtures';
 
+/** A moment of the day at which a PCSO draw is on sale, for tests that pin both clocks. */
+const LISTS_AT = '2025-06-11T13:00:00';
+
 async function sellPcso(api: ApiClient) {
   const sold = await api.sellTicket({ lines: [{ digits: '123', betPrice: 20 }] });
   expect(sold.status).toBe('SUCCESS');
@@ -160,5 +163,33 @@ test.describe('ticket lists', () => {
     await expect(text(page, first.ticketNumber)).toHaveCount(0);
     await text(page, stl.ticketNumber).click();
     await expect(text(page, 'STL(RG7)')).toBeVisible();
+  });
+
+  test('a list whose read failed reads again when the agent comes back to it from the other list', async ({
+    page,
+    backend,
+  }) => {
+    await backend.reset(LISTS_AT);
+    await page.clock.install({ time: new Date(LISTS_AT) });
+    const sold = await sellPcso(await backend.api());
+    const pcsoList = /\/app\/api\/bet\/ticketlist\?/;
+    await page.route(pcsoList, (route) =>
+      route.fulfill({
+        status: 500,
+        json: { code: '500', data: { message: 'Ticket list is not available.' } },
+      }),
+    );
+    await signIn(page);
+    await openMenu(page, 'Ticket List', 'PCSO Ticket List');
+    await expect(text(page, 'Ticket list is not available.')).toBeVisible({ timeout: 30_000 });
+    await expect(text(page, sold.ticketNumber)).toHaveCount(0);
+
+    await page.unroute(pcsoList);
+    await openMenu(page, 'Ticket List', 'STL Ticket List');
+    await expect(page).toHaveURL(/\/STLTicketListStack$/);
+    await openMenu(page, 'Ticket List', 'PCSO Ticket List');
+    await expect(text(page, sold.ticketNumber)).toBeVisible();
+    await expect(text(page, 'Ticket list is not available.')).toHaveCount(0);
+    expect(await backend.requests({ path: '/api/bet/ticketlist' })).toHaveLength(1);
   });
 });
