@@ -149,12 +149,15 @@ describe('after the draw', () => {
     expect((await claim(sold.ticketNumber, PRIZE, other)).status).toBe(200);
   });
 
-  test('a QR text that names no ticket is not found, without the code the claim screen shows', async () => {
+  test('a QR text that names no ticket is refused with its reason and the code the claim screen shows', async () => {
     const lookup = await get<ClaimItem[]>(
       `/app/api/bet/claims/qr?qrString=${encodeURIComponent(sold.ticketNumber)}`,
     );
-    expect(lookup.status).toBe(404);
-    expect(lookup.body).toEqual({ code: '4040', data: { message: 'Ticket not found.' } });
+    expect(lookup.status).toBe(400);
+    expect(lookup.body).toEqual({
+      code: '6000',
+      data: { message: `${PROCESSING_PREFIX}Ticket not found.` },
+    });
   });
 
   test('a ticket without a win is refused with its reason and the code the claim screen shows', async () => {

@@ -175,14 +175,13 @@ export function strikeGroups(
 
 /**
  * The winning ticket a receipt's QR text names. Finding it lets the agent claim it even when
- * another agent sold it: holding the receipt is the proof. A text that names no ticket is not
- * found, which the claim screen passes over in silence; a ticket that cannot be claimed is
- * refused with the reason, which it shows.
+ * another agent sold it: holding the receipt is the proof. A text that names no ticket, and a
+ * ticket that cannot be claimed, are refused with the reason, which the claim screen shows.
  */
 export function qrLookup(store: Store, agent: Agent, qrString: string, now: number): ClaimItem[] {
   const ticket = store.tickets.find((candidate) => candidate.qrString === qrString);
   if (!ticket) {
-    throw notFound('Ticket not found.');
+    throw refusal('Ticket not found.');
   }
   if (ticket.isVoid) {
     throw refusal('Ticket is voided.');

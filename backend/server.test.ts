@@ -492,7 +492,7 @@ describe('test control and logging', () => {
       });
       const output = log.mock.calls.flat().join('\n');
       expect(output).toContain('POST /app/api/auth/login 200');
-      expect(output).toContain('GET /app/api/bet/claims/qr 404');
+      expect(output).toContain('GET /app/api/bet/claims/qr 400');
       for (const secret of [DEMO_AGENT.password, DEMO_AGENT.phone, token, 'secret']) {
         expect(output).not.toContain(secret);
       }

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import type { ClaimRequest } from '../src/api/records';
-import { NETWORK_ERROR_TEXT } from '../src/api/errors';
+import { NETWORK_ERROR_TEXT, processingFailedText } from '../src/api/errors';
 import { fakeCameraFile, fakeCameraLaunch, writeCameraPicture } from './fakeCamera';
 import {
   DEMO_AGENT,
@@ -276,8 +276,8 @@ test.describe('the QR lookup through the camera', () => {
     await signIn(page);
     await openMenu(page, null, 'Claimed Ticket');
 
-    // A text no receipt carries, full of what could change a URL: looked up as one value, found
-    // nothing, and passed over in silence.
+    // A text no receipt carries, full of what could change a URL: looked up as one value, and
+    // refused with the backend's reason, so the agent knows the receipt names no ticket.
     const stray = '?&#/ qrString=x&claimDate=1#';
     await scan(page, stray);
     await expect
@@ -285,8 +285,13 @@ test.describe('the QR lookup through the camera', () => {
         (await backend.requests({ path: '/api/bet/claims/qr' })).map((item) => item.query),
       )
       .toEqual([{ qrString: stray }]);
-    await expect(testId(page, 'ui-block')).toHaveCount(0);
+    const refused = testId(page, 'scan-result');
+    await expect(refused.getByText(processingFailedText('Ticket not found.'))).toBeVisible();
+    await expect(refused.getByTestId('ErrorSvg')).toBeVisible();
+    await expect(refused.getByText('Strike ticket:')).toHaveCount(0);
+    await refused.getByText('Close', { exact: true }).click();
     await expect(testId(page, 'scan-result')).toHaveCount(0);
+    await expect(testId(page, 'ui-block')).toHaveCount(0);
 
     await scan(page, qrString);
     const found = testId(page, 'scan-result');
