@@ -1,9 +1,11 @@
 // The network between the app and the backend, at its worst: every ticket write and the reads of
-// the selling and ticket screens, each answered with one kind of fault by Playwright's routing.
+// the selling and ticket screens, each answered with one kind of fault by Playwright's routing,
+// and the reads of the claim, strike, result, report, profile, package and downline screens
+// answered with each fault that fails a read.
 // Each case checks what the agent sees and what the stand-in backend stored: a clear error or the
 // settled success, never a success for a refusal, never two tickets for one sale, and one request
 // per press. One table: the targets below, crossed with the faults.
-import type { Page, Request, Route } from '@playwright/test';
+import type { Locator, Page, Request, Route } from '@playwright/test';
 
 import { DEMO_AGENT, DEMO_DOWNLINE } from '../backend/demoAccounts';
 import type { ApiErrorShape, Downline, Numeric } from '../src/api/records';
@@ -124,8 +126,8 @@ const faults: Fault[] = [
     name: 'a 2xx with status "FAILED"',
     reaches: false,
     failure: REFUSED,
-    // A read's answer holds no status: this one holds no content the screen can draw.
-    read: NETWORK_ERROR,
+    // A read so answered is refused: its screen shows the backend's text, not an empty answer.
+    read: REFUSED,
     answer: (route) =>
       route.fulfill({
         status: 200,
@@ -397,6 +399,8 @@ interface ReadTarget {
   seesFailure(page: Page, shown: string): Promise<void>;
   /** What a `{"data":null}` answer shows: an empty answer, or a failure where content is due. */
   seesNullAnswer(page: Page): Promise<void>;
+  /** The faults the read meets; every fault where not given. */
+  faults?: Fault[];
 }
 
 /** The sign-in form filled and sent, without waiting for the betting screen. */
@@ -485,7 +489,151 @@ const ticketScreen: ReadTarget = {
   },
 };
 
-const readTargets = [bettingScreen, ticketList, ticketScreen];
+/** The faults that fail a read, each with the text it shows. */
+const readFailures = faults.filter((fault) =>
+  ['500', 'no reply', 'an HTML page with 200', 'a 2xx with status "FAILED"'].includes(fault.name),
+);
+
+type FailingRead = Pick<ReadTarget, 'name' | 'matches' | 'prepare' | 'open' | 'seesFailure'>;
+
+/** A screen's read that meets only the faults that fail it: it never shows content here. */
+function failingRead(read: FailingRead): ReadTarget {
+  const notTaken = (): never => {
+    throw new Error(`${read.name} meets only the faults that fail its read`);
+  };
+  return {
+    ...read,
+    faults: readFailures,
+    spinner: notTaken,
+    seesContent: notTaken,
+    seesNullAnswer: notTaken,
+  };
+}
+
+async function signInOnly(page: Page): Promise<undefined> {
+  await signIn(page);
+  return undefined;
+}
+
+/** The read's failure text where its content would stand, and nothing drawn in its place. */
+async function seesReadFailure(page: Page, shownText: string, notDrawn: Locator[]) {
+  await expect(testId(page, 'read-failure')).toHaveText(shownText);
+  for (const locator of notDrawn) {
+    await expect(locator).toHaveCount(0);
+  }
+}
+
+const claimList = failingRead({
+  name: 'the claim list',
+  matches: request('GET', /\/app\/api\/bet\/claims$/),
+  prepare: signInOnly,
+  open: (page) => openMenu(page, null, 'Claimed Ticket'),
+  seesFailure: (page, shownText) =>
+    seesReadFailure(page, shownText, [text(page, 'No Claim Ticket .'), testId(page, 'claim-card')]),
+});
+
+/** A screen with a PCSO and an STL twin: its drawer group, its report read, its failure view. */
+interface TwinScreen {
+  /** The drawer group, and the entries' name after "PCSO " or "STL ". */
+  menu: string;
+  /** The PCSO twin's report read; the STL twin's ends in "STL". */
+  read: string;
+  seesFailure: FailingRead['seesFailure'];
+}
+
+const twinScreens: TwinScreen[] = [
+  {
+    menu: 'Strike List',
+    read: 'strike',
+    seesFailure: async (page, shownText) => {
+      await expect(testId(page, 'strike-failure')).toContainText(shownText);
+      await seesReadFailure(page, shownText, [
+        text(page, 'No Strike .'),
+        testId(page, 'strike-chips'),
+        testId(page, 'strike-card'),
+      ]);
+    },
+  },
+  {
+    menu: 'Result',
+    read: 'drawresult',
+    seesFailure: (page, shownText) =>
+      seesReadFailure(page, shownText, [testId(page, 'result-line'), text(page, 'No Results.')]),
+  },
+  {
+    menu: 'Report',
+    read: 'sales',
+    seesFailure: async (page, shownText) => {
+      // The report's day and agent stand; no figure stands for the ones it could not read.
+      await expect(text(page, `Agent ID: ${DEMO_AGENT.userCode}`)).toBeVisible();
+      await seesReadFailure(page, shownText, [testId(page, 'figure-block'), text(page, /PHP$/)]);
+    },
+  },
+];
+
+const twinReads = twinScreens.flatMap(({ menu, read, seesFailure }) =>
+  (['PCSO', 'STL'] as const).map((road) =>
+    failingRead({
+      name: `the ${road} ${menu}`,
+      matches: request('GET', new RegExp(`/app/api/report/${read}${road === 'STL' ? 'STL' : ''}$`)),
+      prepare: signInOnly,
+      open: (page) => openMenu(page, menu, `${road} ${menu}`),
+      seesFailure,
+    }),
+  ),
+);
+
+const agentProfile = failingRead({
+  name: 'the agent profile',
+  matches: request('GET', /\/app\/api\/profile\/creditremain$/),
+  prepare: signInOnly,
+  open: (page) => openByName(page, 'Agent Profile', 'AgentProfile'),
+  seesFailure: async (page, shownText) => {
+    await expect(text(page, `Agent ID: ${DEMO_AGENT.userCode}`)).toBeVisible();
+    // The balance the betting screen read before is no answer to this read.
+    await seesReadFailure(page, shownText, [
+      testId(page, 'credit-limit'),
+      testId(page, 'balance-amount'),
+    ]);
+  },
+});
+
+const agentPackage = failingRead({
+  name: 'the agent package',
+  matches: request('GET', /\/app\/api\/profile\/userpackage$/),
+  prepare: async (page) => {
+    await signIn(page);
+    await openByName(page, 'Agent Profile', 'AgentProfile');
+    await expect(testId(page, 'ui-block')).toHaveCount(0);
+    return undefined;
+  },
+  open: (page) => shown(page.getByRole('button', { name: 'Agent Package', exact: true })).click(),
+  seesFailure: async (page, shownText) => {
+    await seesReadFailure(page, shownText, [testId(page, 'package-game')]);
+    // An empty text has no size to be seen by.
+    await expect(page.getByTestId('package-name')).toHaveText('');
+  },
+});
+
+const downlineList = failingRead({
+  name: 'the downline list',
+  matches: request('GET', /\/app\/api\/downline\/list$/),
+  prepare: signInOnly,
+  open: (page) => openByName(page, 'Downline Profile', 'DownlinesProfile'),
+  seesFailure: (page, shownText) =>
+    seesReadFailure(page, shownText, [text(page, 'No Downline .'), testId(page, 'downline-card')]),
+});
+
+const readTargets = [
+  bettingScreen,
+  ticketList,
+  ticketScreen,
+  claimList,
+  ...twinReads,
+  agentProfile,
+  agentPackage,
+  downlineList,
+];
 
 // ---------------------------------------------------------------------------------------------
 // The table
@@ -545,7 +693,7 @@ for (const target of writeTargets) {
 }
 
 for (const target of readTargets) {
-  for (const fault of faults) {
+  for (const fault of target.faults ?? faults) {
     test(`${target.name}, its read answered with ${fault.name}`, async ({ page, backend }) => {
       const ticketNumber = await target.prepare(page, backend);
       const injected = await inject(page, target.matches, 'nested', fault);

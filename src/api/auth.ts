@@ -1,5 +1,5 @@
 import { serverApi } from './client';
-import { unwrapData } from './envelope';
+import { readData, unwrapData } from './envelope';
 import { pathSegment } from './paths';
 import type { ActionResult, ApiResponse, LoginRequest, RegisterRequest, User } from './records';
 
@@ -14,11 +14,12 @@ export function postAuthRegisterApi(body: RegisterRequest): Promise<ActionResult
 }
 
 /**
- * Whether a typed or scanned referral code is valid; the code travels as one path segment.
+ * Whether a typed or scanned referral code is valid; the code travels as one path segment. An
+ * answer whose status is not "SUCCESS" rejects, as every refused read does: not valid.
  * The empty text, "." and ".." would name another path, so they reject with
  * `InvalidPathValueError` and nothing is sent: callers see a failed check, i.e. not valid.
  */
 export async function getAuthReferralCodeApi(code: string): Promise<ActionResult | null> {
   const path = `/api/auth/validateqr/${pathSegment(code)}`;
-  return unwrapData(serverApi.get<ApiResponse<ActionResult>>(path));
+  return readData(serverApi.get<ApiResponse<ActionResult>>(path));
 }

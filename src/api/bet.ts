@@ -1,5 +1,5 @@
 import { serverApi } from './client';
-import { unwrapData, unwrapList } from './envelope';
+import { readData, readList, unwrapData } from './envelope';
 import { pathSegment, queryDate, queryValue } from './paths';
 import type {
   ActionResult,
@@ -19,21 +19,22 @@ import type {
 } from './records';
 
 // Dates are texts written with QUERY_DATE_FORMAT by the caller; ticket ids come as the backend
-// gave them. The selling road's list reads reject a payload that is no list.
+// gave them. The reads reject an answer that refuses them, and the list reads a payload that is
+// no list.
 
 /** The PCSO games: the 3D game first, the 2D game second. */
 export function getBetGameQueryApi(): Promise<Game[] | null> {
-  return unwrapList(serverApi.get<ApiResponse<Game[]>>('/api/bet/game'));
+  return readList(serverApi.get<ApiResponse<Game[]>>('/api/bet/game'));
 }
 
 /** The day's PCSO draws. */
 export function getBetDrawQueryApi(): Promise<DrawSlot[] | null> {
-  return unwrapList(serverApi.get<ApiResponse<DrawSlot[]>>('/api/bet/draw'));
+  return readList(serverApi.get<ApiResponse<DrawSlot[]>>('/api/bet/draw'));
 }
 
 /** The backend's clock. */
 export function getBetSrvTimeQueryApi(): Promise<ServerTime | null> {
-  return unwrapData(serverApi.get<ApiResponse<ServerTime>>('/api/bet/getServerTime'));
+  return readData(serverApi.get<ApiResponse<ServerTime>>('/api/bet/getServerTime'));
 }
 
 /**
@@ -57,7 +58,7 @@ export function postPostQueryApi(bet: Bet): Promise<PostResult | null> {
 /** One ticket, as a list holding it. */
 export async function getBetTicketQueryApi(ticketId: Id): Promise<TicketDetail[] | null> {
   const path = `/api/bet/ticket/${pathSegment(ticketId)}`;
-  return unwrapList(serverApi.get<ApiResponse<TicketDetail[]>>(path));
+  return readList(serverApi.get<ApiResponse<TicketDetail[]>>(path));
 }
 
 /** Voids a ticket. Failures carry the flat error body. */
@@ -81,35 +82,35 @@ export function putTicketPrintApi(ticketId: Id): Promise<ActionResult | null> {
 /** The PCSO tickets sold on a draw date. */
 export function getTicketlistQueryApi(drawDate: string): Promise<TicketListRow[] | null> {
   const path = `/api/bet/ticketlist?drawDate=${queryDate(drawDate)}`;
-  return unwrapList(serverApi.get<ApiResponse<TicketListRow[]>>(path));
+  return readList(serverApi.get<ApiResponse<TicketListRow[]>>(path));
 }
 
 /** The STL games. */
 export function getBetGameSTLQuery(): Promise<Game[] | null> {
-  return unwrapList(serverApi.get<ApiResponse<Game[]>>('/api/bet/gameSTL'));
+  return readList(serverApi.get<ApiResponse<Game[]>>('/api/bet/gameSTL'));
 }
 
 /** The day's STL draws. */
 export function getBetDrawSTLQuery(): Promise<DrawSlot[] | null> {
-  return unwrapList(serverApi.get<ApiResponse<DrawSlot[]>>('/api/bet/drawSTL'));
+  return readList(serverApi.get<ApiResponse<DrawSlot[]>>('/api/bet/drawSTL'));
 }
 
 /** The STL tickets sold on a draw date. */
 export function getBetTicketlistSTLQuery(drawDate: string): Promise<TicketListRow[] | null> {
   const path = `/api/bet/ticketlistSTL?drawDate=${queryDate(drawDate)}`;
-  return unwrapList(serverApi.get<ApiResponse<TicketListRow[]>>(path));
+  return readList(serverApi.get<ApiResponse<TicketListRow[]>>(path));
 }
 
 /** The claim list of a day. */
 export function getClaimListQueryApi(claimDate: string): Promise<ClaimPage | null> {
   const path = `/api/bet/claims?claimDate=${queryDate(claimDate)}`;
-  return unwrapData(serverApi.get<ApiResponse<ClaimPage>>(path));
+  return readData(serverApi.get<ApiResponse<ClaimPage>>(path));
 }
 
 /** The claim lookup by a scanned ticket QR text. Failures carry the nested body with `code`. */
 export function getQRStringDataQueryApi(qrString: string): Promise<ClaimItem[] | null> {
   const path = `/api/bet/claims/qr?qrString=${queryValue(qrString)}`;
-  return unwrapData(serverApi.get<ApiResponse<ClaimItem[]>>(path));
+  return readList(serverApi.get<ApiResponse<ClaimItem[]>>(path));
 }
 
 /** Claims a winning ticket. Failures carry the flat error body. */

@@ -1,5 +1,5 @@
 import { serverApi } from './client';
-import { unwrapData } from './envelope';
+import { readList, unwrapData } from './envelope';
 import type { ActionResult, ApiResponse, Downline, EditCreditRequest } from './records';
 
 /** A downline's credit limit. Failures carry the nested error body. */
@@ -9,5 +9,5 @@ export function postEditCreditApi(body: EditCreditRequest): Promise<ActionResult
 
 /** The agent's downlines, in the backend's order. */
 export function getDownlineListApi(): Promise<Downline[] | null> {
-  return unwrapData(serverApi.get<ApiResponse<Downline[]>>('/api/downline/list'));
+  return readList(serverApi.get<ApiResponse<Downline[]>>('/api/downline/list'));
 }

@@ -271,7 +271,7 @@ describe('endpoint functions on the wire', () => {
   test.each(rows)('%s', async (_name, call, method, path, body) => {
     // A list, which every function passes on (the list reads take nothing else).
     const payload = [{ marker: path }];
-    server.answer({ body: { data: payload, status: 'ignored' } });
+    server.answer({ body: { data: payload, message: 'ignored' } });
     await expect(call()).resolves.toEqual(payload);
 
     const request = lastRequest();
@@ -373,15 +373,39 @@ describe('the envelope', () => {
     ['a ticket', () => api.getBetTicketQueryApi(7)],
     ['a ticket list', () => api.getTicketlistQueryApi('2024-05-01 00:00:00')],
     ['an STL ticket list', () => api.getBetTicketlistSTLQuery('2024-05-01 00:00:00')],
+    ['the QR lookup', () => api.getQRStringDataQueryApi('QR-1')],
+    ['the downlines', () => api.getDownlineListApi()],
+    ['the PCSO strikes', () => api.getReportStrikeQueryApi(DATE)],
+    ['the STL strikes', () => api.getReportStrikeSTLQueryApi(DATE)],
+    ['the PCSO results', () => api.getReportDrawResultQueryApi(DATE)],
+    ['the STL results', () => api.getSTLReportDrawResultQueryApi(DATE)],
+    ['the PCSO sales', () => api.getReportSalesQueryApi(DATE)],
+    ['the STL sales', () => api.getSTLReportSalesQueryApi(DATE)],
   ])(
     'the list read of %s takes null for an empty list and refuses a record',
     async (_name, read) => {
       server.answer({ body: { data: null } });
       await expect(read()).resolves.toBeNull();
-      server.answer({ body: { data: { status: 'FAILED', message: 'x' } } });
+      server.answer({ body: { data: { id: 1 } } });
       await expect(read()).rejects.toBeInstanceOf(api.UnexpectedReplyError);
     },
   );
+
+  const reads = rows.filter(([, , method]) => method === 'GET');
+  const writes = rows.filter(([, , method]) => method !== 'GET');
+  const refusal = { status: 'FAILED', message: 'Refused.' };
+
+  test.each(reads)('%s fails on a 200 answer whose status is not SUCCESS', async (_name, call) => {
+    server.answer({ body: { data: refusal } });
+    const failure = await call().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(api.RefusedReadError);
+    expect(api.anyErrorText(failure)).toBe('Refused.');
+  });
+
+  test.each(writes)('%s passes such an answer on, for its caller to read', async (_name, call) => {
+    server.answer({ body: { data: refusal } });
+    await expect(call()).resolves.toEqual(refusal);
+  });
 
   test('data null resolves to null', async () => {
     server.answer({ body: { data: null } });

@@ -38,6 +38,25 @@ export class UnexpectedReplyError extends Error {
   }
 }
 
+/**
+ * A 2xx reply to a read whose `status` names an outcome other than "SUCCESS": the backend
+ * refused the read, so it has no content to show, not an empty one.
+ */
+export class RefusedReadError extends Error {
+  /** The backend's text for the refusal; undefined when it sent none. */
+  readonly refusal: string | undefined;
+
+  constructor(
+    readonly reply: AxiosResponse,
+    refusing: { message?: unknown },
+  ) {
+    const refusal = usableText(refusing.message);
+    super(refusal ?? `Reply of status ${reply.status} refuses the read`);
+    this.name = 'RefusedReadError';
+    this.refusal = refusal;
+  }
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
@@ -61,6 +80,8 @@ function usableText(value: unknown): string | undefined {
  * of `data`), or undefined when the failure has no reply or the body lacks that text.
  */
 export function readErrorText(error: unknown, shape: ApiErrorShape): string | undefined {
+  // A refused read carries its text in the success body, whatever the operation's error shape.
+  if (error instanceof RefusedReadError) return error.refusal;
   const body = errorReplyBody(error);
   if (!isRecord(body)) return undefined;
   if (shape === 'flat') return usableText(body.message);
@@ -84,6 +105,15 @@ export function anyErrorText(error: unknown): string {
 export const SUCCESS_STATUS = 'SUCCESS';
 
 /**
+ * Whether a record of a 2xx reply names an outcome other than "SUCCESS", which makes the reply
+ * a refusal; a record without `status` names none.
+ */
+export function isRefusal(reply: { status?: unknown } | null | undefined): boolean {
+  const status = reply?.status;
+  return status !== undefined && status !== null && status !== SUCCESS_STATUS;
+}
+
+/**
  * The text to show for a 2xx reply that names an outcome other than "SUCCESS": such a reply is a
  * refusal. Its `message`, else the fixed network-error text; undefined for a reply that is not a
  * refusal (its status is "SUCCESS", or it carries none).
@@ -91,8 +121,7 @@ export const SUCCESS_STATUS = 'SUCCESS';
 export function refusalText(
   reply: { status?: unknown; message?: unknown } | null | undefined,
 ): string | undefined {
-  const status = reply?.status;
-  if (status === undefined || status === null || status === SUCCESS_STATUS) return undefined;
+  if (!isRefusal(reply)) return undefined;
   return usableText(reply?.message) ?? NETWORK_ERROR_TEXT;
 }
 

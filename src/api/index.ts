@@ -21,6 +21,7 @@ export {
   InvalidPathValueError,
   NETWORK_ERROR_TEXT,
   PROCESSING_FAILED_PREFIX,
+  RefusedReadError,
   TimeLimitError,
   UnexpectedReplyError,
   anyErrorText,

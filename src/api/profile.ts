@@ -1,5 +1,5 @@
 import { serverApi } from './client';
-import { unwrapData } from './envelope';
+import { readData, unwrapData } from './envelope';
 import type {
   ActionResult,
   ApiResponse,
@@ -35,10 +35,10 @@ export function putProfileChangeDownlinePassword(
 
 /** The agent's credit limit and the credit left. */
 export function getProfileCreditRemainQueryApi(): Promise<CreditRemain | null> {
-  return unwrapData(serverApi.get<ApiResponse<CreditRemain>>('/api/profile/creditremain'));
+  return readData(serverApi.get<ApiResponse<CreditRemain>>('/api/profile/creditremain'));
 }
 
 /** The agent's package with its games. */
 export function getProfileUserpackageApi(): Promise<UserPackage | null> {
-  return unwrapData(serverApi.get<ApiResponse<UserPackage>>('/api/profile/userpackage'));
+  return readData(serverApi.get<ApiResponse<UserPackage>>('/api/profile/userpackage'));
 }

@@ -1,12 +1,12 @@
 import { serverApi } from './client';
-import { unwrapData } from './envelope';
+import { readList } from './envelope';
 import { queryDate } from './paths';
 import type { ApiResponse, DrawResultGroup, SalesReportRow, StrikeGroup } from './records';
 
-// Every read here takes one date text written with QUERY_DATE_FORMAT.
+// Every read here takes one date text written with QUERY_DATE_FORMAT and resolves to a list.
 
-function getReport<T>(path: string, date: string): Promise<T | null> {
-  return unwrapData(serverApi.get<ApiResponse<T>>(`${path}${queryDate(date)}`));
+function getReport<T>(path: string, date: string): Promise<T[] | null> {
+  return readList(serverApi.get<ApiResponse<T[]>>(`${path}${queryDate(date)}`));
 }
 
 /** The PCSO winning tickets of a day, by draw time. */

@@ -69,6 +69,16 @@ test.each([
     { kind: 'silent' },
   ],
   ['a page instead of JSON', { status: 502, raw: '<html>Bad gateway</html>' }, { kind: 'silent' }],
+  [
+    'of 200 whose status is not SUCCESS',
+    { body: { data: { status: 'FAILED', message: 'Lookup refused.' } } },
+    { kind: 'silent' },
+  ],
+  [
+    'of 200 holding a record, not a list',
+    { body: { data: { ticketNo: '1' } } },
+    { kind: 'silent' },
+  ],
 ])('the reply %s', async (_, reply, outcome) => {
   server.answer(reply);
   await expect(lookUpScannedText('MVK:1')).resolves.toEqual(outcome);

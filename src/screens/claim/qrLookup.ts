@@ -8,7 +8,7 @@ export type LookupOutcome =
   | { kind: 'found'; tickets: ClaimItem[] }
   /** A refusal with its text (empty when the backend sent none). */
   | { kind: 'refused'; message: string }
-  /** Any other failure: nothing is shown. */
+  /** Any other failure, a 2xx answer whose status is not "SUCCESS" among them: nothing shows. */
   | { kind: 'silent' };
 
 /**
@@ -18,7 +18,7 @@ export type LookupOutcome =
 export async function lookUpScannedText(scanned: string): Promise<LookupOutcome> {
   try {
     const tickets = await getQRStringDataQueryApi(scanned);
-    return { kind: 'found', tickets: Array.isArray(tickets) ? tickets : [] };
+    return { kind: 'found', tickets: tickets ?? [] };
   } catch (error) {
     if (nestedErrorCode(error) === LOOKUP_REFUSED_CODE) {
       return { kind: 'refused', message: readErrorText(error, 'nested') ?? '' };
