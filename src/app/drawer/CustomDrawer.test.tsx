@@ -85,7 +85,7 @@ test('after log-out a new sign-in builds a fresh drawer with its groups closed',
 
 describe('the drawer after an entry', () => {
   const drawerIsOpen = (navigation: ReturnType<typeof renderSignedIn>['navigation']) => {
-    const drawer = navigation.getRootState().routes.find((route) => route.name === 'Drawer');
+    const drawer = navigation.getRootState()?.routes.find((route) => route.name === 'Drawer');
     return (drawer?.state?.history ?? []).some(
       (entry) =>
         typeof entry === 'object' && entry !== null && 'type' in entry && entry.type === 'drawer',
