@@ -32,6 +32,7 @@ describe('a read takes its answer apart', () => {
     ['no status', { data: { creditRemain: 5 } }, { creditRemain: 5 }],
     ['status null', { data: { status: null, pkgName: 'P' } }, { status: null, pkgName: 'P' }],
     ['data null', { data: null }, null],
+    ['a status code at the top', { status: 200, data: { creditRemain: 5 } }, { creditRemain: 5 }],
   ])('an answer with %s is its content', async (_name, body, content) => {
     await expect(readData(answered(body))).resolves.toEqual(content);
   });

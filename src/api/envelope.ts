@@ -23,10 +23,14 @@ export async function unwrapData<T>(pending: Reply<T>): Promise<T | null> {
   return (body.data as T | null | undefined) ?? null;
 }
 
-/** The record of a body that refuses: the body itself, or its `data`, naming a status not "SUCCESS". */
+/**
+ * The record of a body that refuses: the body itself, or its `data`, naming a status not
+ * "SUCCESS". At the top of the body only an outcome text counts: a number there would be a
+ * transport's status code, which the 2xx reply has already answered.
+ */
 function refusingRecord(body: unknown): Record<string, unknown> | undefined {
   if (!isPlainRecord(body)) return undefined;
-  if (isRefusal(body)) return body;
+  if (typeof body.status === 'string' && isRefusal(body)) return body;
   return isPlainRecord(body.data) && isRefusal(body.data) ? body.data : undefined;
 }
 

@@ -1,3 +1,4 @@
+import type { AxiosResponse } from 'axios';
 import {
   focusManager,
   MutationObserver,
@@ -5,7 +6,7 @@ import {
   QueryObserver,
 } from '@tanstack/react-query';
 
-import { TimeLimitError } from './errors';
+import { RefusedReadError, TimeLimitError } from './errors';
 import { createQueryClient, retryRead } from './queryClient';
 
 describe('the server-state cache', () => {
@@ -79,6 +80,12 @@ describe('the server-state cache', () => {
     ['a first failure without a reply', 0, new Error('reset'), true],
     ['a second failure', 1, new Error('reset'), false],
     ['a read that waited out the time limit', 0, new TimeLimitError(30_000), false],
+    [
+      'a read the backend refused',
+      0,
+      new RefusedReadError({ status: 200 } as AxiosResponse, { message: 'No.' }),
+      false,
+    ],
   ])('%s (failures so far: %i): retried %p', (_name, failureCount, error, retried) => {
     expect(retryRead(failureCount, error)).toBe(retried);
   });

@@ -1,13 +1,16 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { TimeLimitError } from './errors';
+import { RefusedReadError, TimeLimitError } from './errors';
 
 /**
  * A failed read is tried once more, a moment later, to ride out a short drop; a read that already
- * waited out the time limit is not, so a screen says it failed instead of waiting again.
+ * waited out the time limit is not, so a screen says it failed instead of waiting again, and
+ * neither is one the backend refused, whose answer a moment later would be the same.
  */
 export function retryRead(failureCount: number, error: unknown): boolean {
-  return failureCount < 1 && !(error instanceof TimeLimitError);
+  return (
+    failureCount < 1 && !(error instanceof TimeLimitError) && !(error instanceof RefusedReadError)
+  );
 }
 
 /**

@@ -27,10 +27,7 @@ function ReadsScreen() {
 
 const OtherScreen = () => <Text>other</Text>;
 
-function show(
-  initialState?: PartialState<NavigationState>,
-  queryClient = createTestQueryClient(),
-) {
+function show(initialState?: PartialState<NavigationState>, queryClient = createTestQueryClient()) {
   const navigation = createNavigationContainerRef<Routes>();
   renderWithProviders(
     <NavigationContainer ref={navigation} initialState={initialState}>
