@@ -94,3 +94,10 @@ export {
   useTicketQuery,
   useVoidTicketMutation,
 } from './ticketQueries';
+export {
+  ERROR_SHAPE,
+  failureText,
+  ownFailureText,
+  unshapedFailureText,
+  type ShapedEndpoint,
+} from './errorShapes';
