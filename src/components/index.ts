@@ -22,6 +22,15 @@ export { DrawerHeader, PICK_DAY_LABEL, type DrawerHeaderProps } from './DrawerHe
 export { NO_INTERNET_TEXT, NoInternetBanner, type NoInternetBannerProps } from './NoInternetBanner';
 export { DialogModal, type DialogModalProps } from './DialogModal';
 export { ResultDialog, type ResultDialogProps } from './ResultDialog';
+export {
+  DialogButton,
+  DialogButtons,
+  DialogMessage,
+  DialogSpinner,
+  TicketDialog,
+  type DialogButtonProps,
+  type TicketDialogProps,
+} from './TicketDialog';
 export { FieldMessage, PasswordField, type PasswordFieldProps } from './PasswordField';
 export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
 export { ReadFailure, type ReadFailureProps } from './ReadFailure';

@@ -133,6 +133,12 @@ export const sizes = {
     markRight: 25,
     markFont: 12,
   },
+  /** The card of the ticket, void and claim dialogs. */
+  ticketDialog: {
+    width: '86%',
+    radius: 10,
+    font: 18,
+  },
   dropdown: {
     height: 48,
     radius: 8,

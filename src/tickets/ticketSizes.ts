@@ -17,9 +17,6 @@ export const ticketSizes = {
   /** The grey void button stands this far under the body, where the hint would stand. */
   voidGreyGap: 30,
   noteFont: 16,
-  dialogWidth: '86%',
-  dialogRadius: 10,
-  dialogFont: 18,
   qrSize: 100,
 } as const;
 

@@ -1,8 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Numeric } from '../../api';
-import { AppText, AppTextBold, colors, NumText } from '../../components';
-import { DialogButton, DialogButtons, TicketDialog } from '../ticket/TicketDialog';
+import {
+  AppText,
+  AppTextBold,
+  colors,
+  DialogButton,
+  DialogButtons,
+  NumText,
+  TicketDialog,
+} from '../../components';
 
 export interface ClaimConfirmModalProps {
   isOpen: boolean;

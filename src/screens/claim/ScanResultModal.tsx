@@ -2,8 +2,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ClaimItem } from '../../api';
 import { ErrorSvg } from '../../assets/svg';
-import { AppText, AppTextBold, colors, DialogModal } from '../../components';
-import { DialogButton, DialogButtons } from '../ticket/TicketDialog';
+import {
+  AppText,
+  AppTextBold,
+  colors,
+  DialogButton,
+  DialogButtons,
+  DialogModal,
+} from '../../components';
 import { ClaimedList } from './ClaimedList';
 
 export interface ScanResultModalProps {

@@ -1,9 +1,15 @@
 import { StyleSheet } from 'react-native';
 
 import { ErrorSvg, SuccessLogo } from '../../assets/svg';
-import { AppTextBold, colors } from '../../components';
-import { DialogButton, DialogButtons, DialogSpinner, TicketDialog } from '../ticket/TicketDialog';
-import { ticketSizes } from '../../tickets/ticketSizes';
+import {
+  AppTextBold,
+  colors,
+  DialogButton,
+  DialogButtons,
+  DialogSpinner,
+  sizes,
+  TicketDialog,
+} from '../../components';
 
 export interface SuccAndFailModalProps {
   isOpen: boolean;
@@ -61,6 +67,6 @@ export function SuccAndFailModal({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: ticketSizes.dialogFont, color: colors.black, textAlign: 'center' },
+  text: { fontSize: sizes.ticketDialog.font, color: colors.black, textAlign: 'center' },
   ticketLine: { fontSize: 14, color: colors.brandBlue, textAlign: 'center' },
 });

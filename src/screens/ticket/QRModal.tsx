@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { AppText, NumTextBold } from '../../components';
-import { DialogButton, DialogButtons, TicketDialog } from './TicketDialog';
+import { AppText, DialogButton, DialogButtons, NumTextBold, TicketDialog } from '../../components';
 import { ticketSizes } from '../../tickets/ticketSizes';
 import { useTicketRead } from '../../tickets/useTicketRead';
 

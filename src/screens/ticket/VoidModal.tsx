@@ -5,7 +5,7 @@ import {
   DialogMessage,
   DialogSpinner,
   TicketDialog,
-} from './TicketDialog';
+} from '../../components';
 
 export interface VoidModalProps {
   isOpen: boolean;

@@ -11,15 +11,16 @@ import {
   type WriteOutcome,
 } from '../../api';
 import { ErrorSvg, SuccessLogo } from '../../assets/svg';
-import { AppText, NumText } from '../../components';
-import { useAppSelector } from '../../store';
 import {
+  AppText,
   DialogButton,
   DialogButtons,
   DialogMessage,
   DialogSpinner,
+  NumText,
   TicketDialog,
-} from './TicketDialog';
+} from '../../components';
+import { useAppSelector } from '../../store';
 
 export interface VoidSuccessModalProps {
   isOpen: boolean;

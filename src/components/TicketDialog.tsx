@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText, colors, DialogActionButton, DialogModal, touchSlop } from '../../components';
-import { ticketSizes } from '../../tickets/ticketSizes';
+import { DialogActionButton } from './CustomButton';
+import { DialogModal } from './DialogModal';
+import { AppText } from './text';
+import { colors, sizes } from './theme';
+import { touchSlop } from './touchSlop';
 
 export interface TicketDialogProps {
   isOpen: boolean;
@@ -12,7 +15,9 @@ export interface TicketDialogProps {
   testID?: string;
 }
 
-/** A ticket screen's modal dialog: a white card over the dark backdrop. */
+/**
+ * The modal dialog of the ticket, void and claim screens: a white card over the dark backdrop.
+ */
 export function TicketDialog({ isOpen, onClose, children, testID }: TicketDialogProps) {
   return (
     // No open or close animation: on the web build a dialog closed while it is still fading in
@@ -70,13 +75,13 @@ export function DialogButton({ text, onPress, disabled = false }: DialogButtonPr
 
 const styles = StyleSheet.create({
   card: {
-    width: ticketSizes.dialogWidth,
+    width: sizes.ticketDialog.width,
     alignItems: 'center',
     gap: 16,
     padding: 20,
-    borderRadius: ticketSizes.dialogRadius,
+    borderRadius: sizes.ticketDialog.radius,
   },
-  message: { fontSize: ticketSizes.dialogFont, textAlign: 'center', color: colors.black },
+  message: { fontSize: sizes.ticketDialog.font, textAlign: 'center', color: colors.black },
   // The row holds the buttons' hit areas, reaching into the card's gap and padding.
   buttons: {
     alignSelf: 'stretch',
