@@ -8,7 +8,7 @@ import { NETWORK_ERROR_TEXT, PROCESSING_FAILED_PREFIX } from '../../api/errors';
 import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore } from '../../store';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
-import { MIN_DATE } from '../ticketList/minDate';
+import { MIN_DATE } from '../../dayList/pickerBounds';
 import { ClaimedTicket } from './ClaimedTicket';
 import { claimItem, httpFailure } from './claimTestFixtures';
 

@@ -27,7 +27,7 @@ import {
   usePullToRefresh,
 } from '../../components';
 import { DatePickerModal } from '../../platform/datePicker';
-import { MIN_DATE } from '../ticketList/minDate';
+import { MIN_DATE } from '../../dayList/pickerBounds';
 import { ClaimedList } from './ClaimedList';
 import { ClaimScanner } from './ClaimScanner';
 import { lookUpScannedText, type LookupOutcome } from './qrLookup';

@@ -10,33 +10,20 @@ import {
   useServerTimeQuery,
   type Id,
   type SalesReportRow,
-  type ServerTime,
 } from '../../api';
-import { Calendar } from '../../assets/svg';
 import {
   AppText,
   AppTextBold,
   colors,
-  DrawerHeader,
   NoInternetBanner,
   NumTextBold,
-  PICK_DAY_LABEL,
   ReadFailure,
 } from '../../components';
-import { DatePickerModal } from '../../platform/datePicker';
+import { DayHeader } from '../../dayList/DayHeader';
+import { backendTimeMaximum } from '../../dayList/pickerBounds';
 import { useAppSelector } from '../../store';
-import { MIN_DATE } from '../ticketList/minDate';
 import { figureBlock, type Figure } from './figureBlocks';
 import type { ReportGame } from './reportGames';
-
-/**
- * The last pickable day: the phone's moment of the build until the backend's clock has answered,
- * then the backend's today, whichever of the two clocks is ahead.
- */
-export function reportPickerMaximum(serverTime: ServerTime | null | undefined, builtAt: Date) {
-  const backend = serverTime ? dayjs(serverTime.currTime) : undefined;
-  return backend?.isValid() ? backend.toDate() : builtAt;
-}
 
 /** One family's sales summary of a chosen day, per game, as the backend computes it. */
 export function ReportScreen({ game }: { game: ReportGame }) {
@@ -44,7 +31,6 @@ export function ReportScreen({ game }: { game: ReportGame }) {
   const [builtAt] = useState(() => new Date());
   const [selected, setSelected] = useState(builtAt);
   const [gameId, setGameId] = useState<Id>(game.firstGameId);
-  const [pickerOpen, setPickerOpen] = useState(false);
 
   const games = useGameListQuery(game.family);
   const serverTime = useServerTimeQuery();
@@ -62,22 +48,11 @@ export function ReportScreen({ game }: { game: ReportGame }) {
   return (
     <View style={styles.screen}>
       <NoInternetBanner />
-      <DrawerHeader
+      <DayHeader
         title={game.title}
-        svg2={<Calendar />}
-        onPressSvg2={() => setPickerOpen(true)}
-        svg2Label={PICK_DAY_LABEL}
-      />
-      <DatePickerModal
-        isVisible={pickerOpen}
-        date={selected}
-        minimumDate={MIN_DATE}
-        maximumDate={reportPickerMaximum(serverTime.data, builtAt)}
-        onConfirm={(picked) => {
-          setPickerOpen(false);
-          setSelected(picked);
-        }}
-        onCancel={() => setPickerOpen(false)}
+        day={selected}
+        maximumDate={backendTimeMaximum(serverTime.data, builtAt)}
+        onConfirm={setSelected}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <Image

@@ -9,7 +9,7 @@ import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore } from '../../store';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
 import { httpFailure } from '../claim/claimTestFixtures';
-import { MIN_DATE } from '../ticketList/minDate';
+import { MIN_DATE } from '../../dayList/pickerBounds';
 import { ReportPCSO, ReportSTL } from './ReportScreens';
 import { salesRow } from './reportTestRows';
 

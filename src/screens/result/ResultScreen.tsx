@@ -13,12 +13,12 @@ import {
   UiBlock,
   usePullToRefresh,
 } from '../../components';
+import { DayHeader } from '../../dayList/DayHeader';
+import { worldTimeMaximum } from '../../dayList/pickerBounds';
+import { formatSelectedDate } from '../../dayList/SelectedDate';
 import { useAppSelector } from '../../store';
-import { DayHeader } from '../ticketList/DayHeader';
-import { formatSelectedDate } from '../ticketList/ticketListLogic';
 import { ResultGroupComp } from './ResultComp';
 import type { ResultGame } from './resultGames';
-import { pickerMaximum } from './resultLines';
 
 /** How long a pull holds the busy overlay, whether or not the read has finished. */
 const PULL_HOLD_MS = 1500;
@@ -35,7 +35,7 @@ export function ResultScreen({ game }: { game: ResultGame }) {
   useEffect(() => {
     void askWorldTime();
   }, [askWorldTime]);
-  const pickerMax = pickerMaximum(worldTime.data, openedAt);
+  const pickerMax = worldTimeMaximum(worldTime.data, openedAt);
 
   const drawDate = dayjs(selected).format(QUERY_DATE_FORMAT);
   const report = useQuery({

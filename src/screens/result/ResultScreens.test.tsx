@@ -10,8 +10,8 @@ import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore } from '../../store';
 import { noReplyFailure, READ_FAILURES } from '../../testing/failures';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
-import { MIN_DATE } from '../ticketList/minDate';
-import { digitText, pickerMaximum, winnersText } from './resultLines';
+import { MIN_DATE } from '../../dayList/pickerBounds';
+import { digitText, winnersText } from './resultLines';
 import { ResultPCSO, ResultSTL } from './ResultScreens';
 
 jest.mock('../../api/report');
@@ -114,16 +114,6 @@ describe('result lines', () => {
     ['25', '25 winners'],
   ])('winners %p read %p', (winners, shown) => {
     expect(winnersText(winners)).toBe(shown);
-  });
-
-  const opened = new Date(2024, 4, 1, 9);
-  test.each([
-    ['no reply yet', null, opened],
-    ['a reply', { utc_datetime: '2024-05-02T01:00:00Z' }, new Date('2024-05-02T01:00:00Z')],
-    ['a reply without a usable time', { utc_datetime: 'soon' }, opened],
-    ['a reply without the member', {}, opened],
-  ])('the picker maximum with %s', (_, body, maximum) => {
-    expect(pickerMaximum(body, opened)).toEqual(maximum);
   });
 });
 

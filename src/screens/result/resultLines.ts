@@ -17,13 +17,3 @@ export function winnersText(winners: ShownAsSent | undefined): string {
 export function drawLine(date: string, time: string): string {
   return `${date}  ${time}`;
 }
-
-/**
- * The last day the date picker offers: the instant the world-time service last gave, or, until
- * it has given a usable one, the moment the screen opened.
- */
-export function pickerMaximum(worldTime: { utc_datetime?: unknown } | null, openedAt: Date): Date {
-  const given = worldTime?.utc_datetime;
-  const instant = typeof given === 'string' ? new Date(given) : undefined;
-  return instant !== undefined && Number.isFinite(instant.getTime()) ? instant : openedAt;
-}

@@ -14,7 +14,6 @@ import {
 import { QUERY_DATE_FORMAT, useReadAgainOnReturn } from '../../api';
 import {
   AppText,
-  AppTextBold,
   CHIP_TOUCH_ROOM,
   colors,
   NoInternetBanner,
@@ -23,9 +22,9 @@ import {
   UiBlock,
   usePullToRefresh,
 } from '../../components';
-import { DayHeader } from '../ticketList/DayHeader';
-import { SearchField } from '../ticketList/SearchField';
-import { formatSelectedDate } from '../ticketList/ticketListLogic';
+import { DayHeader } from '../../dayList/DayHeader';
+import { SearchField } from '../../dayList/SearchField';
+import { SelectedDate } from '../../dayList/SelectedDate';
 import { cardKeys, drawTimeAfterLoad, handleFilter } from './strikeFilter';
 import type { StrikeGame } from './strikeGames';
 import type { Fold } from './FoldParts';
@@ -120,9 +119,7 @@ export function StrikeListScreen({ game }: { game: StrikeGame }) {
       <NoInternetBanner />
       <DayHeader title={game.title} day={selected} maximumDate={pickerMax} onConfirm={applyDate} />
       <SearchField value={search} onChange={setSearch} placeholder="Ticket No: 20221215000234" />
-      <AppTextBold style={styles.selectedDate} testID="selected-date">
-        {`Selected Date: ${formatSelectedDate(selected)}`}
-      </AppTextBold>
+      <SelectedDate day={selected} />
       {busy ? (
         <UiBlock />
       ) : report.isError ? (
@@ -267,7 +264,6 @@ function StrikeCards({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  selectedDate: { alignSelf: 'flex-end', marginHorizontal: 20, marginVertical: 10, fontSize: 14 },
   // The chips' hit areas reach above and below them into this room.
   chips: { gap: 8, paddingHorizontal: 20, paddingVertical: CHIP_TOUCH_ROOM },
   list: { flex: 1 },

@@ -9,7 +9,7 @@ import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore } from '../../store';
 import { noReplyFailure, READ_FAILURES } from '../../testing/failures';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
-import { MIN_DATE } from '../ticketList/minDate';
+import { MIN_DATE } from '../../dayList/pickerBounds';
 import { StrikeListPCSO, StrikeListSTL } from './StrikeLists';
 
 jest.mock('../../api/report');

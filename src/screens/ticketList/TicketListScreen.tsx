@@ -17,7 +17,6 @@ import {
 import type { TicketStackParamList } from '../../app/routes';
 import {
   AppText,
-  AppTextBold,
   colors,
   ListComp,
   NoInternetBanner,
@@ -25,9 +24,11 @@ import {
   usePullToRefresh,
 } from '../../components';
 import { setCheckDel, setTicketId, useAppDispatch, useAppSelector } from '../../store';
-import { DayHeader } from './DayHeader';
-import { SearchField } from './SearchField';
-import { filterTickets, formatCardDate, formatSelectedDate } from './ticketListLogic';
+import { DayHeader } from '../../dayList/DayHeader';
+import { answeredMomentMaximum } from '../../dayList/pickerBounds';
+import { SearchField } from '../../dayList/SearchField';
+import { SelectedDate } from '../../dayList/SelectedDate';
+import { filterTickets, formatCardDate } from './ticketListLogic';
 
 /** How long a pull shows its spinner, whether or not the read has finished. */
 const PULL_SPINNER_MS = 500;
@@ -61,7 +62,7 @@ export function TicketListScreen({ title, read, cacheKey, detailRoute }: TicketL
   const serverTime = useServerTimeQuery();
   // The last pickable day is the phone's today: the moment of the build, moved on each time the
   // backend time answers (only that moment counts, not the backend's value).
-  const pickerMax = new Date(Math.max(builtAt.getTime(), serverTime.dataUpdatedAt));
+  const pickerMax = answeredMomentMaximum(builtAt, serverTime.dataUpdatedAt);
 
   const latestKey = useRef(listKey);
   useEffect(() => {
@@ -116,9 +117,7 @@ export function TicketListScreen({ title, read, cacheKey, detailRoute }: TicketL
         }}
       />
       <SearchField value={search} onChange={setSearch} />
-      <AppTextBold style={styles.selectedDate} testID="selected-date">
-        {`Selected Date: ${formatSelectedDate(selected)}`}
-      </AppTextBold>
+      <SelectedDate day={selected} />
       <View style={styles.listArea}>
         {list.isFetching ? (
           <ActivityIndicator size="large" color={colors.iconGrey} testID="ticket-list-spinner" />
@@ -175,7 +174,6 @@ const TicketCard = memo(function TicketCard({ row, disabled, onOpen }: TicketCar
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  selectedDate: { alignSelf: 'flex-end', marginHorizontal: 20, marginVertical: 10, fontSize: 14 },
   listArea: { flex: 1, justifyContent: 'center' },
   cards: { paddingHorizontal: 20, paddingBottom: 20 },
   card: { marginBottom: 10 },

@@ -9,7 +9,7 @@ import type { TicketListRow } from '../../api/records';
 import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore, setCheckDel } from '../../store';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
-import { MIN_DATE } from './minDate';
+import { MIN_DATE } from '../../dayList/pickerBounds';
 import { STLTicketList, TicketList } from './TicketLists';
 
 jest.mock('../../api/bet');

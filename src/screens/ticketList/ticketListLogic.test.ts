@@ -1,6 +1,5 @@
 import type { TicketListRow } from '../../api/records';
-import { MIN_DATE } from './minDate';
-import { filterTickets, formatCardDate, formatSelectedDate } from './ticketListLogic';
+import { filterTickets, formatCardDate } from './ticketListLogic';
 
 const row = (ticketNumber: string, ticketId = ticketNumber): TicketListRow => ({
   ticketId,
@@ -42,10 +41,4 @@ test.each([
   ['2024-05-01T00:07:00', '01-05-2024 0:07 AM'],
 ])('the card date of %s is %s', (date, shown) => {
   expect(formatCardDate(date)).toBe(shown);
-});
-
-test('the selected date and the earliest pickable day', () => {
-  expect(formatSelectedDate(new Date(2023, 1, 3, 14, 5))).toBe('03/02/2023');
-  expect([MIN_DATE.getFullYear(), MIN_DATE.getMonth(), MIN_DATE.getDate()]).toEqual([2023, 0, 1]);
-  expect([MIN_DATE.getHours(), MIN_DATE.getMinutes(), MIN_DATE.getSeconds()]).toEqual([0, 0, 0]);
 });

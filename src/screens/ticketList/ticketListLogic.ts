@@ -23,8 +23,3 @@ export function filterTickets(
 export function formatCardDate(date: string): string {
   return dayjs(date).format('DD-MM-YYYY H:mm A');
 }
-
-/** The chosen day under the search field. */
-export function formatSelectedDate(date: Date): string {
-  return dayjs(date).format('DD/MM/YYYY');
-}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { Calendar } from '../../assets/svg';
-import { DrawerHeader, PICK_DAY_LABEL } from '../../components';
-import { DatePickerModal } from '../../platform/datePicker';
-import { MIN_DATE } from './minDate';
+import { Calendar } from '../assets/svg';
+import { DrawerHeader, PICK_DAY_LABEL } from '../components';
+import { DatePickerModal } from '../platform/datePicker';
+import { MIN_DATE } from './pickerBounds';
 
 export interface DayHeaderProps {
   title: string;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { CloseSvgModify, Search } from '../../assets/svg';
-import { colors, fonts, sizes } from '../../components';
+import { CloseSvgModify, Search } from '../assets/svg';
+import { colors, fonts, sizes } from '../components';
 
 const BOX_PADDING = 12;
 const BORDER = 1;
