@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -32,6 +33,22 @@ export interface ServerOptions {
 }
 
 const API_PATH = /^\/(app|api|__test)(\/|$)/;
+
+/**
+ * What a browser may keep of the web build. The bundles under "_expo/static" are named by their
+ * content, so a new build has new names and a kept copy is never stale; the page that names them
+ * is asked for again every time. Anything else is checked again on each use (the default).
+ */
+const HASHED_FILES = '_expo/static/';
+const KEPT_FOR_A_YEAR = 'public, max-age=31536000, immutable';
+const ALWAYS_CHECKED = 'no-cache';
+
+/** The cache rule of a file by its path in the web build; a compressed copy has its file's. */
+function cacheControlOf(relativePath: string): string | undefined {
+  const file = relativePath.replace(/\.(br|gz)$/, '');
+  if (file.startsWith(HASHED_FILES)) return KEPT_FOR_A_YEAR;
+  return file === 'index.html' ? ALWAYS_CHECKED : undefined;
+}
 
 function bearerToken(header: string | undefined): string | null {
   const match = /^Bearer (\S+)$/.exec(header ?? '');
@@ -169,9 +186,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     controlRoutes(app, backend);
   }
   if (webRoot) {
-    // Loaded only to serve a web build, so the Jest tests of the API never load the file server.
-    const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      // The build writes brotli and gzip copies beside its files: the browser gets one it accepts.
+      preCompressed: true,
+      setHeaders: (reply, filePath) => {
+        const relativePath = path.relative(webRoot, filePath).split(path.sep).join('/');
+        const cacheControl = cacheControlOf(relativePath);
+        if (cacheControl) reply.header('cache-control', cacheControl);
+      },
+    });
   }
   return app;
 }

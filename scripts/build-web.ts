@@ -1,5 +1,7 @@
 // Builds the web app into dist/ when the build is missing or older than its sources: the one
-// build step of the demo and of the browser tests. `--force` builds in any case.
+// build step of the demo and of the browser tests. `--force` builds in any case. Scripts,
+// pages, fonts and WebAssembly get brotli and gzip copies beside them, which the backend sends to
+// browsers that accept them.
 //
 // Several engineers and test runs share this tree, so one build runs at a time (a lock folder),
 // and it is made in a temporary folder that then replaces dist/ at once: a running backend never
@@ -10,6 +12,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { qrDecoderWasmPath } from '../src/platform/qrDecoderWasm';
+import { writeCompressedCopies } from './precompress';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -27,6 +30,8 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  'scripts/build-web.ts',
+  'scripts/precompress.ts',
 ];
 const LOCK_TIMEOUT_MS = 15 * 60_000;
 
@@ -147,6 +152,7 @@ function build(stamp: string): void {
     );
   }
   copyQrDecoderWasm(output);
+  writeCompressedCopies(output);
   fs.writeFileSync(path.join(output, STAMP), stamp);
   const previous = path.join(workDir, `web-build-old-${process.pid}`);
   if (fs.existsSync(dist)) {
