@@ -7,10 +7,6 @@ import type { Page } from '@playwright/test';
 import type { ClaimItem, ClaimPage } from '../src/api/records';
 import { backToBetting, benchDaySizes, firstScreenMs, openMenu } from './lib/browser';
 
-// The claim cards are taller than the ticket list's, so fewer fill the window and each figure
-// is shorter: more runs keep the medians steady on a busy machine.
-const RUNS = 9;
-
 /** A claimable ticket of one to three straight winning lines. */
 function claimable(index: number): ClaimItem {
   const digits = String(index % 1000).padStart(3, '0');
@@ -52,7 +48,6 @@ async function firstScreen(page: Page, count: number): Promise<number> {
 benchDaySizes({
   title: 'claim list',
   items: 'claimable tickets',
-  runs: RUNS,
   replyTo: /\/app\/api\/bet\/claims\?/,
   makeDay: day,
   measure: async (page, claims) => ({

@@ -5,12 +5,19 @@
 // through the same routing, which lets the reply through or drops it, so both carry its cost.
 import type { Page } from '@playwright/test';
 
-import { median, signIn, startWebApp } from './lib/browser';
+import {
+  CPU_SLOWDOWN,
+  formReady,
+  ON_SALE_AT,
+  PHONE,
+  runBench,
+  signIn,
+  startWebApp,
+} from './lib/browser';
+import { measurePairs, MIN_PAIRS, reportRatio, type Goal } from './lib/figures';
 
-const CPU_SLOWDOWN = 4;
-const RUNS = 9;
-/** A post settled by the read may take at most this many times one whose reply arrived. */
-const MAX_RATIO = 2;
+/** A post settled by the read may take at most twice as long as one whose reply arrived. */
+const SETTLING_RATIO_GOAL: Goal = { atMost: 2, enforced: true };
 
 /** Notes the press (the click) and the first frame in which the dialog shows a ticket number. */
 const WATCH_SETTLED = `
@@ -27,13 +34,6 @@ const WATCH_SETTLED = `
     })();
   }, { capture: true, once: true });
 `;
-
-async function formReady(page: Page) {
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="number-box-1"]') as HTMLInputElement | null;
-    return box !== null && !box.readOnly;
-  });
-}
 
 /** Enters one straight 3D line (other digits each time, so every sale is told apart), submits. */
 async function submitLine(page: Page, digits: string) {
@@ -59,10 +59,9 @@ async function settledMs(page: Page): Promise<number> {
 }
 
 async function main() {
-  // 15:00: the 5 PM draw is on sale for the whole run.
-  const { origin, browser, close } = await startWebApp({ at: '15:00:00' });
+  const { origin, browser, close } = await startWebApp({ at: ON_SALE_AT });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
 
@@ -77,31 +76,33 @@ async function main() {
     await formReady(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    const answered: number[] = [];
-    const settled: number[] = [];
-    // The two kinds alternate, so a change in the machine's load weighs on both alike.
-    for (let run = 0; run < 2 * RUNS; run += 1) {
-      loseReply = run % 2 === 1;
-      await submitLine(page, String(100 + run));
-      (loseReply ? settled : answered).push(await settledMs(page));
+    let sales = 0;
+    const post = async (lost: boolean) => {
+      loseReply = lost;
+      await submitLine(page, String(100 + sales));
+      sales += 1;
+      const ms = await settledMs(page);
       await page.getByRole('button', { name: 'Back to PCSO Bet', exact: true }).click();
       await formReady(page);
-    }
-
-    const answeredMs = median(answered);
-    const settledMedian = median(settled);
-    const ratio = settledMedian / answeredMs;
-    console.log(`CPU slowed ${CPU_SLOWDOWN}x, medians of ${RUNS} posts each`);
-    console.log(`press to ticket number, reply arrived: ${answeredMs.toFixed(0)} ms`);
-    console.log(`press to ticket number, reply lost and read back: ${settledMedian.toFixed(0)} ms`);
-    console.log(`ratio: ${ratio.toFixed(2)} (goal: at most ${MAX_RATIO})`);
-    if (ratio > MAX_RATIO) {
-      console.error('FAIL: settling a lost reply costs more than its goal');
-      process.exitCode = 1;
-    }
+      return { 'press to ticket number': ms };
+    };
+    const times = await measurePairs({
+      pairs: MIN_PAIRS,
+      small: () => post(false),
+      large: () => post(true),
+    });
+    reportRatio(
+      `post (CPU ${CPU_SLOWDOWN}x slower) press to ticket number`,
+      times['press to ticket number'],
+      {
+        smallCase: 'reply arrived',
+        largeCase: 'reply lost and read back',
+        goal: SETTLING_RATIO_GOAL,
+      },
+    );
   } finally {
     await close();
   }
 }
 
-void main();
+runBench(main);

@@ -2,34 +2,16 @@
 // the stand-in backend (which answers at once): the script and render time of one add press
 // with 200 lines already listed against one into an empty list (the listed rows must not draw
 // again), and the time from opening the betting screen to its entry form being ready.
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { DEMO_AGENT } from '../backend/demoAccounts';
-import { buildServer } from '../backend/server';
-import { chromiumPath } from '../e2e/chromium';
+import { CPU_SLOWDOWN, ON_SALE_AT, PHONE, runBench, startWebApp } from './lib/browser';
+import { inMs, measurePairs, MIN_PAIRS, reportMedian, reportRatio, type Goal } from './lib/figures';
 
-const CPU_SLOWDOWN = 4;
 const LISTED_LINES = 200;
-const PRESSES = 9;
 const OPENINGS = 5;
-/** An add press with 200 lines listed may cost at most this many times one into an empty list. */
-const MAX_RATIO = 1.5;
-
-const root = path.resolve(__dirname, '..');
-
-function today(): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+/** An add press with 200 lines listed may cost at most 1.5 times one into an empty list. */
+const ADD_RATIO_GOAL: Goal = { atMost: 1.5, enforced: true };
 
 /** Main-thread time spent in script, style and layout, from Chromium's own counters (ms). */
 async function busyMs(cdp: CDPSession): Promise<number> {
@@ -116,7 +98,7 @@ async function openingMs(page: Page, origin: string): Promise<number> {
 
 /** A page of its own, signed in, on the betting screen with its form ready to take input. */
 async function signedInPage(browser: Browser, origin: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -136,18 +118,10 @@ async function waitForTotal(page: Page, lines: number) {
 }
 
 async function main() {
-  execFileSync('npx', ['tsx', 'scripts/build-web.ts'], { cwd: root, stdio: 'inherit' });
-  const server = await buildServer({ testControl: true, webRoot: path.join(root, 'dist') });
-  const origin = await server.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  // The 5 PM draw is on sale, so the screen opens with a draw and the 3D form.
+  const { origin, browser, close } = await startWebApp({ at: ON_SALE_AT });
   try {
-    // 15:00: the 5 PM draw is on sale, so the screen opens with a draw and the 3D form.
-    await fetch(`${origin}/__test/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ at: `${today()}T15:00:00` }),
-    });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext(PHONE);
 
     const openings: number[] = [];
     for (let run = 0; run < OPENINGS; run += 1) {
@@ -158,8 +132,8 @@ async function main() {
       await page.close();
     }
 
-    // Two signed-in app pages, one with an empty list and one with 200 lines; their presses
-    // alternate, so a change in the machine's load weighs on both alike.
+    // Two signed-in app pages, one with an empty list and one with 200 lines; each pair is a
+    // press on each.
     const empty = await signedInPage(browser, origin);
     const full = await signedInPage(browser, origin);
     // Fill the list at full speed: a straight and a ramble line per press.
@@ -175,39 +149,39 @@ async function main() {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     }
 
-    const intoEmpty: number[] = [];
-    const intoFull: number[] = [];
-    for (let press = 0; press < PRESSES; press += 1) {
-      intoEmpty.push(await measuredAdd(empty.page, empty.cdp));
-      await empty.page.getByRole('button', { name: 'Clear All', exact: true }).click();
-      await waitForTotal(empty.page, 0);
-
-      intoFull.push(await measuredAdd(full.page, full.cdp));
-      // Back to 200 lines: the new line is the first listed.
-      await full.page.getByRole('button', { name: 'Delete', exact: true }).first().click();
-      await waitForTotal(full.page, LISTED_LINES);
-    }
-
-    const emptyMs = median(intoEmpty);
-    const fullMs = median(intoFull);
-    const ratio = fullMs / emptyMs;
-    console.log(
-      `CPU slowed ${CPU_SLOWDOWN}x, medians of ${PRESSES} presses and ${OPENINGS} openings`,
+    const presses = await measurePairs({
+      pairs: MIN_PAIRS,
+      small: async () => {
+        const ms = await measuredAdd(empty.page, empty.cdp);
+        await empty.page.getByRole('button', { name: 'Clear All', exact: true }).click();
+        await waitForTotal(empty.page, 0);
+        return { 'add press': ms };
+      },
+      large: async () => {
+        const ms = await measuredAdd(full.page, full.cdp);
+        // Back to 200 lines: the new line is the first listed.
+        await full.page.getByRole('button', { name: 'Delete', exact: true }).first().click();
+        await waitForTotal(full.page, LISTED_LINES);
+        return { 'add press': ms };
+      },
+    });
+    reportRatio(
+      `add press (CPU ${CPU_SLOWDOWN}x slower), script and render`,
+      presses['add press'],
+      {
+        smallCase: 'into an empty list',
+        largeCase: `with ${LISTED_LINES} lines listed`,
+        goal: ADD_RATIO_GOAL,
+      },
     );
-    console.log(`add press into an empty list: ${emptyMs.toFixed(1)} ms script and render`);
-    console.log(
-      `add press with ${LISTED_LINES} lines listed: ${fullMs.toFixed(1)} ms script and render`,
+    reportMedian(
+      `betting screen opened to form ready (CPU ${CPU_SLOWDOWN}x slower)`,
+      openings,
+      inMs,
     );
-    console.log(`ratio: ${ratio.toFixed(2)} (goal: at most ${MAX_RATIO})`);
-    console.log(`betting screen opened to form ready: ${median(openings).toFixed(0)} ms`);
-    if (ratio > MAX_RATIO) {
-      console.error('FAIL: an add press with a long list costs more than its goal');
-      process.exitCode = 1;
-    }
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 
-void main();
+runBench(main);

@@ -8,7 +8,6 @@ import type { Page } from '@playwright/test';
 import type { StrikeGroup, StrikeTicket } from '../src/api/records';
 import { backToBetting, benchDaySizes, firstScreenMs, openMenu } from './lib/browser';
 
-const RUNS = 9;
 /** The key typed into the empty search: it narrows both days to part of their tickets. */
 const TYPED = '7';
 
@@ -91,7 +90,6 @@ async function run(page: Page, count: number): Promise<[number, number]> {
 benchDaySizes({
   title: 'strike list',
   items: 'tickets',
-  runs: RUNS,
   replyTo: /\/app\/api\/report\/strike\?/,
   makeDay: strikeDay,
   measure: async (page, groups) => {

@@ -7,8 +7,6 @@ import type { Page } from '@playwright/test';
 import type { TicketListRow } from '../src/api/records';
 import { backToBetting, benchDaySizes, firstScreenMs, openMenu } from './lib/browser';
 
-const RUNS = 5;
-
 function day(count: number): TicketListRow[] {
   const today = new Date();
   const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
@@ -38,7 +36,6 @@ async function firstScreen(page: Page, count: number): Promise<number> {
 benchDaySizes({
   title: 'ticket list',
   items: 'tickets',
-  runs: RUNS,
   replyTo: /\/app\/api\/bet\/ticketlist\?/,
   makeDay: day,
   measure: async (page, rows) => ({ 'first screen': await firstScreen(page, rows.length) }),

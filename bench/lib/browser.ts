@@ -1,29 +1,37 @@
 // What the browser benches share: the browser tests' Chromium, the web build served by the
-// stand-in backend, the sign-in and the drawer, and the median of a run's figures.
+// stand-in backend, the sign-in and the drawer, and the comparison of a small and a large day.
 import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, expect, type Browser, type Page } from '@playwright/test';
+import {
+  chromium,
+  expect,
+  type Browser,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 import { DEMO_AGENT } from '../../backend/demoAccounts';
 import { buildServer } from '../../backend/server';
 import { chromiumPath } from '../../e2e/chromium';
+import { measurePairs, MIN_PAIRS, reportRatio, type Goal, type PairedTimes } from './figures';
 
-export const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/**
+ * A fixed local moment at which the 5 PM draw is on sale, for the benches that sell: no run
+ * depends on the real date.
+ */
+export const ON_SALE_AT = '2025-06-11T15:00:00';
 
-/** Today's local date as the backend writes it, "YYYY-MM-DD". */
-function today(): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
+/** The phone-sized page of every bench. */
+export const PHONE = { viewport: { width: 390, height: 844 } };
 
 /**
  * Builds the web app when its sources changed, serves it with the stand-in backend on a free
- * port and starts a headless Chromium; `close` ends both. With `at` ("HH:mm:ss") the backend's
- * clock is set to that time of today, so the draw on sale is known for the whole run.
+ * port and starts a headless Chromium; `close` ends both. With `at` (a local
+ * "YYYY-MM-DDTHH:mm:ss") the backend is seeded around that moment and its clock runs on from it,
+ * so the draw on sale is known for the whole run.
  */
 export async function startWebApp({ at }: { at?: string } = {}): Promise<{
   origin: string;
@@ -44,7 +52,7 @@ export async function startWebApp({ at }: { at?: string } = {}): Promise<{
     await fetch(`${origin}/__test/reset`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ at: `${today()}T${at}` }),
+      body: JSON.stringify({ at }),
     });
   }
   return {
@@ -57,13 +65,71 @@ export async function startWebApp({ at }: { at?: string } = {}): Promise<{
   };
 }
 
-/** Signs the demo agent in through the sign-in screen and waits for the betting screen. */
-export async function signIn(page: Page, origin: string): Promise<void> {
+/** Opens the app's sign-in screen and fills in the demo agent; gives the "Log In" button. */
+export async function fillSignIn(page: Page, origin: string): Promise<Locator> {
   await page.goto(origin);
   await page.getByPlaceholder(/^63\d{10}$/).fill(DEMO_AGENT.phone);
   await page.getByPlaceholder('Password', { exact: true }).fill(DEMO_AGENT.password);
-  await page.getByText('Log In', { exact: true }).click();
+  return page.getByText('Log In', { exact: true });
+}
+
+/** Signs the demo agent in through the sign-in screen and waits for the betting screen. */
+export async function signIn(page: Page, origin: string): Promise<void> {
+  await (await fillSignIn(page, origin)).click();
   await page.getByTestId('balance').filter({ visible: true }).waitFor();
+}
+
+/** Waits until the betting screen's entry form takes input: a draw is open and chosen. */
+export async function formReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="number-box-1"]') as HTMLInputElement | null;
+    return box !== null && box.offsetParent !== null && !box.readOnly;
+  });
+}
+
+/**
+ * Starts the page's own clock at the local moment `at` (as the backend's was set), before the
+ * page is opened; it then runs on at the real pace. The page's timers and frames run on it too,
+ * so a bench on such a page times from outside the page or by the page's own clock alone.
+ */
+export async function pinPageClock(page: Page, at: string): Promise<void> {
+  await page.clock.install({ time: new Date(at) });
+}
+
+/** Long enough for the app to act on a reply and send the read it calls for. */
+const QUIET_MS = 500;
+
+/**
+ * Holds every request of the page to the backend's API for `delayMs` before it goes out, as a
+ * slow network would. `settled` waits until no such request has been in flight for a while.
+ */
+export async function delayApiRequests(
+  page: Page,
+  delayMs: number,
+): Promise<{ settled: () => Promise<void> }> {
+  const isApi = (url: string) => new URL(url).pathname.startsWith('/app/api/');
+  let inFlight = 0;
+  const done = (request: Request) => {
+    if (isApi(request.url())) inFlight -= 1;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  await page.route(
+    (url) => isApi(url.href),
+    async (route) => {
+      inFlight += 1;
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await route.continue();
+    },
+  );
+  return {
+    settled: async () => {
+      for (let quietSince = Date.now(); Date.now() - quietSince < QUIET_MS;) {
+        if (inFlight > 0) quietSince = Date.now();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
 }
 
 /**
@@ -157,75 +223,28 @@ export async function slowedPage(
 }
 
 /** The small and the large day of the list benches. */
-export const SMALL_DAY = 20;
-export const LARGE_DAY = 2000;
-/** How much longer anything may take on the large day. */
-export const MAX_RATIO = 1.5;
+const SMALL_DAY = 20;
+const LARGE_DAY = 2000;
+/** Anything may take at most 1.5 times as long on the large day. */
+const DAY_RATIO_GOAL: Goal = { atMost: 1.5, enforced: true };
+/** The slowdown of a cheap phone's CPU against this machine's. */
 export const CPU_SLOWDOWN = 4;
 
 /**
- * Measures a list screen on a page whose made-up reply `serve` sets to a day of the given size:
- * one unmeasured round warms the code paths, then the small and the large day take turns for
- * `runs` rounds. Prints each figure's medians and their ratio; a ratio above MAX_RATIO fails the
- * run. `measure` opens the screen once and gives one time per figure name.
- */
-export async function compareDaySizes<Name extends string>({
-  title,
-  items,
-  runs,
-  serve,
-  measure,
-}: {
-  title: string;
-  items: string;
-  runs: number;
-  serve: (size: number) => void;
-  measure: () => Promise<Record<Name, number>>;
-}): Promise<void> {
-  const times: Record<string, Record<number, number[]>> = {};
-  const round = async (size: number) => {
-    serve(size);
-    return measure();
-  };
-  await round(SMALL_DAY);
-  for (let run = 0; run < runs; run += 1) {
-    for (const size of [SMALL_DAY, LARGE_DAY]) {
-      for (const [name, ms] of Object.entries<number>(await round(size))) {
-        times[name] ??= { [SMALL_DAY]: [], [LARGE_DAY]: [] };
-        times[name][size].push(ms);
-      }
-    }
-  }
-  for (const [name, bySize] of Object.entries(times)) {
-    const small = median(bySize[SMALL_DAY]);
-    const large = median(bySize[LARGE_DAY]);
-    const ratio = large / small;
-    console.log(
-      `${title} ${name} (CPU ${CPU_SLOWDOWN}x slower, median of ${runs}): ` +
-        `${SMALL_DAY} ${items} ${small.toFixed(0)} ms, ${LARGE_DAY} ${items} ${large.toFixed(0)} ms, ` +
-        `ratio ${ratio.toFixed(2)} (goal <= ${MAX_RATIO})`,
-    );
-    if (!(ratio <= MAX_RATIO)) {
-      process.exitCode = 1;
-    }
-  }
-}
-
-/**
  * The list benches' whole run: the web app, one page signed in with the CPU slowed whose list
- * read is answered with a day of the size under test, and the comparison of the two day sizes.
+ * read (`replyTo`) is answered with a made-up day of the size under test, one unmeasured round
+ * on the small day, then MIN_PAIRS pairs of the small and the large day. `measure` opens the screen
+ * once and gives one time per figure name; each figure's ratio must meet DAY_RATIO_GOAL.
  */
 export function benchDaySizes<Day, Name extends string>({
   title,
   items,
-  runs,
   replyTo,
   makeDay,
   measure,
 }: {
   title: string;
   items: string;
-  runs: number;
   replyTo: RegExp;
   makeDay: (size: number) => Day;
   measure: (page: Page, served: Day) => Promise<Record<Name, number>>;
@@ -239,15 +258,23 @@ export function benchDaySizes<Day, Name extends string>({
         payload: () => served,
         slowdown: CPU_SLOWDOWN,
       });
-      await compareDaySizes({
-        title,
-        items,
-        runs,
-        serve: (size) => {
-          served = makeDay(size);
-        },
-        measure: () => measure(page, served),
+      const round = (size: number) => {
+        served = makeDay(size);
+        return measure(page, served);
+      };
+      const times = await measurePairs({
+        pairs: MIN_PAIRS,
+        warmUp: () => round(SMALL_DAY),
+        small: () => round(SMALL_DAY),
+        large: () => round(LARGE_DAY),
       });
+      for (const [name, paired] of Object.entries<PairedTimes<Name>[Name]>(times)) {
+        reportRatio(`${title} ${name} (CPU ${CPU_SLOWDOWN}x slower)`, paired, {
+          smallCase: `${SMALL_DAY} ${items}`,
+          largeCase: `${LARGE_DAY} ${items}`,
+          goal: DAY_RATIO_GOAL,
+        });
+      }
     } finally {
       await close();
     }
