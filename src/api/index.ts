@@ -95,6 +95,16 @@ export {
   useVoidTicketMutation,
 } from './ticketQueries';
 export {
+  claimListCheck,
+  claimListDatesOf,
+  sendClaim,
+  useClaimListQuery,
+  useClaimMutation,
+  type ClaimCheck,
+  type ClaimSend,
+} from './claimQueries';
+export { LOOKUP_REFUSED_CODE, lookUpScannedText, type LookupOutcome } from './qrLookup';
+export {
   ERROR_SHAPE,
   failureText,
   ownFailureText,

@@ -1,16 +1,14 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClaimItem } from '../../api';
 import { AgentModify, Calendar, Ticket } from '../../assets/svg';
-import { AppText, colors, NumTextBold } from '../../components';
-import { ClaimButton } from './ClaimButton';
-import { formatClaimDate } from './claimDates';
-import { ClaimDialogs } from './ClaimDialogs';
-import { claimListDatesOf } from './claimOutcome';
-import { useClaim } from './useClaim';
-import { WinningPrice } from './WinningPrice';
-import { WinningPriceLine } from './WinningPriceLine';
+import { CLAIM_WINDOW_TEXT, ClaimCardBody } from '../../claims/ClaimCardBody';
+import { formatClaimDate } from '../../claims/claimDates';
+import { ClaimDialogs } from '../../claims/ClaimDialogs';
+import { useClaim } from '../../claims/useClaim';
+import { WinningPriceLine } from '../../claims/WinningPriceLine';
+import { colors, NumTextBold } from '../../components';
 
 export interface ClaimedListProps {
   item: ClaimItem;
@@ -26,12 +24,13 @@ export const ClaimedList = memo(function ClaimedList({
   handleOK,
   listDate,
 }: ClaimedListProps) {
-  const claimListDates = useMemo(
-    () => claimListDatesOf(item.ticketDate, listDate),
-    [listDate, item.ticketDate],
-  );
   const claim = useClaim(
-    { ticketNo: item.ticketNo ?? '', winningPrice: item.winningPrice, claimListDates },
+    {
+      ticketNo: item.ticketNo ?? '',
+      winningPrice: item.winningPrice,
+      ticketDate: item.ticketDate,
+      listDate,
+    },
     handleOK,
   );
 
@@ -56,22 +55,25 @@ export const ClaimedList = memo(function ClaimedList({
         <NumTextBold style={styles.value}>{item.ticketAgentCode ?? ''}</NumTextBold>
       </View>
       <WinningPriceLine winningPrice={item.winningPrice} />
-      <WinningPrice winningNum={item.winningNumbers} />
-      <View style={styles.claimBand}>
-        <ClaimButton claimed={claimed} expired={expired} onPress={claim.pressClaim} />
-      </View>
-      <View style={styles.footer}>
-        {claimed ? (
-          <AppText style={styles.footerText}>
-            Claimed by{' '}
-            <NumTextBold style={styles.claimDate}>{formatClaimDate(item.claimDate)}</NumTextBold>
-          </AppText>
-        ) : (
-          <AppText style={styles.footerText}>
-            {expired ? 'Ticket is expired.' : '*Claim available within one week.'}
-          </AppText>
-        )}
-      </View>
+      <ClaimCardBody
+        winningLines={item.winningNumbers}
+        claimed={claimed}
+        expired={expired}
+        onPressClaim={claim.pressClaim}
+        bands="fit"
+        footer={
+          claimed ? (
+            <>
+              Claimed by{' '}
+              <NumTextBold style={styles.claimDate}>{formatClaimDate(item.claimDate)}</NumTextBold>
+            </>
+          ) : expired ? (
+            'Ticket is expired.'
+          ) : (
+            CLAIM_WINDOW_TEXT
+          )
+        }
+      />
       <ClaimDialogs claim={claim} />
     </View>
   );
@@ -91,8 +93,5 @@ const styles = StyleSheet.create({
   },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   value: { fontSize: 15, color: colors.brandBlue },
-  claimBand: { alignItems: 'flex-end', paddingVertical: 8 },
-  footer: { minHeight: 20, justifyContent: 'center' },
-  footerText: { fontSize: 11, color: colors.iconDarkGrey },
   claimDate: { fontSize: 11, color: colors.brandBlue },
 });

@@ -1,18 +1,17 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  getClaimListQueryApi,
+  lookUpScannedText,
   QUERY_DATE_FORMAT,
-  queryKeys,
+  useClaimListQuery,
   useReadAgainOnReturn,
   type ClaimItem,
-  type ClaimPage,
+  type LookupOutcome,
 } from '../../api';
 import type { ClaimTicketStackParamList } from '../../app/routes';
 import { Calendar, QRScanBlackIcon } from '../../assets/svg';
@@ -30,7 +29,6 @@ import { DatePickerModal } from '../../platform/datePicker';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { ClaimedList } from './ClaimedList';
 import { ClaimScanner } from './ClaimScanner';
-import { lookUpScannedText, type LookupOutcome } from './qrLookup';
 import { ScanResultModal } from './ScanResultModal';
 
 /** How long a pull holds the busy overlay, whether or not the read has finished. */
@@ -52,12 +50,7 @@ export function ClaimedTicket() {
   const [resultOpen, setResultOpen] = useState(false);
 
   const claimDate = dayjs(chosen).format(QUERY_DATE_FORMAT);
-  const claimList = useQuery({
-    queryKey: queryKeys.claimList(claimDate),
-    queryFn: () => getClaimListQueryApi(claimDate),
-    // Nothing of a former answer is kept anyway, so a large day is not compared item by item.
-    structuralSharing: false,
-  });
+  const claimList = useClaimListQuery(claimDate);
   useReadAgainOnReturn(claimList);
   const refetch = claimList.refetch;
   const reload = useCallback(() => void refetch(), [refetch]);
@@ -141,7 +134,7 @@ export function ClaimedTicket() {
 }
 
 interface ClaimListAreaProps {
-  query: UseQueryResult<ClaimPage | null>;
+  query: ReturnType<typeof useClaimListQuery>;
   claimDate: string;
   onRefresh: () => void;
   handleOK: () => void;

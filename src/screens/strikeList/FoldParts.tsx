@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../components';
-import { WINNING_HEAD_HEIGHT, WINNING_ROW_HEIGHT } from '../claim/WinningPrice';
+import { WINNING_HEAD_HEIGHT, WINNING_ROW_HEIGHT } from '../../claims/WinningPrice';
 
 const CHEVRON: ImageSourcePropType = require('../../assets/img/downBtn.png');
 

@@ -1,16 +1,14 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { toNumber, type StrikeTicket } from '../../api';
 import { Calendar, Ticket } from '../../assets/svg';
-import { AppText, colors, NumTextBold } from '../../components';
-import { ClaimButton } from '../claim/ClaimButton';
-import { formatClaimDate } from '../claim/claimDates';
-import { ClaimDialogs } from '../claim/ClaimDialogs';
-import { claimListDatesOf } from '../claim/claimOutcome';
-import { useClaim } from '../claim/useClaim';
-import { WinningPrice } from '../claim/WinningPrice';
-import { WinningPriceLine } from '../claim/WinningPriceLine';
+import { CLAIM_WINDOW_TEXT, ClaimCardBody } from '../../claims/ClaimCardBody';
+import { formatClaimDate } from '../../claims/claimDates';
+import { ClaimDialogs } from '../../claims/ClaimDialogs';
+import { useClaim } from '../../claims/useClaim';
+import { WinningPriceLine } from '../../claims/WinningPriceLine';
+import { colors, NumTextBold } from '../../components';
 import { BoxAminate, FOLD_MS, IconAnimate, RESTING_CHEVRON, type Fold } from './FoldParts';
 
 export interface StrikeListItemProps {
@@ -121,28 +119,22 @@ interface StrikeClaimProps {
 
 /** The unfolded body: the winning lines, the claim band and the footer, with the claim's dialogs. */
 function StrikeClaim({ item, ticketNo, fold, listDate, handleRefetch }: StrikeClaimProps) {
-  const claimListDates = useMemo(
-    () => claimListDatesOf(item.ticketDate, listDate),
-    [item.ticketDate, listDate],
-  );
   const claim = useClaim(
-    { ticketNo, winningPrice: item.winningPrice, claimListDates },
+    { ticketNo, winningPrice: item.winningPrice, ticketDate: item.ticketDate, listDate },
     handleRefetch,
   );
   return (
     <>
       <BoxAminate winNumCount={fold.lineCount} spinValue={fold.spinValue} unfolded={fold.unfolded}>
-        <WinningPrice winningNum={item.winningNumber} />
-        <View style={styles.claimBand}>
-          <ClaimButton
-            claimed={item.ticketClaimed === true}
-            expired={item.ticketExpired === true}
-            onPress={claim.pressClaim}
-          />
-        </View>
-        <View style={styles.footer}>
-          <AppText style={styles.footerText}>*Claim available within one week.</AppText>
-        </View>
+        {/* The footer stays the same whether the ticket is claimed, expired or open. */}
+        <ClaimCardBody
+          winningLines={item.winningNumber}
+          claimed={item.ticketClaimed === true}
+          expired={item.ticketExpired === true}
+          onPressClaim={claim.pressClaim}
+          bands="fixed"
+          footer={CLAIM_WINDOW_TEXT}
+        />
       </BoxAminate>
       <ClaimDialogs claim={claim} />
     </>
@@ -167,7 +159,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   grow: { flex: 1 },
   value: { fontSize: 15, color: colors.brandBlue },
-  claimBand: { height: 45, alignItems: 'flex-end', justifyContent: 'center' },
-  footer: { height: 23, justifyContent: 'center' },
-  footerText: { fontSize: 11, color: colors.iconDarkGrey },
 });

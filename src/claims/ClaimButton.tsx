@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../components';
+import { colors } from '../components';
 
 export interface ClaimButtonProps {
   /** The prize has been paid: a grey "Claimed" in green. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ErrorSvg, SuccessLogo } from '../../assets/svg';
+import { ErrorSvg, SuccessLogo } from '../assets/svg';
 import {
   AppTextBold,
   colors,
@@ -9,7 +9,7 @@ import {
   DialogSpinner,
   sizes,
   TicketDialog,
-} from '../../components';
+} from '../components';
 
 export interface SuccAndFailModalProps {
   isOpen: boolean;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Numeric } from '../../api';
+import type { Numeric } from '../api';
 import {
   AppText,
   AppTextBold,
@@ -9,7 +9,7 @@ import {
   DialogButtons,
   NumText,
   TicketDialog,
-} from '../../components';
+} from '../components';
 
 export interface ClaimConfirmModalProps {
   isOpen: boolean;

@@ -1,4 +1,9 @@
-import { getQRStringDataQueryApi, nestedErrorCode, readErrorText, type ClaimItem } from '../../api';
+// The claim screen's lookup of a scanned receipt: the winning tickets its QR text names.
+
+import { getQRStringDataQueryApi } from './bet';
+import { ownFailureText } from './errorShapes';
+import { nestedErrorCode } from './errors';
+import type { ClaimItem } from './records';
 
 /** The code of a lookup the backend refused by its rules; only this refusal is shown. */
 export const LOOKUP_REFUSED_CODE = '6000';
@@ -21,7 +26,7 @@ export async function lookUpScannedText(scanned: string): Promise<LookupOutcome>
     return { kind: 'found', tickets: tickets ?? [] };
   } catch (error) {
     if (nestedErrorCode(error) === LOOKUP_REFUSED_CODE) {
-      return { kind: 'refused', message: readErrorText(error, 'nested') ?? '' };
+      return { kind: 'refused', message: ownFailureText('getQRStringDataQueryApi', error) ?? '' };
     }
     return { kind: 'silent' };
   }

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { toNumber, type WinningLine } from '../../api';
-import { AppText, colors, currencyFormat } from '../../components';
+import { toNumber, type WinningLine } from '../api';
+import { AppText, colors, currencyFormat } from '../components';
 
 export interface WinningPriceProps {
   /** The ticket's winning lines in the backend's order; missing draws the head row alone. */

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import * as api from '../../api';
-import { startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
+import * as api from './index';
+import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import { lookUpScannedText } from './qrLookup';
 
 let server: RecordingServer;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { toNumber, type Numeric } from '../../api';
-import { AppText, colors, currencyFormat, NumText } from '../../components';
+import { toNumber, type Numeric } from '../api';
+import { AppText, colors, currencyFormat, NumText } from '../components';
 
 /** A thin divider, then "Winning Price" and the ticket's rounded prize, as every winning-ticket card shows them. */
 export const WinningPriceLine = memo(function WinningPriceLine({

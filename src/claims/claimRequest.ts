@@ -1,4 +1,4 @@
-import { toNumber, type ClaimRequest, type Numeric } from '../../api';
+import { toNumber, type ClaimRequest, type Numeric } from '../api';
 
 /** A position as the phone's position service reports it, in decimal degrees. */
 export interface Position {
