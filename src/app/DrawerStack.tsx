@@ -13,7 +13,7 @@ import { ResultStack } from './sections/ResultStack';
 import { STLStack } from './sections/STLStack';
 import { StrikeListStack } from './sections/StrikeListStack';
 import { TicketStack } from './sections/TicketStack';
-import { useSignedInSession } from './session';
+import { useSignedInSession } from '../session/session';
 
 // The drawer keeps a visited section mounted; each section must instead start afresh at every
 // visit. A section renders nothing while another one is shown, which unmounts its stack, and a

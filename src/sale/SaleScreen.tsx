@@ -12,8 +12,8 @@ import {
   type Game,
   type Id,
 } from '../api';
-import { LogoutDialog } from '../app/drawer/LogoutDialog';
-import { useLogout } from '../app/drawer/logout';
+import { LogoutDialog } from '../session/LogoutDialog';
+import { useLogout } from '../session/logout';
 import {
   CHIP_TOUCH_ROOM,
   colors,

@@ -17,8 +17,8 @@ import {
 import { AppText, colors, FooterComp } from '../../components';
 import { useAppDispatch } from '../../store';
 import { CustomDrawerButton } from './CustomDrawerButton';
-import { LogoutDialog } from './LogoutDialog';
-import { useLogout } from './logout';
+import { LogoutDialog } from '../../session/LogoutDialog';
+import { useLogout } from '../../session/logout';
 import { MENU, openMenuEntry, type MenuEntry } from './menu';
 
 // An entry that shows the pressed look exactly while a touch on it lasts.

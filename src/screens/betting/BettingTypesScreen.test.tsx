@@ -18,7 +18,7 @@ import { createTestQueryClient, renderWithProviders } from '../../testing/render
 import { BettingTypesScreen } from './BettingTypesScreen';
 
 const mockLogout = jest.fn();
-jest.mock('../../app/drawer/logout', () => ({ useLogout: () => mockLogout }));
+jest.mock('../../session/logout', () => ({ useLogout: () => mockLogout }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),

@@ -8,7 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText, postUserLogin, type LoginRequest, type User } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
-import { startSession } from '../../app/session';
+import { startSession } from '../../session/session';
 import { CellphoneOri, LockSvg } from '../../assets/svg';
 import {
   AppText,

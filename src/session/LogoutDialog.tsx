@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTextBold, DialogActionButton, DialogModal, touchSlop } from '../../components';
+import { AppTextBold, DialogActionButton, DialogModal, touchSlop } from '../components';
 
 const CAPTION_LINE = 21;
 const BUTTON_PADDING = 8;

@@ -14,7 +14,7 @@ import {
   useAppSelector,
   type AppDispatch,
 } from '../store';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../app/routes';
 
 // A session belongs to one agent: nothing of it (the token, the cached balance, tickets and
 // downlines, the bet in progress) may reach the agent who signs in next on the same phone.

@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useAppDispatch } from '../../store';
-import type { RootStackParamList } from '../routes';
-import { endSession, type SessionDeps } from '../session';
+import { useAppDispatch } from '../store';
+import type { RootStackParamList } from '../app/routes';
+import { endSession, type SessionDeps } from './session';
 
 export type LogoutDeps = SessionDeps & {
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { serverInstance, setAuthToken, type User } from '../../api';
+import { serverInstance, setAuthToken, type User } from '../api';
 import {
   createAppStore,
   setBet,
@@ -12,8 +12,8 @@ import {
   setSTLBetting,
   setTicketId,
   setUser,
-} from '../../store';
-import { someBetLine as line } from '../../testing/betLine';
+} from '../store';
+import { someBetLine as line } from '../testing/betLine';
 import { handleLogout } from './logout';
 
 const user: User = { token: 't-1', userCode: 'A001', referralCode: 'REF1' };
