@@ -1,9 +1,8 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -12,8 +11,10 @@ import {
   readFailure,
   toNumber,
   useReadAgainOnReturn,
+  type SaleFamily,
   type TicketListRow,
 } from '../../api';
+import { useTicketListQuery, useTicketListRefetch } from '../../api/ticketListQueries';
 import type { TicketStackParamList } from '../../app/routes';
 import {
   AppText,
@@ -23,11 +24,12 @@ import {
   ReadFailure,
   usePullToRefresh,
 } from '../../components';
-import { setCheckDel, setTicketId, useAppDispatch, useAppSelector } from '../../store';
 import { DayHeader } from '../../dayList/DayHeader';
 import { answeredMomentMaximum } from '../../dayList/pickerBounds';
 import { SearchField } from '../../dayList/SearchField';
 import { SelectedDate } from '../../dayList/SelectedDate';
+import { useLatest } from '../../platform/useLatest';
+import { setCheckDel, setTicketId, useAppDispatch, useAppSelector } from '../../store';
 import { filterTickets, formatCardDate } from './ticketListLogic';
 
 /** How long a pull shows its spinner, whether or not the read has finished. */
@@ -37,16 +39,15 @@ const VOID_SIGNAL_DELAY_MS = 200;
 
 export interface TicketListConfig {
   title: string;
-  read: (drawDate: string) => Promise<TicketListRow[] | null>;
-  cacheKey: (drawDate: string) => readonly unknown[];
+  /** Whose tickets the list reads. */
+  family: SaleFamily;
   detailRoute: 'TicketItems' | 'STLTicketItems';
 }
 
 /** The tickets sold on one chosen day, searchable by number; a card opens its ticket. */
-export function TicketListScreen({ title, read, cacheKey, detailRoute }: TicketListConfig) {
+export function TicketListScreen({ title, family, detailRoute }: TicketListConfig) {
   const navigation = useNavigation<NativeStackNavigationProp<TicketStackParamList>>();
   const dispatch = useAppDispatch();
-  const queryClient = useQueryClient();
   const online = useAppSelector((state) => state.internet.value);
   const checkingDel = useAppSelector((state) => state.ticketList.checkingDel);
 
@@ -56,29 +57,26 @@ export function TicketListScreen({ title, read, cacheKey, detailRoute }: TicketL
   const [search, setSearch] = useState('');
 
   const drawDate = dayjs(selected).format(QUERY_DATE_FORMAT);
-  const listKey = cacheKey(drawDate);
-  const list = useQuery({ queryKey: listKey, queryFn: () => read(drawDate) });
+  const list = useTicketListQuery(family, drawDate);
   useReadAgainOnReturn(list);
   const serverTime = useServerTimeQuery();
   // The last pickable day is the phone's today: the moment of the build, moved on each time the
   // backend time answers (only that moment counts, not the backend's value).
   const pickerMax = answeredMomentMaximum(builtAt, serverTime.dataUpdatedAt);
 
-  const latestKey = useRef(listKey);
-  useEffect(() => {
-    latestKey.current = listKey;
-  });
+  const latestDrawDate = useLatest(drawDate);
+  const refetchDay = useTicketListRefetch(family);
 
   // The flag is lowered even when the list closes before the delay is over, so the timer is left
   // to run; its read goes through the cache, not through this screen.
   useEffect(() => {
     if (checkingDel) {
       setTimeout(() => {
-        void queryClient.refetchQueries({ queryKey: latestKey.current });
+        void refetchDay(latestDrawDate.current);
         dispatch(setCheckDel(false));
       }, VOID_SIGNAL_DELAY_MS);
     }
-  }, [checkingDel, dispatch, queryClient]);
+  }, [checkingDel, dispatch, refetchDay, latestDrawDate]);
 
   const refetch = list.refetch;
   const { refreshing, onRefresh } = usePullToRefresh(PULL_SPINNER_MS, () => void refetch());
