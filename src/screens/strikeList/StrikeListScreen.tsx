@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { QUERY_DATE_FORMAT, useReadAgainOnReturn } from '../../api';
+import { useStrikeListQuery } from '../../api/strikeListQueries';
 import {
   AppText,
   CHIP_TOUCH_ROOM,
@@ -54,13 +54,7 @@ export function StrikeListScreen({ game }: { game: StrikeGame }) {
   const [emptied, setEmptied] = useState(false);
 
   const drawDate = dayjs(selected).format(QUERY_DATE_FORMAT);
-  const report = useQuery({
-    queryKey: game.cacheKey(drawDate),
-    queryFn: () => game.read(drawDate),
-    // Every load builds the cards anew, so nothing gains from keeping the parts of an earlier
-    // answer that are unchanged, and comparing a day of thousands of tickets costs time.
-    structuralSharing: false,
-  });
+  const report = useStrikeListQuery(game.family, drawDate);
   useReadAgainOnReturn(report);
   const refetch = report.refetch;
 

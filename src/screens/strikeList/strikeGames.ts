@@ -1,16 +1,11 @@
-import {
-  getReportStrikeQueryApi,
-  getReportStrikeSTLQueryApi,
-  queryKeys,
-  type StrikeGroup,
-} from '../../api';
+import type { SaleFamily } from '../../api';
 import type { DrawTimeRule } from './strikeFilter';
 
 /** What makes a strike list the PCSO or the STL one. */
 export interface StrikeGame {
   title: string;
-  read: (drawDate: string) => Promise<StrikeGroup[] | null>;
-  cacheKey: (drawDate: string) => readonly unknown[];
+  /** Whose winning tickets the list reads. */
+  family: SaleFamily;
   /** The chosen draw time when the screen opens; null for none. */
   openingDrawTime: string | null;
   drawTimeRule: DrawTimeRule;
@@ -18,8 +13,7 @@ export interface StrikeGame {
 
 export const PCSO_STRIKES: StrikeGame = {
   title: 'PCSO Strike List',
-  read: getReportStrikeQueryApi,
-  cacheKey: queryKeys.reportStrike,
+  family: 'PCSO',
   // Chosen only when the backend labels a draw time with exactly this text.
   openingDrawTime: '2:00 PM',
   drawTimeRule: 'keep',
@@ -27,8 +21,7 @@ export const PCSO_STRIKES: StrikeGame = {
 
 export const STL_STRIKES: StrikeGame = {
   title: 'STL Strike List',
-  read: getReportStrikeSTLQueryApi,
-  cacheKey: queryKeys.reportStrikeSTL,
+  family: 'STL',
   openingDrawTime: null,
   drawTimeRule: 'firstGroup',
 };
