@@ -1,10 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
+import {
+  changePasswordSchema,
+  type ChangePasswordFormValues,
+} from '../../accountForms/passwordSchemas';
+import { PasswordChangeForm } from '../../accountForms/PasswordChangeForm';
 import { processingFailedText, putProfileChangePassword } from '../../api';
 import type { AgentStackParamList } from '../../app/routes';
-import { changePasswordSchema, type ChangePasswordFormValues } from './passwordSchemas';
-import { PasswordChangeForm } from './PasswordChangeForm';
 
 const WRONG_CURRENT_PASSWORD = processingFailedText('Bad credentials');
 

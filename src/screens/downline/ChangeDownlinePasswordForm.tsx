@@ -2,13 +2,13 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { putProfileChangeDownlinePassword } from '../../api';
-import type { DownlinesStackParamList } from '../../app/routes';
 import {
   changeDownlinePasswordSchema,
   type ChangeDownlinePasswordFormValues,
-} from '../agent/passwordSchemas';
-import { PasswordChangeForm } from '../agent/PasswordChangeForm';
+} from '../../accountForms/passwordSchemas';
+import { PasswordChangeForm } from '../../accountForms/PasswordChangeForm';
+import { putProfileChangeDownlinePassword } from '../../api';
+import type { DownlinesStackParamList } from '../../app/routes';
 import { useAppSelector } from '../../store';
 
 const EMPTY: ChangeDownlinePasswordFormValues = { newPassword: '', confirmPassword: '' };

@@ -1,7 +1,7 @@
 import * as yup from 'yup';
 
+import { notEmpty, orderedRules } from '../../accountForms/fieldRules';
 import type { Numeric } from '../../api';
-import { notEmpty, orderedRules } from '../login/schemas';
 
 export const RATE_MISSING_MESSAGE = 'Please enter Upline Shared Commission Rate.';
 export const RATE_RANGE_MESSAGE = 'Upline share must be within 0.00 and 100.00.';

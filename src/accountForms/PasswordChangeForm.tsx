@@ -7,7 +7,7 @@ import {
 } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ActionResult, AccountWriteOutcome } from '../../api';
+import type { ActionResult, AccountWriteOutcome } from '../api';
 import {
   colors,
   DrawerHeader,
@@ -15,9 +15,9 @@ import {
   NoInternetBanner,
   PasswordField,
   ResultDialog,
-} from '../../components';
-import { useAppSelector } from '../../store';
-import { useAccountWrite } from './useAccountWrite';
+} from '../components';
+import { useAccountWrite } from '../screens/agent/useAccountWrite';
+import { useAppSelector } from '../store';
 
 export interface PasswordChangeFormProps<T extends FieldValues> {
   /** The form's declared schema. */

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { confirmPasswordRules, newPasswordRules, notEmpty, orderedRules } from '../login/schemas';
+import { confirmPasswordRules, newPasswordRules, notEmpty, orderedRules } from './fieldRules';
 
 /** The agent's own change: the current password, and a new one without the digit rule. */
 export const changePasswordSchema = yup.object({
