@@ -5,12 +5,16 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../store';
 
-/** A cache for one test: no retries, so a failed read shows its failed state at once. */
+/**
+ * A cache for one test: no retries, so a failed read shows its failed state at once. Nothing in
+ * it is ever collected: the collection timers (five minutes by default) would outlive the test
+ * and keep its worker from exiting.
+ */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false },
+      mutations: { retry: false, gcTime: Infinity },
     },
   });
 }

@@ -207,12 +207,16 @@ describe('the bet after the post', () => {
     ['{"data":null} for a ticket the backend sold', 'sold', async () => null, true],
   ];
 
+  // The phone's clock stands at the backend's time; the press's own timers never run out.
   beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2024-05-01T15:00:05') });
     resetModuleMocks(backend);
     backend.getBetSrvTimeQueryApi.mockResolvedValue({ currTime: '2024-05-01T15:00:05' });
   });
+  afterEach(() => jest.useRealTimers());
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  /** Lets every answer given so far be taken in. */
+  const settle = () => jest.advanceTimersByTimeAsync(0);
 
   test.each(faults)('after %s the bet is %s', async (_name, expected, reply, ticketStored) => {
     backend.postPostQueryApi.mockImplementation(reply);

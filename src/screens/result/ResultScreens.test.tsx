@@ -8,6 +8,7 @@ import type { DrawResultGroup, WorldTime } from '../../api/records';
 import * as report from '../../api/report';
 import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore } from '../../store';
+import { pinDate } from '../../testing/clock';
 import { noReplyFailure, READ_FAILURES } from '../../testing/failures';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
 import { MIN_DATE } from '../../dayList/pickerBounds';
@@ -61,9 +62,16 @@ const STL_DAY: DrawResultGroup[] = [
   { gameType: 'SWER3', result: [draw('3:00 PM', ['1', null, '2'], undefined)] },
 ];
 
+/** The phone's moment as the screens open. */
+const OPENED = new Date(2024, 4, 1, 9);
+
 let queryClient = createTestQueryClient();
-afterEach(() => queryClient.clear());
+afterEach(() => {
+  queryClient.clear();
+  jest.useRealTimers();
+});
 beforeEach(() => {
+  pinDate(OPENED);
   jest.clearAllMocks();
   pickerProps = undefined;
   api.getReportDrawResultQueryApi.mockResolvedValue(PCSO_DAY);
@@ -92,8 +100,6 @@ function lines() {
     ];
   });
 }
-
-const today = () => new Date().toLocaleDateString('en-GB');
 
 describe('result lines', () => {
   test.each([
@@ -149,14 +155,13 @@ describe('ResultPCSO and ResultSTL', () => {
       expect(lines()).toEqual(
         expected.map(([logo, label, balls, winners]) => [
           logo,
-          `${today()}  ${label as string}`,
+          `01/05/2024  ${label as string}`,
           balls,
           winners,
         ]),
       );
       expect(screen.getByText(title)).toBeTruthy();
-      const [drawDate] = read().mock.calls[0];
-      expect(drawDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      expect(read().mock.calls[0][0]).toBe('2024-05-01 09:00:00');
     },
   );
 
@@ -198,7 +203,7 @@ describe('ResultPCSO and ResultSTL', () => {
   );
 
   test('a failed reload keeps the results it held, under the error text', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: OPENED });
     try {
       show(<ResultPCSO />);
       await waitFor(() => expect(lines()).toHaveLength(4));
@@ -239,7 +244,7 @@ describe('ResultPCSO and ResultSTL', () => {
   });
 
   test('a pull holds the overlay 1,500 ms and reads the day again', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: OPENED });
     try {
       show(<ResultPCSO />);
       await waitFor(() => expect(lines()).toHaveLength(4));
@@ -287,12 +292,9 @@ describe('ResultPCSO and ResultSTL', () => {
 
   test('before the world time answers, or when it cannot be reached, the maximum is the opening moment', async () => {
     worldTime.mockRejectedValue(noReplyFailure());
-    const before = Date.now();
     show(<ResultSTL />);
     await waitFor(() => expect(worldTime).toHaveBeenCalled());
     await act(async () => {});
-    const maximum = pickerProps?.maximumDate.getTime() ?? 0;
-    expect(maximum).toBeGreaterThanOrEqual(before);
-    expect(maximum).toBeLessThanOrEqual(Date.now());
+    expect(pickerProps?.maximumDate).toEqual(OPENED);
   });
 });

@@ -8,6 +8,7 @@ import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import type { TicketListRow } from '../../api/records';
 import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore, setCheckDel } from '../../store';
+import { pinDate } from '../../testing/clock';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { STLTicketList, TicketList } from './TicketLists';
@@ -48,9 +49,16 @@ const row = (ticketNumber: string, over: Partial<TicketListRow> = {}): TicketLis
 
 const day = [row('20240501000123'), row('20240501000234', { isVoid: true }), row('20240501012300')];
 
+/** The phone's moment while the lists are built. */
+const BUILT_AT = new Date(2024, 4, 1, 9, 15, 30);
+
 let queryClient = createTestQueryClient();
-afterEach(() => queryClient.clear());
+afterEach(() => {
+  queryClient.clear();
+  jest.useRealTimers();
+});
 beforeEach(() => {
+  pinDate(BUILT_AT);
   jest.clearAllMocks();
   api.getBetSrvTimeQueryApi.mockResolvedValue({ currTime: '2024-05-01T15:00:00' });
   api.getTicketlistQueryApi.mockResolvedValue(day);
@@ -76,16 +84,13 @@ const numbers = () =>
 
 describe('TicketList', () => {
   test("reads the build moment's day and shows a card per ticket in the read's order", async () => {
-    const before = Date.now();
     show(<TicketList />);
     await waitFor(() =>
       expect(numbers()).toEqual(['20240501000123', '20240501000234', '20240501012300']),
     );
     await layoutSettled();
 
-    const [drawDate] = api.getTicketlistQueryApi.mock.calls[0];
-    expect(drawDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    expect(Math.abs(new Date(drawDate.replace(' ', 'T')).getTime() - before)).toBeLessThan(5000);
+    expect(api.getTicketlistQueryApi.mock.calls[0][0]).toBe('2024-05-01 09:15:30');
     const card = within(screen.getAllByTestId('ticket-card')[0]);
     expect(card.getByText('1,234 PHP')).toBeTruthy();
     expect(card.getByText('01-05-2024 14:05 PM')).toBeTruthy();
@@ -154,7 +159,7 @@ describe('TicketList', () => {
     await waitFor(() => expect(numbers()).toHaveLength(3));
     await layoutSettled();
     expect(pickerProps?.minimumDate).toBe(MIN_DATE);
-    expect(pickerProps?.maximumDate.getTime()).toBeGreaterThanOrEqual(Date.now() - 5000);
+    expect(pickerProps?.maximumDate).toEqual(BUILT_AT);
     fireEvent.changeText(screen.getByTestId('ticket-search'), '123');
 
     act(() => pickerProps?.onConfirm(new Date(2023, 1, 3, 9, 30, 5)));
@@ -174,7 +179,7 @@ describe('the void signal', () => {
     ['already raised when the list is built', true],
     ['raised while the list stands', false],
   ])('%s: the day is read again 200 ms later and the flag lowered', async (_, raisedAtBuild) => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: BUILT_AT });
     const { store } = show(<TicketList />, { checkingDel: raisedAtBuild });
     await act(async () => {});
     if (!raisedAtBuild) {

@@ -1,0 +1,25 @@
+/** Everything Jest's fake timers can stand in for, but the date. */
+const ALL_BUT_THE_DATE = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+/**
+ * Stops the phone's date at `at` while timers keep running as usual, so a screen that opens on
+ * the phone's day opens on this one whenever the test runs. `jest.useRealTimers()` lets it go.
+ */
+export function pinDate(at: Date): void {
+  jest.useFakeTimers({ now: at, doNotFake: [...ALL_BUT_THE_DATE] });
+}
