@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useLatest } from '../platform/useLatest';
 
 /** What a request function handed to `useApi` resolves to: a reply's status and body. */
 export interface ApiReply<Body> {
@@ -31,26 +33,26 @@ export function useApi<Args extends unknown[], Body>(
   const [state, setState] = useState<ApiState<Body>>(initialState);
   // The latest function, so `request` keeps one identity even for an inline request function
   // and effects that depend on it do not run again at each redraw.
-  const requestFnRef = useRef(requestFn);
-  useEffect(() => {
-    requestFnRef.current = requestFn;
-  }, [requestFn]);
+  const latestRequestFn = useLatest(requestFn);
   const running = useRef(0);
 
-  const request = useCallback(async (...args: Args): Promise<void> => {
-    running.current += 1;
-    setState((s) => ({ ...s, loading: true }));
-    try {
-      const reply = await requestFnRef.current(...args);
-      running.current -= 1;
-      const loading = running.current > 0;
-      setState((s) => ({ ...s, data: reply.data, statusCode: reply.status, loading }));
-    } catch (error) {
-      running.current -= 1;
-      const loading = running.current > 0;
-      setState((s) => ({ ...s, error, loading }));
-    }
-  }, []);
+  const request = useCallback(
+    async (...args: Args): Promise<void> => {
+      running.current += 1;
+      setState((s) => ({ ...s, loading: true }));
+      try {
+        const reply = await latestRequestFn.current(...args);
+        running.current -= 1;
+        const loading = running.current > 0;
+        setState((s) => ({ ...s, data: reply.data, statusCode: reply.status, loading }));
+      } catch (error) {
+        running.current -= 1;
+        const loading = running.current > 0;
+        setState((s) => ({ ...s, error, loading }));
+      }
+    },
+    [latestRequestFn],
+  );
 
   return { ...state, request };
 }

@@ -1,9 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getWorldTime, QUERY_DATE_FORMAT, useApi, useReadAgainOnReturn } from '../../api';
+import { QUERY_DATE_FORMAT, useReadAgainOnReturn } from '../../api';
+import { useDrawResultQuery, useWorldTimeQuery } from '../../api/resultQueries';
 import {
   AppText,
   colors,
@@ -30,18 +30,11 @@ export function ResultScreen({ game }: { game: ResultGame }) {
   const [selected, setSelected] = useState(openedAt);
 
   // The latest pickable day follows the world-time service, not the phone's clock.
-  const worldTime = useApi(getWorldTime);
-  const askWorldTime = worldTime.request;
-  useEffect(() => {
-    void askWorldTime();
-  }, [askWorldTime]);
+  const worldTime = useWorldTimeQuery();
   const pickerMax = worldTimeMaximum(worldTime.data, openedAt);
 
   const drawDate = dayjs(selected).format(QUERY_DATE_FORMAT);
-  const report = useQuery({
-    queryKey: game.cacheKey(drawDate),
-    queryFn: () => game.read(drawDate),
-  });
+  const report = useDrawResultQuery(game.family, drawDate);
   useReadAgainOnReturn(report);
   const refetch = report.refetch;
   const { refreshing, onRefresh } = usePullToRefresh(PULL_HOLD_MS, () => void refetch());
@@ -59,7 +52,7 @@ export function ResultScreen({ game }: { game: ResultGame }) {
         maximumDate={pickerMax}
         onConfirm={(picked) => {
           setSelected(picked);
-          void askWorldTime();
+          void worldTime.askAgain();
         }}
       />
       <ScrollView
