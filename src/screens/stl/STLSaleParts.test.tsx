@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
@@ -23,6 +24,10 @@ jest.mock('expo-crypto', () => {
   let next = 0;
   return { randomUUID: () => `00000000-0000-4000-8000-${String(++next).padStart(12, '0')}` };
 });
+
+// The cache tells the screen of an answer at once, inside the test's act, rather than on a later
+// turn of the event loop that a loaded machine may hold back past any wait.
+notifyManager.setScheduler((notify) => notify());
 
 const STL_GAMES: Game[] = [{ id: 3, betCombo: 3, minBetAmount: 10 }];
 
@@ -118,8 +123,7 @@ describe('STL entry form', () => {
     await screen.findByText('Enter price (Minimum 10 PHP) :');
     fail = true;
     await act(() => queryClient.refetchQueries({ queryKey: queryKeys.betGameSTL() }));
-    // A loaded machine may take a while to draw the failed read.
-    await waitFor(() => expect(screen.queryByText(/Enter price/)).toBeNull(), { timeout: 5000 });
+    expect(screen.queryByText(/Enter price/)).toBeNull();
     ['1', '2', '3'].forEach((digit, index) => enter(box(index + 1), digit));
     enter(price('straight'), '10');
     pressAdd();
