@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import {
   type Id,
   type SalesReportRow,
 } from '../../api';
+import { useSalesReportQuery } from '../../api/reportQueries';
 import {
   AppText,
   AppTextBold,
@@ -35,10 +35,7 @@ export function ReportScreen({ game }: { game: ReportGame }) {
   const games = useGameListQuery(game.family);
   const serverTime = useServerTimeQuery();
   const date = dayjs(selected).format(QUERY_DATE_FORMAT);
-  const sales = useQuery({
-    queryKey: game.salesKey(date, gameId),
-    queryFn: () => game.readSales(date),
-  });
+  const sales = useSalesReportQuery(game.family, date, gameId);
   useReadAgainOnReturn(sales, games);
 
   const Chip = game.chip;

@@ -1,28 +1,20 @@
 import type { ComponentType } from 'react';
 
-import {
-  getReportSalesQueryApi,
-  type SaleFamily,
-  getSTLReportSalesQueryApi,
-  queryKeys,
-  type Game,
-  type Id,
-  type SalesReportRow,
-} from '../../api';
+import type { Game, Id, SaleFamily, SalesReportRow } from '../../api';
 import { Pick2Dor3D, STLPick2Dor3D, type Pick2Dor3DProps } from '../../components';
 
 /** What the PCSO and the STL sales reports do differently; the screen is the same. */
 export interface ReportGame {
   title: string;
-  /** The game chips come from the betting screens' read of this family's games, under its key. */
+  /**
+   * Whose sales the report reads; its game chips come from the betting screens' read of this
+   * family's games, under its key.
+   */
   family: SaleFamily;
   chip: ComponentType<Pick2Dor3DProps>;
   chipLabel: (game: Game) => string;
   /** The chip chosen when the screen is built. */
   firstGameId: Id;
-  readSales: (date: string) => Promise<SalesReportRow[] | null>;
-  /** Holds the chosen game although the read does not send it. */
-  salesKey: (date: string, gameId: Id) => readonly unknown[];
   /** The bar above the figures, from the chosen game or the report's rows. */
   labelBar: (gameId: Id, rows: SalesReportRow[]) => string;
   /** The rows that get a figure block each, in the report's order. */
@@ -39,8 +31,6 @@ export const PCSO_REPORT: ReportGame = {
   chip: Pick2Dor3D,
   chipLabel: (game) => `${String(game.betCombo)}D`,
   firstGameId: 1,
-  readSales: getReportSalesQueryApi,
-  salesKey: queryKeys.reportSales,
   labelBar: (gameId) => (isPcso3D(gameId) ? '3D' : '2D'),
   rowsShown: (gameId, rows) =>
     rows.filter((row) => row.gameName === (isPcso3D(gameId) ? 'SWER3' : 'EZ2')),
@@ -52,8 +42,6 @@ export const STL_REPORT: ReportGame = {
   chip: STLPick2Dor3D,
   chipLabel: (game) => `STL ${String(game.betCombo)}D`,
   firstGameId: 3,
-  readSales: getSTLReportSalesQueryApi,
-  salesKey: queryKeys.stlReportSales,
   // The chip changes only the read's key: the STL report shows every row it holds.
   labelBar: (_gameId, rows) => (rows[0]?.gameName === 'RG7' ? 'STL 3D' : ''),
   rowsShown: (_gameId, rows) => rows,
