@@ -15,6 +15,7 @@ beforeEach(async () => {
   server = await startTestServer('2025-06-11T10:00:00');
   token = await server.signIn();
 });
+afterEach(() => server.app.close());
 
 async function post(body: unknown) {
   return server.call<ApiResponse<PostResult> & { code: string; data: { message: string } }>(

@@ -50,6 +50,7 @@ beforeEach(async () => {
   sold = (await get<TicketDetail[]>(`/app/api/bet/ticket/${reply.body.data.ticketId}`)).body
     .data[0];
 });
+afterEach(() => server.app.close());
 
 const PRIZE = 9_000 + 4_500;
 

@@ -12,6 +12,7 @@ let server: TestServer;
 beforeEach(async () => {
   server = await startTestServer('2025-06-11T10:00:00', true);
 });
+afterEach(() => server.app.close());
 
 const login = (username: string, password: string) =>
   server.call<
@@ -405,6 +406,7 @@ describe('test control and logging', () => {
   test('the control is absent unless the server is started for tests', async () => {
     const plain = await buildServer();
     expect((await plain.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(404);
+    await plain.close();
   });
 
   test('recorded requests show what the app sent, passwords hidden', async () => {
@@ -451,6 +453,7 @@ describe('test control and logging', () => {
     ['mid-morning, reset to a late hour', '2025-06-11T10:00:00', '2025-06-11T23:59:00'],
     ['late, reset to just after midnight', '2025-12-31T23:59:00', '2026-01-01T00:01:00'],
   ])('a reset %s drops a posted ticket and reseeds', async (_label, startAt, resetAt) => {
+    await server.app.close();
     server = await startTestServer(startAt, true);
     const token = await server.signIn();
     const now = server.backend.clock.now();
@@ -496,6 +499,7 @@ describe('test control and logging', () => {
       for (const secret of [DEMO_AGENT.password, DEMO_AGENT.phone, token, 'secret']) {
         expect(output).not.toContain(secret);
       }
+      await logged.close();
     } finally {
       log.mockRestore();
     }

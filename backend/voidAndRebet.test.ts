@@ -19,6 +19,7 @@ beforeEach(async () => {
   });
   ticketId = reply.body.data.ticketId;
 });
+afterEach(() => server.app.close());
 
 const voidTicket = (id = ticketId, as = token) =>
   server.call<ApiResponse<{ status: string; message: string }> & { message: string }>(
