@@ -134,7 +134,7 @@ export const CustomInput = memo(function CustomInput({
   );
 });
 
-const useStyles = themedStyles(({ colors, sizes }) => ({
+const useStyles = themedStyles(({ colors, sizes, spacing }) => ({
   label: {
     fontSize: sizes.input.labelFont,
     fontWeight: '500',
@@ -165,8 +165,8 @@ const useStyles = themedStyles(({ colors, sizes }) => ({
   divider: {
     width: 1,
     alignSelf: 'stretch',
-    marginVertical: 12,
-    marginHorizontal: 10,
+    marginVertical: spacing.lg,
+    marginHorizontal: spacing.md,
     backgroundColor: colors.inputBorder,
   },
   field: {
@@ -176,7 +176,7 @@ const useStyles = themedStyles(({ colors, sizes }) => ({
     minWidth: 0,
     fontSize: sizes.input.textFont,
     color: colors.black,
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
   },
   // The icon drawn at its size in the middle of a full touch target, which reaches into the box's
   // padding up to its border; the icon stays where the padding put it.

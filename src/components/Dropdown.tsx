@@ -62,14 +62,14 @@ export function Dropdown({ items, value, onChange, testID }: DropdownProps) {
   );
 }
 
-const useStyles = themedStyles(({ colors, sizes }) => ({
-  box: { marginHorizontal: sizes.dropdown.sideInset, marginVertical: 10 },
+const useStyles = themedStyles(({ colors, sizes, spacing }) => ({
+  box: { marginHorizontal: sizes.dropdown.sideInset, marginVertical: spacing.md },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: sizes.dropdown.height,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     borderWidth: 1,
     borderRadius: sizes.dropdown.radius,
     borderColor: colors.inputBorder,
@@ -79,7 +79,7 @@ const useStyles = themedStyles(({ colors, sizes }) => ({
   chevron: { width: 16, height: 16 },
   chevronOpen: { transform: [{ rotate: '180deg' }] },
   list: {
-    marginTop: 4,
+    marginTop: spacing.xxs,
     borderWidth: 1,
     borderRadius: sizes.dropdown.radius,
     borderColor: colors.inputBorder,
@@ -88,7 +88,7 @@ const useStyles = themedStyles(({ colors, sizes }) => ({
   option: {
     minHeight: sizes.dropdown.height,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
   optionChosen: { backgroundColor: colors.lightGrey },
 }));

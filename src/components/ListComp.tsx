@@ -69,7 +69,7 @@ export const ListComp = memo(function ListComp({
   );
 });
 
-const useStyles = themedStyles(({ colors, sizes }) => ({
+const useStyles = themedStyles(({ colors, sizes, spacing }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,8 +77,8 @@ const useStyles = themedStyles(({ colors, sizes }) => ({
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: sizes.card.radius,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xl,
   },
   refusedCard: {
     borderColor: colors.signalRed,

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { PasswordOri } from '../assets/svg';
 import { CustomInput } from './CustomInput';
 import { AppText } from './text';
-import { colors } from './theme';
+import { colors, typeScale } from './theme';
 
 /** A field's current message in small red type at the right of its label, or an empty line. */
 export function FieldMessage({ text }: { text?: string }) {
@@ -54,5 +54,10 @@ export function PasswordField<T extends FieldValues>({
 }
 
 const styles = StyleSheet.create({
-  fieldMessage: { alignSelf: 'flex-end', color: colors.errorRed, fontSize: 10, fontWeight: '600' },
+  fieldMessage: {
+    alignSelf: 'flex-end',
+    color: colors.errorRed,
+    fontSize: typeScale.fine,
+    fontWeight: '600',
+  },
 });

@@ -27,12 +27,12 @@ export function ReadFailure({ error, shape = 'nested', style }: ReadFailureProps
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, spacing, typeScale }) => ({
   text: {
-    marginHorizontal: 20,
-    marginVertical: 16,
+    marginHorizontal: spacing.xxl,
+    marginVertical: spacing.xl,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: typeScale.body,
     color: colors.alertRed,
   },
 }));

@@ -4,7 +4,7 @@ import { ErrorSvg, SuccessLogo } from '../assets/svg';
 import { DialogActionButton } from './CustomButton';
 import { DialogModal } from './DialogModal';
 import { AppTextBold } from './text';
-import { colors } from './theme';
+import { colors, spacing, typeScale } from './theme';
 
 export interface ResultDialogProps {
   /** Shown while not null: the mark and the text under it. */
@@ -47,16 +47,16 @@ const styles = StyleSheet.create({
   dialog: {
     width: '85%',
     borderRadius: 12,
-    padding: 20,
+    padding: spacing.xxl,
     alignItems: 'center',
   },
-  message: { marginTop: 16, textAlign: 'center', fontSize: 16 },
+  message: { marginTop: spacing.xl, textAlign: 'center', fontSize: typeScale.label },
   error: { color: colors.alertRed },
   okButton: {
     alignSelf: 'flex-end',
-    marginTop: 16,
+    marginTop: spacing.xl,
     paddingHorizontal: 18,
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
     borderRadius: 6,
   },
   okCaption: {},

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DialogActionButton } from './CustomButton';
 import { DialogModal } from './DialogModal';
 import { AppText } from './text';
-import { colors, sizes } from './theme';
+import { colors, sizes, spacing, typeScale } from './theme';
 import { touchSlop } from './touchSlop';
 
 export interface TicketDialogProps {
@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
   card: {
     width: sizes.ticketDialog.width,
     alignItems: 'center',
-    gap: 16,
-    padding: 20,
+    gap: spacing.xl,
+    padding: spacing.xxl,
     borderRadius: sizes.ticketDialog.radius,
   },
   message: { fontSize: sizes.ticketDialog.font, textAlign: 'center', color: colors.black },
@@ -87,10 +87,15 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    gap: 12,
+    gap: spacing.lg,
     paddingVertical: BUTTON_SLOP.top,
     marginVertical: -BUTTON_SLOP.top,
   },
-  button: { minWidth: 80, paddingVertical: BUTTON_PADDING, paddingHorizontal: 16, borderRadius: 6 },
-  caption: { fontSize: 16, lineHeight: CAPTION_LINE, fontWeight: '600' },
+  button: {
+    minWidth: 80,
+    paddingVertical: BUTTON_PADDING,
+    paddingHorizontal: spacing.xl,
+    borderRadius: 6,
+  },
+  caption: { fontSize: typeScale.label, lineHeight: CAPTION_LINE, fontWeight: '600' },
 });

@@ -1,7 +1,23 @@
-// The app's UI kit: every screen draws its words, figures, controls and bars from here.
-export { colors, COMPACT_HEIGHT, defaultTheme, fonts, layers, sizes, type Theme } from './theme';
+// The app's UI kit: the theme's tokens, and the texts, fields, buttons, bars, dialogs, cards and
+// screen root that the screens draw with. Only the kit draws raw text and fields (the lint keeps
+// the toolkit's own text and field components inside this folder).
+export {
+  colors,
+  COMPACT_HEIGHT,
+  defaultTheme,
+  fonts,
+  layers,
+  sizes,
+  spacing,
+  typeScale,
+  type Theme,
+  type TypeSize,
+} from './theme';
 export { ThemeProvider, useTheme } from './ThemeProvider';
-export { AppText, AppTextBold, NumText, NumTextBold, type KitTextProps } from './text';
+export { AppText, AppTextBold, NumText, NumTextBold, SystemText, type KitTextProps } from './text';
+export { TextField, type TextFieldProps } from './TextField';
+export { Screen } from './Screen';
+export { EmptyListText, type EmptyListTextProps } from './EmptyListText';
 export { currencyFormat } from './currencyFormat';
 export { useIsCompact } from './useIsCompact';
 export { touchSlop } from './touchSlop';

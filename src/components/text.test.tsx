@@ -1,13 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppText, AppTextBold, NumText, NumTextBold } from './text';
+import { AppText, AppTextBold, NumText, NumTextBold, SystemText } from './text';
+import { TextField } from './TextField';
 
 describe.each([
   ['AppText', AppText, 'Poppins-Regular'],
   ['AppTextBold', AppTextBold, 'Poppins-Bold'],
   ['NumText', NumText, 'Roboto-Medium'],
   ['NumTextBold', NumTextBold, 'Roboto-Bold'],
+  ['SystemText', SystemText, undefined],
 ] as const)('%s', (_name, Component, family) => {
   test('draws in its family and keeps the caller style', () => {
     render(
@@ -17,7 +19,7 @@ describe.each([
     );
     const text = screen.getByText('Amount');
     expect(StyleSheet.flatten(text.props.style)).toEqual({
-      fontFamily: family,
+      ...(family && { fontFamily: family }),
       fontSize: 30,
       color: '#123456',
       opacity: 0.6,
@@ -30,6 +32,14 @@ describe.each([
     expect(screen.getByText('Amount').props.allowFontScaling).toBe(false);
   });
 
+  test.each([
+    ['its size step', { size: 'caption' }, 12],
+    ['the caller size over its size step', { size: 'caption', style: { fontSize: 30 } }, 30],
+  ] as const)('draws %s', (_case, props, fontSize) => {
+    render(<Component {...props}>Amount</Component>);
+    expect(StyleSheet.flatten(screen.getByText('Amount').props.style).fontSize).toBe(fontSize);
+  });
+
   test('draws nested text as the caller passes it', () => {
     render(
       <Component>
@@ -38,4 +48,12 @@ describe.each([
     );
     expect(screen.getByText('SUCCESS! Click NEXT to register.')).toBeTruthy();
   });
+});
+
+test.each([
+  ['its size step', { size: 'title' }, 20],
+  ['the caller size over its size step', { size: 'title', style: { fontSize: 30 } }, 30],
+] as const)('a text field draws %s', (_case, props, fontSize) => {
+  render(<TextField {...props} accessibilityLabel="Code" />);
+  expect(StyleSheet.flatten(screen.getByLabelText('Code').props.style).fontSize).toBe(fontSize);
 });

@@ -1,5 +1,7 @@
-// Design tokens of the app: every colour, font family and shared measure that a screen or a kit
-// component draws with. Screens take their looks from here, never from literals of their own.
+// Design tokens of the app: its colours, font families, type scale, spacing scale and the measures
+// of the kit's components. Every text size comes from the type scale (the lint refuses a number as
+// a font size anywhere else); paddings, margins and gaps come from the spacing scale or from a
+// measure named here, and the few left as numbers in a screen belong to that screen's own layout.
 
 export const colors = {
   white: '#FFFFFF',
@@ -62,6 +64,56 @@ export const fonts = {
   numberBold: 'Roboto-Bold',
 } as const;
 
+/**
+ * The type scale: every text size the app draws, in points, named from the smallest up. The
+ * compact sizes of low windows are steps of this scale too.
+ */
+export const typeScale = {
+  /** A field's message beside its label. */
+  fine: 10,
+  /** Card footers, hints and remarks. */
+  footnote: 11,
+  /** Captions over a card's values, marks on a card, small notes. */
+  caption: 12,
+  /** Chips, table cells, the ticket body's column heads. */
+  small: 13,
+  /** Dates, column heads, secondary lines, the version line. */
+  note: 14,
+  /** Values of the claim cards, the confirm lines and the ticket body's fields. */
+  body: 15,
+  /** The common size: labels, messages, list texts. */
+  label: 16,
+  /** Amounts and totals, the ticket dialogs' texts, the link button's caption. */
+  emphasis: 18,
+  /** Bar and dialog titles, field texts, the secondary button's caption. */
+  title: 20,
+  /** Large figures: the credit limit and balance, a prize. */
+  figure: 22,
+  /** The digits of a bet number being entered. */
+  display: 24,
+  /** The primary button's caption. */
+  headline: 26,
+} as const;
+
+/** One step of the type scale. */
+export type TypeSize = keyof typeof typeScale;
+
+/**
+ * The spacing scale: the steps that paddings, margins and gaps are drawn with, in points, named
+ * from the smallest up.
+ */
+export const spacing = {
+  xxxs: 2,
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
+} as const;
+
 /** Windows lower than this many points use the compact set of sizes. */
 export const COMPACT_HEIGHT = 650;
 
@@ -81,27 +133,27 @@ export const sizes = {
     primaryHeight: 60,
     primaryWidth: '92%',
     primaryRadius: 12,
-    primaryFont: 26,
+    primaryFont: typeScale.headline,
     secondaryHeight: 48,
     secondaryWidth: 310,
     secondaryCaptionWidth: 295,
-    secondaryFont: 20,
+    secondaryFont: typeScale.title,
     tertiaryHeight: 30,
-    tertiaryFont: 18,
+    tertiaryFont: typeScale.emphasis,
   },
   input: {
-    labelFont: 16,
+    labelFont: typeScale.label,
     labelIndent: 18,
-    textFont: 20,
+    textFont: typeScale.title,
     borderWidth: 1.5,
     radius: 10,
-    marginTop: 12,
+    marginTop: spacing.lg,
     errorMarginTop: 15,
     iconSlot: 20,
-    boxPadding: 12,
+    boxPadding: spacing.lg,
   },
   header: {
-    titleFont: 20,
+    titleFont: typeScale.title,
     sideInset: 28,
     marginTop: 27,
     paddingVertical: 32,
@@ -115,11 +167,11 @@ export const sizes = {
     /** The least space between a bar's title and the items at either end. */
     titleGap: 8,
   },
-  footerFont: 14,
+  footerFont: typeScale.note,
   chip: {
     height: 30,
     radius: 5,
-    font: 13,
+    font: typeScale.small,
     timeWidth: 100,
     timeWidthCompact: 80,
     gameWidth: '47%',
@@ -127,23 +179,23 @@ export const sizes = {
   },
   card: {
     radius: 8,
-    captionFont: 12,
-    valueFont: 16,
+    captionFont: typeScale.caption,
+    valueFont: typeScale.label,
     markTop: 28,
     markRight: 25,
-    markFont: 12,
+    markFont: typeScale.caption,
   },
   /** The card of the ticket, void and claim dialogs. */
   ticketDialog: {
     width: '86%',
     radius: 10,
-    font: 18,
+    font: typeScale.emphasis,
   },
   dropdown: {
     height: 48,
     radius: 8,
-    font: 16,
-    sideInset: 20,
+    font: typeScale.label,
+    sideInset: spacing.xxl,
   },
 } as const;
 
@@ -151,6 +203,8 @@ export const sizes = {
 export const defaultTheme = {
   colors,
   fonts,
+  typeScale,
+  spacing,
   sizes,
   layers,
   compactHeight: COMPACT_HEIGHT,
