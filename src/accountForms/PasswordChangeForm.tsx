@@ -7,7 +7,7 @@ import {
 } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ActionResult, AccountWriteOutcome } from '../api';
+import { resultDialogView, useAccountWrite, type AccountWrite, type WriteOutcome } from '../api';
 import {
   colors,
   DrawerHeader,
@@ -16,18 +16,19 @@ import {
   PasswordField,
   ResultDialog,
 } from '../components';
-import { useAccountWrite } from '../screens/agent/useAccountWrite';
 import { useAppSelector } from '../store';
 
-export interface PasswordChangeFormProps<T extends FieldValues> {
+export interface PasswordChangeFormProps<T extends FieldValues, TBody> {
   /** The form's declared schema. */
   resolver: Resolver<T, unknown, T>;
   /** Every value empty. */
   emptyValues: DefaultValues<T>;
   /** The password fields, in the order they stand. */
   fields: readonly { name: Path<T>; label: string }[];
-  /** Sends the change built from the form's values. */
-  send: (values: T) => Promise<ActionResult | null>;
+  /** The change the form sends. */
+  write: AccountWrite<TBody>;
+  /** The change's body, built from the form's values. */
+  toBody: (values: T) => TBody;
   /** The own form shows the offline banner; the downline form does not. */
   showOfflineBanner: boolean;
   /** The own form empties every field after a failure; the downline form keeps them. */
@@ -42,16 +43,17 @@ export interface PasswordChangeFormProps<T extends FieldValues> {
  * A password change: the password fields, "Save" (a spinner that cannot be pressed while offline
  * or while the change runs) and the result dialog. Values are validated and sent as typed.
  */
-export function PasswordChangeForm<T extends FieldValues>({
+export function PasswordChangeForm<T extends FieldValues, TBody>({
   resolver,
   emptyValues,
   fields,
-  send,
+  write: change,
+  toBody,
   showOfflineBanner,
   emptyOnFailure,
   shownText,
   leaveAfterSuccess,
-}: PasswordChangeFormProps<T>) {
+}: PasswordChangeFormProps<T, TBody>) {
   const online = useAppSelector((state) => state.internet.value);
   const { control, handleSubmit, reset, formState } = useForm<T, unknown, T>({
     resolver,
@@ -60,16 +62,19 @@ export function PasswordChangeForm<T extends FieldValues>({
   const { errors } = formState;
 
   // After a success the typed passwords have served; they are not kept behind the dialog.
-  const onOutcome = ({ isError }: AccountWriteOutcome) => {
-    if (!isError || emptyOnFailure) reset(emptyValues);
+  const onOutcome = ({ kind }: WriteOutcome<string>) => {
+    if (kind === 'succeeded' || emptyOnFailure) reset(emptyValues);
   };
-  const write = useAccountWrite({ request: send, shownText, onOutcome });
+  const write = useAccountWrite({ ...change, shownText, onOutcome });
 
   const save = () =>
     write.press(
       () =>
-        new Promise<T | undefined>((resolve) => {
-          void handleSubmit(resolve, () => resolve(undefined))();
+        new Promise<TBody | undefined>((resolve) => {
+          void handleSubmit(
+            (values) => resolve(toBody(values)),
+            () => resolve(undefined),
+          )();
         }),
     );
 
@@ -97,7 +102,11 @@ export function PasswordChangeForm<T extends FieldValues>({
           <FormSubmitButton online={online} busy={write.running} text="Save" onPress={save} />
         </View>
       </ScrollView>
-      <ResultDialog outcome={write.outcome} onOk={closeOnOk} onClose={write.closeOutcome} />
+      <ResultDialog
+        outcome={resultDialogView(write.outcome)}
+        onOk={closeOnOk}
+        onClose={write.closeOutcome}
+      />
     </View>
   );
 }

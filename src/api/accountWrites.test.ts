@@ -4,12 +4,12 @@ import { nestedBody, noReplyFailure, replyFailure } from '../testing/failures';
 import {
   downlineCommissionWrite,
   downlineCreditWrite,
+  resultDialogView,
   sendAccountWrite,
   type AccountWrite,
 } from './accountWrites';
 import { getDownlineListApi, postEditCreditApi } from './downline';
 import { NETWORK_ERROR_TEXT, TimeLimitError, UnexpectedReplyError } from './errors';
-import type { AccountWriteOutcome } from './outcome';
 import { putProfileChangeDownlinePassword, putProfileUpdateDownline } from './profile';
 import type { ActionResult, Downline } from './records';
 
@@ -23,6 +23,9 @@ jest.mock('./profile', () => ({
 }));
 
 const readList = jest.mocked(getDownlineListApi);
+
+/** What the result dialog shows: the mark, and the text under it. */
+type AccountWriteOutcome = ReturnType<typeof resultDialogView>;
 
 /** The downline saved (id 2) and its neighbour (id 3), as the list sends them. */
 const downline = (id: number, over: Partial<Downline> = {}): Downline => ({
@@ -53,18 +56,21 @@ const saves: SaveCase[] = [
   {
     name: 'credit limit',
     save: jest.mocked(postEditCreditApi),
-    send: () => sendAccountWrite(downlineCreditWrite, { id: 2, creditLimit: 2500 }),
+    send: async () =>
+      resultDialogView(await sendAccountWrite(downlineCreditWrite, { id: 2, creditLimit: 2500 })),
     holdsSent: { creditLimit: '2500' },
   },
   {
     name: 'commission rate',
     save: jest.mocked(putProfileUpdateDownline),
-    send: () =>
-      sendAccountWrite(downlineCommissionWrite, {
-        userId: 2,
-        creditLimit: '',
-        uplineShareCommRate: 5.5,
-      }),
+    send: async () =>
+      resultDialogView(
+        await sendAccountWrite(downlineCommissionWrite, {
+          userId: 2,
+          creditLimit: '',
+          uplineShareCommRate: 5.5,
+        }),
+      ),
     holdsSent: { uplineShareCommRate: '5.50' },
   },
 ];
@@ -150,14 +156,49 @@ describe.each(saves)('a $name save', (save) => {
   });
 });
 
-test('a password change cannot be read back: its lost reply is the network failure', async () => {
-  const change = jest.mocked(putProfileChangeDownlinePassword).mockRejectedValue(noReplyFailure());
-  const passwordWrite: AccountWrite<{ userId: number; newPassword: string }> = {
-    request: change,
-  };
-  expect(await sendAccountWrite(passwordWrite, { userId: 2, newPassword: 'Fresh2024x' })).toEqual(
-    NETWORK_FAILURE,
-  );
-  expect(change).toHaveBeenCalledTimes(1);
-  expect(readList).not.toHaveBeenCalled();
+describe('a password change', () => {
+  const passwordWrite = (
+    request: AccountWrite<{ userId: number; newPassword: string }>['request'],
+  ): AccountWrite<{ userId: number; newPassword: string }> => ({
+    endpoint: 'putProfileChangeDownlinePassword',
+    request,
+  });
+  const change = { userId: 2, newPassword: 'Fresh2024x' };
+  beforeEach(() => jest.mocked(putProfileChangeDownlinePassword).mockReset());
+
+  test.each<[ActionResult | null, AccountWriteOutcome]>([
+    [
+      { status: 'SUCCESS', message: 'done' },
+      { isError: false, message: 'done' },
+    ],
+    [{ message: 'done' }, { isError: false, message: 'done' }],
+    [
+      { status: 'FAILED', message: 'code used up' },
+      { isError: true, message: 'code used up' },
+    ],
+    // A refusal without words still says that it failed.
+    [
+      { status: 'FAILED', message: '' },
+      { isError: true, message: NETWORK_ERROR_TEXT },
+    ],
+    [
+      { status: 'success', message: 'lower case is not the success status' },
+      { isError: true, message: 'lower case is not the success status' },
+    ],
+    [null, { isError: false, message: '' }],
+  ])('answered %j is shown as %j', async (reply, shown) => {
+    const request = jest.mocked(putProfileChangeDownlinePassword).mockResolvedValue(reply);
+    expect(resultDialogView(await sendAccountWrite(passwordWrite(request), change))).toEqual(shown);
+  });
+
+  test('cannot be read back: its lost reply is the network failure', async () => {
+    const request = jest
+      .mocked(putProfileChangeDownlinePassword)
+      .mockRejectedValue(noReplyFailure());
+    expect(resultDialogView(await sendAccountWrite(passwordWrite(request), change))).toEqual(
+      NETWORK_FAILURE,
+    );
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(readList).not.toHaveBeenCalled();
+  });
 });

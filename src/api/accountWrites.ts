@@ -4,12 +4,24 @@
 // stand in the downline list. A password cannot be read back: its lost reply is a failure, and
 // the agent may simply set it again.
 
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { useLatest } from '../platform/useLatest';
+import { usePressLock } from '../platform/usePressLock';
 import { getDownlineListApi, postEditCreditApi } from './downline';
-import { errorText } from './errors';
-import { outcomeOfSettlement, writeOutcome, type AccountWriteOutcome } from './outcome';
-import { putProfileUpdateDownline } from './profile';
+import { refetchDownlineList } from './downlineQueries';
+import { failureText, type ShapedEndpoint } from './errorShapes';
+import { outcomeOfSettlement, type WriteOutcome } from './outcome';
+import {
+  putProfileChangeDownlinePassword,
+  putProfileChangePassword,
+  putProfileUpdateDownline,
+} from './profile';
 import type {
   ActionResult,
+  ChangeDownlinePasswordRequest,
+  ChangePasswordRequest,
   Downline,
   EditCreditRequest,
   Id,
@@ -20,37 +32,53 @@ import { numericValue } from './values';
 
 /** One account write: its request, and where it can be, the read that tells it was done. */
 export interface AccountWrite<TBody> {
-  /** The endpoint function; its failures carry the nested error body. */
+  /** The endpoint function's name, which fixes where its failures carry their text. */
+  endpoint: ShapedEndpoint;
   request: (body: TBody) => Promise<ActionResult | null>;
   /**
    * Whether the backend now holds what `body` sets; rejects when the read fails. Absent for a
    * write that cannot be read back.
    */
   readBack?: (body: TBody) => Promise<boolean>;
+  /** Reads again what the write may have changed, once the agent has pressed its result's "OK". */
+  refreshOnOk?: (queryClient: QueryClient) => Promise<unknown>;
 }
 
-/** What a write settled by a read shows: done, with no words of its own. */
-const FOUND_DONE: ActionResult = { message: '' };
+/** The backend's words for a success; a success without them has none. */
+function successWords(reply: ActionResult | null): string {
+  return typeof reply?.message === 'string' ? reply.message : '';
+}
 
 /**
- * Sends the write once and says what the result dialog shows: the backend's words for a success,
- * its text for a refusal or an error reply, the fixed network text for a failure without the
- * backend's text (a lost reply the read did not find done, or could not tell).
+ * Sends the write once and says what it came to: succeeded with the backend's words (none when
+ * a read found it done), refused with the backend's text, failed with the endpoint's error text,
+ * which is the fixed network text for a failure without the backend's text (a lost reply the
+ * read did not find done, or could not tell).
  */
 export async function sendAccountWrite<TBody>(
-  { request, readBack }: AccountWrite<TBody>,
+  { endpoint, request, readBack }: AccountWrite<TBody>,
   body: TBody,
-): Promise<AccountWriteOutcome> {
-  const settled = await settleWrite<ActionResult | null, ActionResult>({
+): Promise<WriteOutcome<string>> {
+  const settled = await settleWrite<ActionResult | null, string>({
     send: () => request(body),
     // Every reply in the backend's envelope that names no refusal is a success.
-    proofOf: (reply) => reply ?? FOUND_DONE,
-    readBack: async () => ((await readBack?.(body)) ? FOUND_DONE : undefined),
+    proofOf: successWords,
+    readBack: async () => ((await readBack?.(body)) ? '' : undefined),
   });
-  const outcome = outcomeOfSettlement(settled, (error) => errorText(error, 'nested'));
-  if (outcome.kind === 'succeeded') return writeOutcome(outcome.value);
-  return { isError: true, message: outcome.text };
+  return outcomeOfSettlement(settled, (error) => failureText(endpoint, error));
 }
+
+/** The agent's own password change. */
+export const ownPasswordWrite: AccountWrite<ChangePasswordRequest> = {
+  endpoint: 'putProfileChangePassword',
+  request: putProfileChangePassword,
+};
+
+/** A downline's new password. */
+export const downlinePasswordWrite: AccountWrite<ChangeDownlinePasswordRequest> = {
+  endpoint: 'putProfileChangeDownlinePassword',
+  request: putProfileChangeDownlinePassword,
+};
 
 /**
  * Whether the figure the list holds is the one sent. The list may send it as a text holding a
@@ -69,16 +97,107 @@ async function downlineHolds(id: Id, holds: (downline: Downline) => boolean): Pr
 
 /** A downline's credit limit; a lost reply is settled by the limit the list shows. */
 export const downlineCreditWrite: AccountWrite<EditCreditRequest> = {
+  endpoint: 'postEditCreditApi',
   request: postEditCreditApi,
   readBack: (body) =>
     downlineHolds(body.id, (downline) => sameFigure(downline.creditLimit, body.creditLimit)),
 };
 
-/** A downline's upline shared commission rate; a lost reply is settled by the listed rate. */
+/**
+ * A downline's upline shared commission rate; a lost reply is settled by the listed rate. Once
+ * the agent has pressed "OK" on its result, whatever it was, the list is read again.
+ */
 export const downlineCommissionWrite: AccountWrite<UpdateDownlineRequest> = {
+  endpoint: 'putProfileUpdateDownline',
   request: putProfileUpdateDownline,
   readBack: (body) =>
     downlineHolds(body.userId, (downline) =>
       sameFigure(downline.uplineShareCommRate, body.uplineShareCommRate),
     ),
+  refreshOnOk: refetchDownlineList,
 };
+
+/** What the result dialog shows of an account write's outcome: the mark and the text under it. */
+export function resultDialogView(
+  outcome: WriteOutcome<string> | null,
+): { isError: boolean; message: string } | null {
+  if (outcome === null) return null;
+  return outcome.kind === 'succeeded'
+    ? { isError: false, message: outcome.value }
+    : { isError: true, message: outcome.text };
+}
+
+export interface AccountWriteOptions<TBody> extends AccountWrite<TBody> {
+  /** Puts a short text of the screen's own in place of a backend text it knows. */
+  shownText?: (text: string) => string;
+  /** Runs as the outcome arrives, before the dialog shows it. */
+  onOutcome?: (outcome: WriteOutcome<string>) => void;
+}
+
+/** What the press hands over: the body to send, or undefined when nothing is to be sent. */
+export type PrepareBody<TBody> = () => TBody | undefined | Promise<TBody | undefined>;
+
+const asSent = (text: string) => text;
+
+/**
+ * One write of an account screen with its result dialog. The lock is taken in the press itself,
+ * before any validation runs, so two taps in one frame send one request; it is let go once the
+ * write is settled, or when the form's check sends nothing. The mutation is dropped from the
+ * cache once settled: the values sent (a new password) are kept nowhere after the change.
+ * Requests never wait for the phone to look online: offline, they fail at once.
+ */
+export function useAccountWrite<TBody>({
+  shownText = asSent,
+  onOutcome,
+  ...write
+}: AccountWriteOptions<TBody>) {
+  const queryClient = useQueryClient();
+  const lock = usePressLock();
+  const [running, setRunning] = useState(false);
+  const [outcome, setOutcome] = useState<WriteOutcome<string> | null>(null);
+  const { mutateAsync, reset } = useMutation({
+    // Sent once; a lost reply is settled here, never by a second request.
+    mutationFn: (body: TBody) => sendAccountWrite(write, body),
+    networkMode: 'always',
+    gcTime: 0,
+  });
+  const latest = useLatest({ shownText, onOutcome });
+
+  const press = useCallback(
+    (prepare: PrepareBody<TBody>) => {
+      if (!lock.take()) return;
+      void (async () => {
+        let body: TBody | undefined;
+        try {
+          body = await prepare();
+        } finally {
+          if (body === undefined) lock.release();
+        }
+        if (body === undefined) return;
+        setRunning(true);
+        const settled = await mutateAsync(body);
+        const result: WriteOutcome<string> =
+          settled.kind === 'succeeded'
+            ? settled
+            : { kind: settled.kind, text: latest.current.shownText(settled.text) };
+        reset();
+        lock.release();
+        setRunning(false);
+        latest.current.onOutcome?.(result);
+        setOutcome(result);
+      })();
+    },
+    [lock, latest, mutateAsync, reset],
+  );
+
+  const closeOutcome = useCallback(() => setOutcome(null), []);
+
+  /** The dialog's "OK": closes it and tells whether it reported a success. */
+  const acknowledge = (): boolean => {
+    setOutcome(null);
+    void write.refreshOnOk?.(queryClient);
+    return outcome?.kind === 'succeeded';
+  };
+
+  return { running, outcome, press, closeOutcome, acknowledge };
+}

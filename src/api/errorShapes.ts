@@ -16,6 +16,7 @@ export const ERROR_SHAPE = {
   putProfileChangePassword: 'nested',
   postEditCreditApi: 'nested',
   putProfileUpdateDownline: 'nested',
+  putProfileChangeDownlinePassword: 'nested',
   getQRStringDataQueryApi: 'nested',
 } as const satisfies Record<string, ApiErrorShape>;
 
@@ -32,8 +33,5 @@ export function failureText(endpoint: ShapedEndpoint, error: unknown): string {
   return ownFailureText(endpoint, error) ?? NETWORK_ERROR_TEXT;
 }
 
-/**
- * The reads, the printed mark and a downline's password change carry no fixed shape: their text
- * is looked for in both places.
- */
+/** The reads and the printed mark carry no fixed shape: their text is looked for in both places. */
 export const unshapedFailureText = anyErrorText;

@@ -1,5 +1,3 @@
-import { refusalText } from './errors';
-import type { ActionResult } from './records';
 import type { Settlement } from './settlement';
 
 /**
@@ -27,21 +25,4 @@ export function outcomeOfSettlement<P>(
     case 'failed':
       return { kind: 'failed', text: failureText(settled.error) };
   }
-}
-
-/** An account write's outcome as its result dialog shows it: the mark, and the text under it. */
-export interface AccountWriteOutcome {
-  isError: boolean;
-  message: string;
-}
-
-/**
- * The outcome of a write the backend answered with a success status. A reply that names a
- * status other than "SUCCESS" is a refusal all the same, shown with the backend's text (or the
- * fixed text when it sends none); a reply without a status is a success.
- */
-export function writeOutcome(result: ActionResult | null): AccountWriteOutcome {
-  const refusal = refusalText(result);
-  if (refusal !== undefined) return { isError: true, message: refusal };
-  return { isError: false, message: typeof result?.message === 'string' ? result.message : '' };
 }

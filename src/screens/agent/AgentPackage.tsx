@@ -1,12 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  getProfileUserpackageApi,
-  queryKeys,
-  useReadAgainOnReturn,
-  type PackageGame,
-} from '../../api';
+import { usePackageQuery, useReadAgainOnReturn, type PackageGame } from '../../api';
 import {
   AppText,
   AppTextBold,
@@ -58,10 +52,7 @@ function GameCard({ game }: { game: PackageGame }) {
 
 /** The package the agent sells under: its name and, per game, the commission and the prize. */
 export function AgentPackage() {
-  const pkg = useQuery({
-    queryKey: queryKeys.profileUserpackage(),
-    queryFn: getProfileUserpackageApi,
-  });
+  const pkg = usePackageQuery();
   useReadAgainOnReturn(pkg);
   const shown = pkg.isError ? undefined : pkg.data;
 

@@ -6,7 +6,7 @@ import {
   type ChangePasswordFormValues,
 } from '../../accountForms/passwordSchemas';
 import { PasswordChangeForm } from '../../accountForms/PasswordChangeForm';
-import { processingFailedText, putProfileChangePassword } from '../../api';
+import { ownPasswordWrite, processingFailedText, type ChangePasswordRequest } from '../../api';
 import type { AgentStackParamList } from '../../app/routes';
 
 const WRONG_CURRENT_PASSWORD = processingFailedText('Bad credentials');
@@ -27,8 +27,13 @@ const FIELDS = [
 ] as const;
 
 // The confirmation is checked here and never sent.
-const sendChange = ({ oldPassword, newPassword }: ChangePasswordFormValues) =>
-  putProfileChangePassword({ oldPassword, newPassword });
+const changeOf = ({
+  oldPassword,
+  newPassword,
+}: ChangePasswordFormValues): ChangePasswordRequest => ({
+  oldPassword,
+  newPassword,
+});
 
 /** The signed-in agent's own password change. */
 export function ChangePasswordNew() {
@@ -38,7 +43,8 @@ export function ChangePasswordNew() {
       resolver={RESOLVER}
       emptyValues={EMPTY}
       fields={FIELDS}
-      send={sendChange}
+      write={ownPasswordWrite}
+      toBody={changeOf}
       showOfflineBanner
       emptyOnFailure
       shownText={changePasswordFailureText}

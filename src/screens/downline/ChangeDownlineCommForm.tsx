@@ -1,15 +1,19 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { downlineCommissionWrite, queryKeys, type UpdateDownlineRequest } from '../../api';
+import {
+  downlineCommissionWrite,
+  resultDialogView,
+  useAccountWrite,
+  useDownlineListQuery,
+  type UpdateDownlineRequest,
+} from '../../api';
 import type { DownlinesStackParamList } from '../../app/routes';
 import { AppText, AppTextBold, colors, ResultDialog } from '../../components';
 import { useAppSelector } from '../../store';
-import { useAccountWrite } from '../agent/useAccountWrite';
 import {
   commissionSchema,
   rateFieldText,
@@ -18,7 +22,6 @@ import {
 } from './commissionRate';
 import { editLineStyles } from './editLineStyles';
 import { SaveButton } from './SaveButton';
-import { useDownlineList } from './useDownlineList';
 
 const RESOLVER = yupResolver(commissionSchema);
 
@@ -28,8 +31,7 @@ const RESOLVER = yupResolver(commissionSchema);
  */
 export function ChangeDownlineCommForm() {
   const navigation = useNavigation<NavigationProp<DownlinesStackParamList>>();
-  const queryClient = useQueryClient();
-  useDownlineList();
+  useDownlineListQuery();
 
   // The downline and its rate as stored when the form opened; later reads do not change them.
   const stored = useAppSelector((state) => state.downline.value);
@@ -64,8 +66,6 @@ export function ChangeDownlineCommForm() {
 
   const closeOnOk = () => {
     if (write.acknowledge()) navigation.navigate('DownlinesProfile', undefined, { pop: true });
-    // Through the cache, so the read runs even when this form has just been left.
-    void queryClient.refetchQueries({ queryKey: queryKeys.downlineList() });
   };
 
   // A touch empties the field: the agent always types the whole rate anew.
@@ -99,7 +99,11 @@ export function ChangeDownlineCommForm() {
       <AppText style={styles.message} testID="commission-message">
         {message ?? ''}
       </AppText>
-      <ResultDialog outcome={write.outcome} onOk={closeOnOk} onClose={write.closeOutcome} />
+      <ResultDialog
+        outcome={resultDialogView(write.outcome)}
+        onOk={closeOnOk}
+        onClose={write.closeOutcome}
+      />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import {
   type ChangeDownlinePasswordFormValues,
 } from '../../accountForms/passwordSchemas';
 import { PasswordChangeForm } from '../../accountForms/PasswordChangeForm';
-import { putProfileChangeDownlinePassword } from '../../api';
+import { downlinePasswordWrite } from '../../api';
 import type { DownlinesStackParamList } from '../../app/routes';
 import { useAppSelector } from '../../store';
 
@@ -32,9 +32,8 @@ export function ChangeDownlinePasswordForm() {
       resolver={RESOLVER}
       emptyValues={EMPTY}
       fields={FIELDS}
-      send={({ newPassword }: ChangeDownlinePasswordFormValues) =>
-        putProfileChangeDownlinePassword({ userId, newPassword })
-      }
+      write={downlinePasswordWrite}
+      toBody={({ newPassword }: ChangeDownlinePasswordFormValues) => ({ userId, newPassword })}
       showOfflineBanner={false}
       emptyOnFailure={false}
       leaveAfterSuccess={() =>

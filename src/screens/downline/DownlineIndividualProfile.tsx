@@ -3,7 +3,13 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import { useStore } from 'react-redux';
 
-import { downlineCreditWrite, type EditCreditRequest, type AccountWriteOutcome } from '../../api';
+import {
+  downlineCreditWrite,
+  resultDialogView,
+  useAccountWrite,
+  useDownlineListQuery,
+  type EditCreditRequest,
+} from '../../api';
 import type { DownlinesStackParamList } from '../../app/routes';
 import { PhpSvg } from '../../assets/svg';
 import { AppTextBold, colors, CustomButton, DrawerHeader, ResultDialog } from '../../components';
@@ -15,12 +21,10 @@ import {
   type RootState,
 } from '../../store';
 import { ProfileComponent } from '../agent/ProfileComponent';
-import { useAccountWrite } from '../agent/useAccountWrite';
 import { ChangeDownlineCommForm } from './ChangeDownlineCommForm';
 import { CREDIT_MASK, creditFailureText, creditFieldText, creditLimitToSend } from './creditLimit';
 import { editLineStyles } from './editLineStyles';
 import { SaveButton } from './SaveButton';
-import { useDownlineList } from './useDownlineList';
 
 /**
  * The downline tapped in the list: who it is, its credit limit with "SAVE", its commission rate
@@ -30,15 +34,15 @@ export function DownlineIndividualProfile() {
   const navigation = useNavigation<NavigationProp<DownlinesStackParamList>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const list = useDownlineList();
+  const list = useDownlineListQuery();
   const downline = useAppSelector((state) => state.downline.value);
 
   const write = useAccountWrite({
     ...downlineCreditWrite,
     shownText: creditFailureText,
     // The list under this profile reads the new figures while the dialog still shows.
-    onOutcome: ({ isError }: AccountWriteOutcome) => {
-      if (!isError) dispatch(setCheckCreditRemain(true));
+    onOutcome: ({ kind }) => {
+      if (kind === 'succeeded') dispatch(setCheckCreditRemain(true));
     },
   });
 
@@ -91,7 +95,11 @@ export function DownlineIndividualProfile() {
           />
         </View>
       </ScrollView>
-      <ResultDialog outcome={write.outcome} onOk={closeOnOk} onClose={write.closeOutcome} />
+      <ResultDialog
+        outcome={resultDialogView(write.outcome)}
+        onOk={closeOnOk}
+        onClose={write.closeOutcome}
+      />
     </View>
   );
 }

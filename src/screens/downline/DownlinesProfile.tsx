@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { toNumber, useReadAgainOnReturn, type Downline } from '../../api';
+import { toNumber, useDownlineListQuery, useReadAgainOnReturn, type Downline } from '../../api';
 import type { DownlinesStackParamList } from '../../app/routes';
 import { AppText, colors, DrawerHeader, ListComp, ReadFailure, UiBlock } from '../../components';
 import {
@@ -12,7 +12,6 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { useDownlineList } from './useDownlineList';
 
 /** "Total Commission" as the backend sends it, neither rounded nor grouped. */
 export function totalCommissionText(value: Downline['totalCommission']): string {
@@ -48,7 +47,7 @@ const cardKey = (downline: Downline, index: number) => `${String(downline.id)}-$
 export function DownlinesProfile() {
   const navigation = useNavigation<NavigationProp<DownlinesStackParamList>>();
   const dispatch = useAppDispatch();
-  const list = useDownlineList();
+  const list = useDownlineListQuery();
   useReadAgainOnReturn(list);
   const { refetch } = list;
   const checkingRemain = useAppSelector((state) => state.ticketList.checkingRemain);

@@ -1,12 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { Checkbox } from 'expo-checkbox';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorText, postUserLogin, type LoginRequest, type User } from '../../api';
+import { useSignInMutation } from '../../api';
 import type { RootStackParamList } from '../../app/routes';
 import { startSession } from '../../session/session';
 import { CellphoneOri, LockSvg } from '../../assets/svg';
@@ -18,6 +18,7 @@ import {
   FooterComp,
   NoInternetBanner,
 } from '../../components';
+import { usePressLock } from '../../platform/usePressLock';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { readRememberedSignIn, recordRememberChoice, recordSignIn } from './rememberedSignIn';
 import { CELLPHONE_MASK, CELLPHONE_PLACEHOLDER } from './cellphoneField';
@@ -31,18 +32,8 @@ const REMEMBER_TEXT = 'Remember Password?';
 const REMEMBER_SLOP = { top: 5, bottom: 20 };
 
 // The backend's words for an unknown number or a wrong password, shown in plainer words.
-export function signInErrorText(error: unknown): string {
-  const text = errorText(error, 'flat');
+function signInFailureText(text: string): string {
   return text === 'Bad credentials' || text === 'No value present' ? INVALID_CREDENTIALS : text;
-}
-
-// A success reply without a token cannot open a session; it is shown like a failure without text.
-class NoSessionError extends Error {}
-
-async function signIn(request: LoginRequest): Promise<User> {
-  const user = await postUserLogin(request);
-  if (!user?.token) throw new NoSessionError();
-  return user;
 }
 
 export function Login() {
@@ -63,10 +54,10 @@ export function Login() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [failureText, setFailureText] = useState('');
   const [remember, setRemember] = useState(false);
-  const signInMutation = useMutation({ mutationFn: signIn });
-  // Set at the press itself, before the form is checked: two presses in one frame would
+  const signInMutation = useSignInMutation();
+  // Taken at the press itself, before the form is checked: two presses in one frame would
   // otherwise both pass the check and open two sessions.
-  const signInLock = useRef(false);
+  const signInLock = usePressLock();
 
   useEffect(() => {
     let mounted = true;
@@ -88,7 +79,12 @@ export function Login() {
     signInMutation.mutate(
       { username, password },
       {
-        onSuccess: (user) => {
+        onSuccess: (outcome) => {
+          if (outcome.kind !== 'succeeded') {
+            setFailureText(signInFailureText(outcome.text));
+            return;
+          }
+          const user = outcome.value;
           recordSignIn(username, password, rememberPassword);
           // The new agent's reads start from nothing the previous session left.
           startSession(user, { dispatch, queryClient });
@@ -100,18 +96,14 @@ export function Login() {
           });
           setFailureText('');
         },
-        onError: (error) => setFailureText(signInErrorText(error)),
-        onSettled: () => {
-          signInLock.current = false;
-        },
+        onSettled: signInLock.release,
       },
     );
     recordRememberChoice(rememberPassword);
   };
 
   const pressLogIn = () => {
-    if (signInLock.current) return;
-    signInLock.current = true;
+    if (!signInLock.take()) return;
     let sent = false;
     const submit = handleSubmit((values) => {
       sent = true;
@@ -119,7 +111,7 @@ export function Login() {
     });
     void submit().finally(() => {
       // A form that failed its check sent nothing: the next press may try again.
-      if (!sent) signInLock.current = false;
+      if (!sent) signInLock.release();
     });
   };
 

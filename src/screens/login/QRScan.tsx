@@ -1,10 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
-import { getAuthReferralCodeApi, queryKeys } from '../../api';
+import { SUCCESS_STATUS, useReferralCheckQuery } from '../../api';
 import type { LoginStackParamList } from '../../app/routes';
 import { AppText, AppTextBold, colors, CustomButton, Header, sizes } from '../../components';
 // Sets up the web build's QR decoder before the camera first uses it.
@@ -62,22 +61,11 @@ function ReferralScanner({ onRead }: { onRead: (text: string) => void }) {
   );
 }
 
-// Whether the check of exactly this text has answered that the code is valid.
-function useReferralCheck(code: string | undefined) {
-  const text = code ?? '';
-  const check = useQuery({
-    queryKey: queryKeys.authReferralCode(text),
-    queryFn: () => getAuthReferralCodeApi(text),
-    enabled: text !== '',
-  });
-  return text !== '' && check.data?.status === 'SUCCESS' ? check.data.status : undefined;
-}
-
 export function QRScan() {
   const navigation = useNavigation<NavigationProp<LoginStackParamList>>();
   const dispatch = useAppDispatch();
   const [code, setCode] = useState<string | undefined>(undefined);
-  const validStatus = useReferralCheck(code);
+  const valid = useReferralCheckQuery(code ?? '').data === true;
 
   const next = () => {
     dispatch(setQRCode(code ?? ''));
@@ -98,15 +86,15 @@ export function QRScan() {
         autoCorrect={false}
       />
       <AppText style={styles.status}>
-        {validStatus ? (
+        {valid ? (
           <>
-            {validStatus}! Click <AppTextBold>NEXT </AppTextBold>to register.
+            {SUCCESS_STATUS}! Click <AppTextBold>NEXT </AppTextBold>to register.
           </>
         ) : (
           ''
         )}
       </AppText>
-      {validStatus ? (
+      {valid ? (
         <CustomButton text="Next" onPress={next} />
       ) : (
         <CustomButton text="Next" onPress={next} type="disabled" disabled />

@@ -4,7 +4,12 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { postAuthRegisterApi, type RegisterRequest } from '../../api';
+import {
+  registrationWrite,
+  resultDialogView,
+  useAccountWrite,
+  type RegisterRequest,
+} from '../../api';
 import type { LoginStackParamList } from '../../app/routes';
 import { AgentBlue2, CellphoneOri } from '../../assets/svg';
 import {
@@ -20,7 +25,6 @@ import {
   sizes,
 } from '../../components';
 import { useAppSelector } from '../../store';
-import { useAccountWrite } from '../agent/useAccountWrite';
 import { CELLPHONE_MASK, CELLPHONE_PLACEHOLDER } from './cellphoneField';
 import { registerSchema, type RegisterFormValues } from './schemas';
 
@@ -38,7 +42,7 @@ export function RegisterForm() {
   const { errors } = formState;
   // One registration per press: a second tap while one is sent would be refused as a number
   // already registered, for the account the first tap has just made.
-  const registration = useAccountWrite({ request: postAuthRegisterApi });
+  const registration = useAccountWrite(registrationWrite);
 
   const save = () =>
     registration.press(
@@ -136,7 +140,7 @@ export function RegisterForm() {
         </View>
       </ScrollView>
       <ResultDialog
-        outcome={registration.outcome}
+        outcome={resultDialogView(registration.outcome)}
         onOk={closeDialog}
         onClose={registration.closeOutcome}
       />
