@@ -62,9 +62,19 @@ export {
 export {
   downlineCommissionWrite,
   downlineCreditWrite,
+  downlinePasswordWrite,
+  ownPasswordWrite,
+  resultDialogView,
   sendAccountWrite,
+  useAccountWrite,
   type AccountWrite,
+  type AccountWriteOptions,
+  type PrepareBody,
 } from './accountWrites';
+export { refetchDownlineList, useDownlineListQuery } from './downlineQueries';
+export { usePackageQuery } from './packageQueries';
+export { registrationWrite, useReferralCheckQuery } from './registrationQueries';
+export { signIn, useSignInMutation } from './signInQueries';
 export { invalidateCreditRemain, useCreditRemainQuery } from './creditQueries';
 export {
   DRAW_LIST_READS,
@@ -76,13 +86,7 @@ export {
 } from './saleQueries';
 export { useApi, type ApiReply, type ApiState } from './useApi';
 export { useReadAgainOnReturn, type ReturnableRead } from './useReadAgainOnReturn';
-export {
-  SUCCESS_STATUS,
-  outcomeOfSettlement,
-  writeOutcome,
-  type AccountWriteOutcome,
-  type WriteOutcome,
-} from './outcome';
+export { SUCCESS_STATUS, outcomeOfSettlement, type WriteOutcome } from './outcome';
 export {
   TICKET_WRITE_FAILURE_TEXT,
   heldTicket,
@@ -92,6 +96,7 @@ export {
   usePostTicketMutation,
   useRebetTicketMutation,
   useTicketQuery,
+  useTicketReadSettled,
   useVoidTicketMutation,
 } from './ticketQueries';
 export {

@@ -3,6 +3,7 @@
 // done write is settled by reading the ticket back, and the hook reports one `WriteOutcome`.
 
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { getBetTicketQueryApi } from './bet';
 import {
@@ -14,7 +15,8 @@ import {
   type RebetTicket,
   type SoldTicket,
 } from './betWrites';
-import { anyErrorText, errorText, NETWORK_ERROR_TEXT, readErrorText } from './errors';
+import { invalidateCreditRemain, useCreditRemainQuery } from './creditQueries';
+import { failureText, unshapedFailureText } from './errorShapes';
 import { queryKeys } from './keys';
 import { outcomeOfSettlement, type WriteOutcome } from './outcome';
 import type { ActionResult, Bet, Id, TicketDetail } from './records';
@@ -43,16 +45,12 @@ export function invalidateTicket(queryClient: QueryClient, ticketId: Id): Promis
   return queryClient.invalidateQueries({ queryKey: queryKeys.betTicket(ticketId) });
 }
 
-/**
- * The text of each ticket write's failure: a post's carries the nested error body (a post's page
- * shortens some texts and puts its own in place of none), void and rebet the flat one, the
- * printed mark either.
- */
+/** The text of each ticket write's failure, found where its endpoint's error reply holds it. */
 export const TICKET_WRITE_FAILURE_TEXT = {
-  post: (error: unknown) => readErrorText(error, 'nested') ?? NETWORK_ERROR_TEXT,
-  void: (error: unknown) => errorText(error, 'flat'),
-  rebet: (error: unknown) => errorText(error, 'flat'),
-  mark: anyErrorText,
+  post: (error: unknown) => failureText('postPostQueryApi', error),
+  void: (error: unknown) => failureText('deleteTicketVoidQueryApi', error),
+  rebet: (error: unknown) => failureText('postRebetTicketApi', error),
+  mark: unshapedFailureText,
 };
 
 type MutationCallbacks<T> = {
@@ -69,24 +67,42 @@ export function usePostTicketMutation(callbacks: MutationCallbacks<SoldTicket> =
   });
 }
 
-/** Voids a ticket; a lost reply is settled by the ticket's `isVoid`. */
+/**
+ * Voids a ticket; a lost reply is settled by the ticket's `isVoid`. A void that succeeded reads
+ * the ticket and the balance again, so every screen showing them shows the ticket voided and
+ * the credit given back.
+ */
 export function useVoidTicketMutation(
   ticketId: Id,
-  callbacks: MutationCallbacks<ActionResult> = {},
+  { onSuccess, onError }: MutationCallbacks<ActionResult> = {},
 ) {
+  const queryClient = useQueryClient();
+  // Only subscribed, so the balance other screens show from this entry is read again here.
+  useCreditRemainQuery();
   return useMutation({
     mutationFn: async () =>
       outcomeOfSettlement(await voidTicket(ticketId), TICKET_WRITE_FAILURE_TEXT.void),
-    ...callbacks,
+    onSuccess: (outcome) => {
+      if (outcome.kind === 'succeeded') {
+        void invalidateCreditRemain(queryClient);
+        void invalidateTicket(queryClient, ticketId);
+      }
+      onSuccess?.(outcome);
+    },
+    onError,
   });
 }
 
-/** Bets a voided ticket again; a lost reply is settled by looking for the new ticket. */
+/**
+ * Bets a voided ticket again; a lost reply is settled by looking for the new ticket. The new
+ * ticket has the voided one's draw and lines, as the cache holds it when the rebet goes out.
+ */
 export function useRebetTicketMutation(ticketId: Id) {
+  const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (voided: { ticket: TicketDetail | undefined; pressedAt: number }) =>
+    mutationFn: async ({ pressedAt }: { pressedAt: number }) =>
       outcomeOfSettlement<RebetTicket>(
-        await rebetTicket({ ticketId, ticket: voided.ticket }, voided.pressedAt),
+        await rebetTicket({ ticketId, ticket: heldTicket(queryClient, ticketId) }, pressedAt),
         TICKET_WRITE_FAILURE_TEXT.rebet,
       ),
   });
@@ -97,7 +113,7 @@ export function useRebetTicketMutation(ticketId: Id) {
  * Whatever the mark came to, the ticket is read again, so its screens show what the backend holds:
  * printed after a mark that succeeded, and voided (no printer icon, no void button) when the mark
  * was refused because the ticket was voided meanwhile. The read is not waited for here, so a
- * receipt prints as soon as its mark has succeeded; `ticketReadSettled` waits for it.
+ * receipt prints as soon as its mark has succeeded; `useTicketReadSettled` waits for it.
  */
 export function useMarkPrintedMutation() {
   const queryClient = useQueryClient();
@@ -113,10 +129,19 @@ export function useMarkPrintedMutation() {
   });
 }
 
-/** Settles once the ticket's read now under way, if any, has settled, either way; starts none. */
-export async function ticketReadSettled(queryClient: QueryClient, ticketId: Id): Promise<void> {
-  const read = queryClient
-    .getQueryCache()
-    .find({ queryKey: queryKeys.betTicket(ticketId), exact: true });
-  await read?.promise?.catch(() => undefined);
+/**
+ * Waits, once called, until the ticket's read now under way, if any, has settled, either way;
+ * starts none.
+ */
+export function useTicketReadSettled(): (ticketId: Id) => Promise<void> {
+  const queryClient = useQueryClient();
+  return useCallback(
+    async (ticketId: Id) => {
+      const read = queryClient
+        .getQueryCache()
+        .find({ queryKey: queryKeys.betTicket(ticketId), exact: true });
+      await read?.promise?.catch(() => undefined);
+    },
+    [queryClient],
+  );
 }

@@ -7,6 +7,7 @@ import type { StrikeGroup, StrikeTicket } from '../../api/records';
 import * as report from '../../api/report';
 import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore } from '../../store';
+import { pinDate } from '../../testing/clock';
 import { noReplyFailure, READ_FAILURES } from '../../testing/failures';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
 import { MIN_DATE } from '../../dayList/pickerBounds';
@@ -55,12 +56,16 @@ const PCSO_DAY = [
 ];
 const STL_DAY = [group('10:30 AM', ['30240501001030']), group('3:00 PM', ['30240501001500'])];
 
+/** The phone's moment as the lists open. */
+const OPENED = new Date(2024, 4, 1, 17, 30);
+
 let queryClient = createTestQueryClient();
 afterEach(() => {
   queryClient.clear();
   jest.useRealTimers();
 });
 beforeEach(() => {
+  pinDate(OPENED);
   jest.clearAllMocks();
   pickerProps = undefined;
   api.getReportStrikeQueryApi.mockResolvedValue(PCSO_DAY);
@@ -103,8 +108,7 @@ describe('StrikeListPCSO', () => {
     await waitFor(() => expect(numbers()).toEqual(['20240501000234', '20240501102340']));
     expect(chips()).toEqual(['*2:00 PM', '5:00 PM', '9:00 PM']);
     expect(screen.getByText('PCSO Strike List')).toBeTruthy();
-    const [drawDate] = api.getReportStrikeQueryApi.mock.calls[0];
-    expect(drawDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(api.getReportStrikeQueryApi.mock.calls[0][0]).toBe('2024-05-01 17:30:00');
     expect(screen.getByPlaceholderText('Ticket No: 20221215000234')).toBeTruthy();
 
     fireEvent.press(chip('5:00 PM'));
@@ -149,7 +153,7 @@ describe('StrikeListPCSO', () => {
   });
 
   test('a confirmed day applies 100 ms later, reads that day, empties the search and keeps the chip', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: OPENED });
     show(<StrikeListPCSO />);
     await waitFor(() => expect(numbers()).toHaveLength(2));
     fireEvent.press(chip('5:00 PM'));
@@ -188,7 +192,7 @@ describe('StrikeListPCSO', () => {
   );
 
   test('a pull after a failed read reads again and shows the day', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: OPENED });
     api.getReportStrikeQueryApi.mockRejectedValueOnce(noReplyFailure());
     show(<StrikeListPCSO />);
     await waitFor(() => expect(screen.getByText(NETWORK_ERROR_TEXT)).toBeTruthy());
@@ -224,7 +228,7 @@ describe('StrikeListPCSO', () => {
 
 describe('StrikeListSTL', () => {
   test('a first load chooses the first group; a pull keeps the pressed chip, empties the search and holds the overlay 1,500 ms', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: OPENED });
     show(<StrikeListSTL />);
     await waitFor(() => expect(chips()).toEqual(['*10:30 AM', '3:00 PM']));
     expect(numbers()).toEqual(['30240501001030']);
@@ -248,7 +252,7 @@ describe('StrikeListSTL', () => {
   });
 
   test('a new day chooses its first group; going back to a day the cache holds keeps the chip', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: OPENED });
     show(<StrikeListSTL />);
     await waitFor(() => expect(chips()).toEqual(['*10:30 AM', '3:00 PM']));
     const firstDay = pickerProps!.date;
@@ -269,7 +273,7 @@ describe('StrikeListSTL', () => {
   });
 
   test('a success after a failed load chooses the first group again', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: OPENED });
     show(<StrikeListSTL />);
     await waitFor(() => expect(chips()).toEqual(['*10:30 AM', '3:00 PM']));
     fireEvent.press(chip('3:00 PM'));
@@ -330,7 +334,7 @@ describe('StrikeListItem', () => {
     within(screen.getAllByTestId('strike-card')[card]).queryByTestId('strike-box');
 
   test('a press unfolds in 300 ms to 49 + 24 a line, a second folds back; the chevron turns with it', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: OPENED });
     show(<StrikeListPCSO />);
     await waitFor(() => expect(numbers()).toHaveLength(2));
     expect(screen.queryByTestId('strike-box')).toBeNull();
@@ -360,7 +364,7 @@ describe('StrikeListItem', () => {
   });
 
   test('two cards unfold independently; a ticket without lines opens to 49 points', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: OPENED });
     api.getReportStrikeQueryApi.mockResolvedValue([
       {
         codeTime: '2:00 PM',
@@ -397,7 +401,7 @@ describe('StrikeListItem', () => {
   });
 
   test('a ticket keeps its fold as the search moves it; the card that takes its place shows its own', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: OPENED });
     show(<StrikeListPCSO />);
     await waitFor(() => expect(numbers()).toEqual(['20240501000234', '20240501102340']));
     fireEvent.press(screen.getAllByTestId('strike-card-head')[1]);
@@ -421,7 +425,7 @@ describe('StrikeListItem', () => {
   });
 
   test('every reload of the day brings the cards back folded', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: OPENED });
     show(<StrikeListPCSO />);
     await waitFor(() => expect(numbers()).toHaveLength(2));
     fireEvent.press(screen.getAllByTestId('strike-card-head')[0]);

@@ -12,7 +12,7 @@ import { useTicketRead } from '../../tickets/useTicketRead';
 import { useVoidController } from './useVoidController';
 import { VoidArea } from './VoidArea';
 import { VoidModal } from './VoidModal';
-import { VoidSuccessModal } from './VoidSuccessModal';
+import { voidResultView, VoidSuccessModal } from './VoidSuccessModal';
 
 export interface TicketScreenBodyProps {
   /** Where "OK" of the void result leads. */
@@ -116,11 +116,8 @@ export function TicketScreenBody({ onVoidResultOk, onRebetResultOk }: TicketScre
         onClose={voiding.result.close}
         onPressOk={leave(onVoidResultOk)}
         onPressRebetOk={leave(onRebetResultOk)}
-        isLoading={voiding.result.isLoading}
-        isSuccess={voiding.result.isSuccess}
-        isError={voiding.result.isError}
-        succMsg={voiding.result.succMsg}
-        errMsg={voiding.result.errMsg}
+        {...voidResultView(voiding.result)}
+        rebet={voiding.rebet}
       />
     </View>
   );

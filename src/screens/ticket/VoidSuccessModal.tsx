@@ -1,15 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  errorText,
-  heldTicket,
-  monotonicNow,
-  useRebetTicketMutation,
-  type RebetTicket,
-  type WriteOutcome,
-} from '../../api';
 import { ErrorSvg, SuccessLogo } from '../../assets/svg';
 import {
   AppText,
@@ -20,7 +10,8 @@ import {
   NumText,
   TicketDialog,
 } from '../../components';
-import { useAppSelector } from '../../store';
+import { TICKET_VOIDED_TEXT } from '../../tickets/ticketNotes';
+import type { Rebet, VoidResult } from './useVoidController';
 
 export interface VoidSuccessModalProps {
   isOpen: boolean;
@@ -34,21 +25,30 @@ export interface VoidSuccessModalProps {
   isError: boolean;
   errMsg: string;
   succMsg: string;
+  /** The rebet "Rebet" sends, with what it came to. */
+  rebet: Rebet;
 }
 
-/** What the rebet dialog shows once the rebet has settled. */
-type RebetView = { kind: 'done'; ticketNo: string } | { kind: 'error'; message: string };
+type VoidResultView = Pick<
+  VoidSuccessModalProps,
+  'isLoading' | 'isSuccess' | 'isError' | 'succMsg' | 'errMsg'
+>;
 
-function rebetView(outcome: WriteOutcome<RebetTicket>): RebetView {
-  if (outcome.kind === 'succeeded') return { kind: 'done', ticketNo: outcome.value.ticketNo };
-  return { kind: 'error', message: outcome.text };
+/** What the void result shows of the void: its spinner while it is on its way, then its outcome. */
+export function voidResultView({ sending, outcome }: VoidResult): VoidResultView {
+  const settled = sending ? undefined : outcome;
+  const succeeded = settled?.kind === 'succeeded' ? settled : undefined;
+  return {
+    isLoading: sending,
+    isSuccess: succeeded !== undefined,
+    isError: settled !== undefined && settled.kind !== 'succeeded',
+    // A void found by the read has no words of its own: the ticket's note says what it is.
+    succMsg: succeeded?.settledByRead ? TICKET_VOIDED_TEXT : (succeeded?.value.message ?? ''),
+    errMsg: settled !== undefined && settled.kind !== 'succeeded' ? settled.text : '',
+  };
 }
 
-/**
- * The void's outcome and, after a successful void, the one rebet the voided ticket may have. The
- * new ticket is only announced; the voided one stays selected. A rebet whose reply is lost is
- * settled by looking for the new ticket among those sold since the press, spinner up meanwhile.
- */
+/** The void's outcome and, after a successful void, the rebet with its own result. */
 export function VoidSuccessModal({
   isOpen,
   onClose,
@@ -59,27 +59,9 @@ export function VoidSuccessModal({
   isError,
   errMsg,
   succMsg,
+  rebet,
 }: VoidSuccessModalProps) {
-  const ticketId = useAppSelector((state) => state.ticketList.ticketId);
-  const queryClient = useQueryClient();
-  // Checked synchronously, so two quick presses send one rebet; never reset while mounted.
-  const rebetSent = useRef(false);
-  const [rebetPressed, setRebetPressed] = useState(false);
-  const [rebetOpen, setRebetOpen] = useState(false);
-  const rebet = useRebetTicketMutation(ticketId);
-  const settled = rebet.data && rebetView(rebet.data);
-
-  const pressRebet = () => {
-    if (rebetSent.current) {
-      return;
-    }
-    rebetSent.current = true;
-    setRebetPressed(true);
-    setRebetOpen(true);
-    // The voided ticket as the screen holds it: its draw and lines are what the new ticket has.
-    rebet.mutate({ ticket: heldTicket(queryClient, ticketId), pressedAt: monotonicNow() });
-  };
-
+  const rebetOutcome = rebet.outcome;
   return (
     <>
       <TicketDialog isOpen={isOpen} onClose={onClose} testID="void-result">
@@ -102,7 +84,7 @@ export function VoidSuccessModal({
             <DialogButtons>
               {isSuccess && (
                 <View style={styles.rebetSlot}>
-                  <DialogButton text="Rebet" onPress={pressRebet} disabled={rebetPressed} />
+                  <DialogButton text="Rebet" onPress={rebet.press} disabled={rebet.pressed} />
                 </View>
               )}
               <DialogButton text="OK" onPress={onPressOk} />
@@ -110,26 +92,24 @@ export function VoidSuccessModal({
           </>
         )}
       </TicketDialog>
-      <TicketDialog isOpen={rebetOpen} onClose={onPressRebetOk} testID="rebet-result">
-        {!settled && !rebet.isError ? (
+      <TicketDialog isOpen={rebet.pressed} onClose={onPressRebetOk} testID="rebet-result">
+        {rebetOutcome === undefined ? (
           <DialogSpinner />
         ) : (
           <>
-            {settled?.kind === 'done' ? (
+            {rebetOutcome.kind === 'succeeded' ? (
               <>
                 <SuccessLogo />
                 <DialogMessage>Bet Successfully !</DialogMessage>
                 <View style={styles.numberLine}>
                   <AppText style={styles.numberText}>Ticket Number: </AppText>
-                  <NumText style={styles.numberText}>{settled.ticketNo}</NumText>
+                  <NumText style={styles.numberText}>{rebetOutcome.value.ticketNo}</NumText>
                 </View>
               </>
             ) : (
               <>
                 <ErrorSvg />
-                <DialogMessage>
-                  {settled?.kind === 'error' ? settled.message : errorText(rebet.error, 'flat')}
-                </DialogMessage>
+                <DialogMessage>{rebetOutcome.text}</DialogMessage>
               </>
             )}
             <DialogButtons>

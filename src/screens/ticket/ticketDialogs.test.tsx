@@ -3,11 +3,12 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import * as bet from '../../api/bet';
 import { NETWORK_ERROR_TEXT } from '../../api/errors';
-import { createAppStore } from '../../store';
+import { createAppStore, useAppSelector } from '../../store';
 import { resetModuleMocks } from '../../testing/mocks';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
 import { QRModal } from './QRModal';
 import { VoidModal } from './VoidModal';
+import { useRebet } from './useVoidController';
 import { VoidSuccessModal, type VoidSuccessModalProps } from './VoidSuccessModal';
 import { ticketDetail, ticketLine } from '../../tickets/ticketFixtures';
 
@@ -55,8 +56,14 @@ describe('VoidModal', () => {
   });
 });
 
+/** The void result as a ticket screen draws it, with the screen's rebet of the selected ticket. */
+function VoidResult(props: Omit<VoidSuccessModalProps, 'rebet'>) {
+  const rebet = useRebet(useAppSelector((state) => state.ticketList.ticketId));
+  return <VoidSuccessModal {...props} rebet={rebet} />;
+}
+
 describe('VoidSuccessModal', () => {
-  const base: VoidSuccessModalProps = {
+  const base: Omit<VoidSuccessModalProps, 'rebet'> = {
     isOpen: true,
     onClose: jest.fn(),
     onPressOk: jest.fn(),
@@ -71,7 +78,7 @@ describe('VoidSuccessModal', () => {
   const rebetResult = () => within(screen.getByTestId('rebet-result'));
 
   test('a failed void shows its text and OK only', () => {
-    render(<VoidSuccessModal {...base} isSuccess={false} isError errMsg="Void time ended." />);
+    render(<VoidResult {...base} isSuccess={false} isError errMsg="Void time ended." />);
     expect(voidResult().getByTestId('ErrorSvg')).toBeTruthy();
     expect(voidResult().getByText('Void time ended.')).toBeTruthy();
     expect(voidResult().queryByText('Rebet')).toBeNull();
@@ -81,7 +88,7 @@ describe('VoidSuccessModal', () => {
     let answer: (value: { ticketNo: string }) => void = () => {};
     api.postRebetTicketApi.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const onPressRebetOk = jest.fn();
-    render(<VoidSuccessModal {...base} onPressRebetOk={onPressRebetOk} />, 'T-9');
+    render(<VoidResult {...base} onPressRebetOk={onPressRebetOk} />, 'T-9');
     expect(voidResult().getByText('Ticket successfully voided.')).toBeTruthy();
 
     fireEvent.press(voidResult().getByText('Rebet'));
@@ -122,7 +129,7 @@ describe('VoidSuccessModal', () => {
   ])('a refused rebet shows %s, "OK" and leaves Rebet disabled', async (_, answer, shown) => {
     api.postRebetTicketApi.mockImplementation(answer);
     const onPressRebetOk = jest.fn();
-    render(<VoidSuccessModal {...base} onPressRebetOk={onPressRebetOk} />);
+    render(<VoidResult {...base} onPressRebetOk={onPressRebetOk} />);
     fireEvent.press(voidResult().getByText('Rebet'));
     await waitFor(() => expect(rebetResult().getByText(shown)).toBeTruthy());
     expect(rebetResult().getByTestId('ErrorSvg')).toBeTruthy();
@@ -164,7 +171,7 @@ describe('VoidSuccessModal', () => {
     }
 
     function renderWithVoidedTicket() {
-      render(<VoidSuccessModal {...base} />);
+      render(<VoidResult {...base} />);
       queryClient.setQueryData(['getBetTicket', 7], [voided]);
       fireEvent.press(voidResult().getByText('Rebet'));
     }

@@ -10,7 +10,8 @@ import type { TicketDetail } from '../../api/records';
 import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import { createAppStore } from '../../store';
 import { createTestQueryClient } from '../../testing/render';
-import { useVoidController } from './useVoidController';
+import { useVoidController, type VoidController } from './useVoidController';
+import { voidResultView } from './VoidSuccessModal';
 
 jest.mock('../../api/bet');
 jest.mock('../../api/profile');
@@ -70,6 +71,11 @@ function setup() {
   return { ...hook, store };
 }
 
+/** What the void result dialog shows. */
+function resultShown({ result }: VoidController) {
+  return { isOpen: result.isOpen, ...voidResultView(result) };
+}
+
 /** Opens the confirmation and lets its own time read settle. */
 async function openConfirm(result: { current: ReturnType<typeof useVoidController> }) {
   act(() => result.current.openConfirm());
@@ -100,12 +106,12 @@ describe('useVoidController', () => {
       result.current.pressOk();
       result.current.pressOk();
     });
-    await waitFor(() => expect(result.current.result.isSuccess).toBe(true));
+    await waitFor(() => expect(resultShown(result.current).isSuccess).toBe(true));
 
     expect(api.deleteTicketVoidQueryApi).toHaveBeenCalledTimes(1);
     expect(api.deleteTicketVoidQueryApi).toHaveBeenCalledWith(7);
     expect(result.current).toMatchObject({ confirmOpen: false, area: 'disabled' });
-    expect(result.current.result).toMatchObject({ isOpen: true, succMsg: 'Ticket voided.' });
+    expect(resultShown(result.current)).toMatchObject({ isOpen: true, succMsg: 'Ticket voided.' });
     expect(store.getState().ticketList.checkingDel).toBe(true);
     await waitFor(() => expect(api.getBetTicketQueryApi).toHaveBeenCalledTimes(2));
     expect(credit).toHaveBeenCalledTimes(2);
@@ -124,7 +130,7 @@ describe('useVoidController', () => {
     await waitFor(() => expect(result.current.area).toBe('disabled'));
 
     expect(result.current.confirmOpen).toBe(false);
-    expect(result.current.result.isOpen).toBe(false);
+    expect(resultShown(result.current).isOpen).toBe(false);
     expect(api.deleteTicketVoidQueryApi).not.toHaveBeenCalled();
   });
 
@@ -176,9 +182,13 @@ describe('useVoidController', () => {
     await openConfirm(result);
 
     act(() => result.current.pressOk());
-    await waitFor(() => expect(result.current.result.isError).toBe(true));
+    await waitFor(() => expect(resultShown(result.current).isError).toBe(true));
 
-    expect(result.current.result).toMatchObject({ isOpen: true, isSuccess: false, errMsg: shown });
+    expect(resultShown(result.current)).toMatchObject({
+      isOpen: true,
+      isSuccess: false,
+      errMsg: shown,
+    });
     expect(result.current.area).toBe('live');
     expect(store.getState().ticketList.checkingDel).toBe(false);
   });
@@ -211,15 +221,18 @@ describe('useVoidController', () => {
     api.getBetTicketQueryApi.mockResolvedValue([{ ...ticket, isVoid: voidedThere }]);
 
     act(() => result.current.pressOk());
-    await waitFor(() => expect(result.current.result.isLoading).toBe(false));
-    await waitFor(() => expect(result.current.result.isOpen).toBe(true));
+    await waitFor(() => expect(resultShown(result.current).isLoading).toBe(false));
+    await waitFor(() => expect(resultShown(result.current).isOpen).toBe(true));
 
     expect(api.deleteTicketVoidQueryApi).toHaveBeenCalledTimes(1);
     if (succMsg) {
-      expect(result.current.result).toMatchObject({ isSuccess: true, succMsg });
+      expect(resultShown(result.current)).toMatchObject({ isSuccess: true, succMsg });
       expect(store.getState().ticketList.checkingDel).toBe(true);
     } else {
-      expect(result.current.result).toMatchObject({ isError: true, errMsg: NETWORK_ERROR_TEXT });
+      expect(resultShown(result.current)).toMatchObject({
+        isError: true,
+        errMsg: NETWORK_ERROR_TEXT,
+      });
       expect(store.getState().ticketList.checkingDel).toBe(false);
     }
   });

@@ -1,20 +1,21 @@
-import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import {
-  errorText,
-  getBetSrvTimeQueryApi,
-  invalidateCreditRemain,
-  invalidateTicket,
-  queryKeys,
-  useCreditRemainQuery,
+  failureText,
+  monotonicNow,
+  useRebetTicketMutation,
+  useServerTimeQuery,
+  useTicketQuery,
   useVoidTicketMutation,
   type Id,
+  type RebetTicket,
   type TicketDetail,
+  type WriteOutcome,
 } from '../../api';
+import { useLatest } from '../../platform/useLatest';
+import { usePressLock } from '../../platform/usePressLock';
 import { setCheckDel, useAppDispatch, useAppSelector } from '../../store';
-import { TICKET_VOIDED_TEXT } from '../../tickets/ticketNotes';
 import {
   decideOk,
   decisionTime,
@@ -24,8 +25,29 @@ import {
   voidAreaKind,
   voidReducer,
   type VoidAreaKind,
+  type VoidOutcome,
   type VoidPair,
 } from './voidWindow';
+
+/** The void result dialog: open or not, and what the void has come to so far. */
+export interface VoidResult {
+  isOpen: boolean;
+  /** The void is on its way, a lost reply being settled included. */
+  sending: boolean;
+  /** What the screen's last void came to. */
+  outcome: VoidOutcome;
+  close(): void;
+}
+
+/** The one rebet a voided ticket may have, offered by the void result after a success. */
+export interface Rebet {
+  /** "Rebet": sends the rebet and opens its result. */
+  press(): void;
+  /** Set by the first press: "Rebet" stays grey, and its result stands until the screen is left. */
+  pressed: boolean;
+  /** What the rebet came to; undefined while it is on its way. */
+  outcome: WriteOutcome<RebetTicket> | undefined;
+}
 
 export interface VoidController {
   /** What stands under each ticket body. */
@@ -36,39 +58,29 @@ export interface VoidController {
   openConfirm(): void;
   closeConfirm(): void;
   pressOk(): void;
-  result: {
-    isOpen: boolean;
-    isLoading: boolean;
-    isSuccess: boolean;
-    isError: boolean;
-    succMsg: string;
-    errMsg: string;
-    close(): void;
-  };
+  result: VoidResult;
+  rebet: Rebet;
 }
 
 /**
  * The void of the selected ticket, the same on every ticket screen: the five-minute window by
- * the backend's clock, the confirmation's "OK" and the void request with its outcome.
+ * the backend's clock, the confirmation's "OK", the void request with its outcome, and the rebet
+ * that a successful void offers.
  */
 export function useVoidController(
   ticketId: Id,
-  ticketQuery: UseQueryResult<TicketDetail[] | null>,
+  ticketQuery: ReturnType<typeof useTicketQuery>,
 ): VoidController {
   const appDispatch = useAppDispatch();
-  const queryClient = useQueryClient();
   const online = useAppSelector((state) => state.internet.value);
   const [state, dispatch] = useReducer(voidReducer, initialVoidState);
-  // Checked synchronously in the press handler, so two taps in one frame decide once.
-  const decidingLock = useRef(false);
+  // Taken in the press handler, so two taps in one frame decide once.
+  const decidingLock = usePressLock();
   const [deciding, setDeciding] = useState(false);
 
-  const timeQuery = useQuery({
-    queryKey: queryKeys.ticketViewSrvTime(state.confirmOpen),
-    queryFn: getBetSrvTimeQueryApi,
-  });
-  // Only subscribed, so the balance other screens show from this entry can be refreshed here.
-  useCreditRemainQuery();
+  // Each opening of the confirmation reads the backend time afresh.
+  const timeQuery = useServerTimeQuery({ voidConfirmOpen: state.confirmOpen });
+  const rebet = useRebet(ticketId);
 
   const first = ticketQuery.data?.[0];
   const currTime = timeQuery.data?.currTime;
@@ -84,33 +96,25 @@ export function useVoidController(
     wasBothSucceeded.current = bothSucceeded;
   }, [bothSucceeded, first, currTime]);
 
-  const latest = useRef({ pair: state.pair, first });
-  useEffect(() => {
-    latest.current = { pair: state.pair, first };
-  });
+  const latest = useLatest({ pair: state.pair, first });
 
   // A lost reply is settled by reading the ticket back: the result keeps its spinner meanwhile.
   const voidMutation = useVoidTicketMutation(ticketId, {
-    onSuccess: (settled) => {
-      if (settled.kind !== 'succeeded') {
-        dispatch({ type: 'voidFailed', message: settled.text });
-        return;
-      }
-      appDispatch(setCheckDel(true));
-      void invalidateCreditRemain(queryClient);
-      void invalidateTicket(queryClient, ticketId);
-      // A void found by the read has no words of its own: the ticket's note says what it is.
-      const message = settled.settledByRead ? TICKET_VOIDED_TEXT : settled.value.message;
-      dispatch({ type: 'voidSucceeded', message: message ?? '' });
+    onSuccess: (outcome) => {
+      if (outcome.kind === 'succeeded') appDispatch(setCheckDel(true));
+      dispatch({ type: 'voidSettled', outcome });
     },
-    onError: (error) => dispatch({ type: 'voidFailed', message: errorText(error, 'flat') }),
+    onError: (error) =>
+      dispatch({
+        type: 'voidSettled',
+        outcome: { kind: 'failed', text: failureText('deleteTicketVoidQueryApi', error) },
+      }),
   });
 
   const pressOk = useCallback(() => {
-    if (decidingLock.current) {
+    if (!decidingLock.take()) {
       return;
     }
-    decidingLock.current = true;
     setDeciding(true);
     void (async () => {
       try {
@@ -128,11 +132,11 @@ export function useVoidController(
           voidMutation.mutate();
         }
       } finally {
-        decidingLock.current = false;
+        decidingLock.release();
         setDeciding(false);
       }
     })();
-  }, [timeQuery, voidMutation]);
+  }, [decidingLock, timeQuery, latest, voidMutation]);
 
   return {
     area: voidAreaKind({
@@ -149,14 +153,37 @@ export function useVoidController(
     pressOk,
     result: {
       isOpen: state.resultOpen,
-      isLoading: voidMutation.isPending,
-      isSuccess: !voidMutation.isPending && state.outcome === 'success',
-      isError: !voidMutation.isPending && state.outcome === 'error',
-      succMsg: state.succMsg,
-      errMsg: state.errMsg,
+      sending: voidMutation.isPending,
+      outcome: state.outcome,
       close: () => dispatch({ type: 'closeResult' }),
     },
+    rebet,
   };
+}
+
+/**
+ * The rebet of the voided ticket: one per void, for as long as the screen stands. The new ticket
+ * is only announced; the voided one stays selected. A rebet whose reply is lost is settled by
+ * looking for the new ticket among those sold since the press, its result's spinner up meanwhile.
+ */
+export function useRebet(ticketId: Id): Rebet {
+  // Taken at the first press and never let go.
+  const lock = usePressLock();
+  const [pressed, setPressed] = useState(false);
+  const { mutate: send, data, isError, error } = useRebetTicketMutation(ticketId);
+
+  const press = useCallback(() => {
+    if (!lock.take()) {
+      return;
+    }
+    setPressed(true);
+    send({ pressedAt: monotonicNow() });
+  }, [lock, send]);
+
+  const outcome: WriteOutcome<RebetTicket> | undefined =
+    data ??
+    (isError ? { kind: 'failed', text: failureText('postRebetTicketApi', error) } : undefined);
+  return { press, pressed, outcome };
 }
 
 /**

@@ -74,13 +74,13 @@ describe('void outcome', () => {
   });
 
   test('a success greys the button at once while online, before the ticket is read again', () => {
-    const state = voidReducer(settled, { type: 'voidSucceeded', message: 'Ticket voided.' });
-    expect(state).toMatchObject({
-      voidedHere: true,
-      resultOpen: true,
-      outcome: 'success',
-      succMsg: 'Ticket voided.',
-    });
+    const outcome = {
+      kind: 'succeeded',
+      value: { message: 'Ticket voided.' },
+      settledByRead: false,
+    } as const;
+    const state = voidReducer(settled, { type: 'voidSettled', outcome });
+    expect(state).toMatchObject({ voidedHere: true, resultOpen: true, outcome });
     const area = (online: boolean, isVoid: boolean) =>
       voidAreaKind({ online, voidedHere: true, late: false, isDenied: false, isVoid });
     expect(area(true, false)).toBe('disabled');
@@ -89,12 +89,9 @@ describe('void outcome', () => {
   });
 
   test('a failure opens the result with the error text and leaves voided here unset', () => {
-    const state = voidReducer(settled, { type: 'voidFailed', message: 'Void time ended.' });
-    expect(state).toMatchObject({
-      voidedHere: false,
-      resultOpen: true,
-      errMsg: 'Void time ended.',
-    });
+    const outcome = { kind: 'refused', text: 'Void time ended.' } as const;
+    const state = voidReducer(settled, { type: 'voidSettled', outcome });
+    expect(state).toMatchObject({ voidedHere: false, resultOpen: true, outcome });
     expect(voidReducer(state, { type: 'closeResult' }).resultOpen).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import type { ActionResult, WriteOutcome } from '../../api';
+
 // The five-minute void window of a sold ticket, judged by the backend's clock. Everything here
 // is pure so the screens' hook (useVoidController) only wires reads and presses to it.
 
@@ -77,8 +79,8 @@ export function decideOk(pair: VoidPair | null, time: Dayjs): OkDecision {
 // ---------------------------------------------------------------------------------------------
 // The screen's void state
 
-/** How the last void request of the screen ended. */
-export type VoidOutcome = 'none' | 'success' | 'error';
+/** What the screen's last void came to; none before its first void has settled. */
+export type VoidOutcome = WriteOutcome<ActionResult> | undefined;
 
 export interface VoidState {
   pair: VoidPair | null;
@@ -86,8 +88,6 @@ export interface VoidState {
   resultOpen: boolean;
   voidedHere: boolean;
   outcome: VoidOutcome;
-  succMsg: string;
-  errMsg: string;
 }
 
 export const initialVoidState: VoidState = {
@@ -95,9 +95,7 @@ export const initialVoidState: VoidState = {
   confirmOpen: false,
   resultOpen: false,
   voidedHere: false,
-  outcome: 'none',
-  succMsg: '',
-  errMsg: '',
+  outcome: undefined,
 };
 
 export type VoidAction =
@@ -105,8 +103,7 @@ export type VoidAction =
   | { type: 'openConfirm' }
   | { type: 'closeConfirm' }
   | { type: 'okDecided'; decision: OkDecision; time: Dayjs }
-  | { type: 'voidSucceeded'; message: string }
-  | { type: 'voidFailed'; message: string }
+  | { type: 'voidSettled'; outcome: WriteOutcome<ActionResult> }
   | { type: 'closeResult' };
 
 export function voidReducer(state: VoidState, action: VoidAction): VoidState {
@@ -130,17 +127,17 @@ export function voidReducer(state: VoidState, action: VoidAction): VoidState {
         };
       }
       return { ...state, confirmOpen: false };
-    case 'voidSucceeded':
-      return {
-        ...state,
-        confirmOpen: false,
-        voidedHere: true,
-        resultOpen: true,
-        outcome: 'success',
-        succMsg: action.message,
-      };
-    case 'voidFailed':
-      return { ...state, resultOpen: true, outcome: 'error', errMsg: action.message };
+    case 'voidSettled':
+      if (action.outcome.kind === 'succeeded') {
+        return {
+          ...state,
+          confirmOpen: false,
+          voidedHere: true,
+          resultOpen: true,
+          outcome: action.outcome,
+        };
+      }
+      return { ...state, resultOpen: true, outcome: action.outcome };
     case 'closeResult':
       return { ...state, resultOpen: false };
   }
