@@ -1,6 +1,11 @@
 // The reads of the selling road, each under the one cache key the screens of a sale share.
 
-import { useQuery } from '@tanstack/react-query';
+import {
+  useQuery,
+  type QueryClient,
+  type QueryFunction,
+  type QueryKey,
+} from '@tanstack/react-query';
 
 import {
   getBetDrawQueryApi,
@@ -10,19 +15,66 @@ import {
   getBetSrvTimeQueryApi,
 } from './bet';
 import { queryKeys } from './keys';
-import type { DrawSlot, Game } from './records';
+import { monotonicNow } from './monotonic';
+import type { DrawSlot, Game, ServerTime } from './records';
 import type { SaleFamily } from './soldTicketSearch';
 
 /** A read of a sale: its cache key and its endpoint. */
 export interface SaleRead<T> {
   queryKey: readonly unknown[];
-  queryFn: () => Promise<T>;
+  queryFn: QueryFunction<T>;
+}
+
+interface ReadAttempt {
+  startedAt: number;
+}
+/** Per cache entry: the attempt started last, and the one whose answer the entry holds. */
+const lastAttempts = new WeakMap<object, ReadAttempt>();
+const heldAttempts = new WeakMap<object, ReadAttempt>();
+
+/**
+ * The endpoint, noting on the monotonic clock when each attempt started, so that the betting
+ * screens can tell whether the draw list they hold was asked for no earlier than the server time
+ * they judge it by. Only the attempt started last can be the one held: the cache drops the
+ * answer of one that a newer attempt replaced.
+ */
+function notingStarts<T>(endpoint: () => Promise<T>): QueryFunction<T> {
+  return async ({ client, queryKey }) => {
+    const entry = client.getQueryCache().find({ queryKey, exact: true });
+    const attempt = { startedAt: monotonicNow() };
+    if (entry) lastAttempts.set(entry, attempt);
+    const value = await endpoint();
+    if (entry && lastAttempts.get(entry) === attempt) heldAttempts.set(entry, attempt);
+    return value;
+  };
+}
+
+/** When the attempt whose answer the cache holds under `queryKey` started; undefined if unknown. */
+function heldReadStartedAt(client: QueryClient, queryKey: QueryKey): number | undefined {
+  const entry = client.getQueryCache().find({ queryKey, exact: true });
+  return entry && heldAttempts.get(entry)?.startedAt;
 }
 
 export const DRAW_LIST_READS: Record<SaleFamily, SaleRead<DrawSlot[] | null>> = {
-  PCSO: { queryKey: queryKeys.betDraw(), queryFn: getBetDrawQueryApi },
-  STL: { queryKey: queryKeys.betDrawSTL(), queryFn: getBetDrawSTLQuery },
+  PCSO: { queryKey: queryKeys.betDraw(), queryFn: notingStarts(getBetDrawQueryApi) },
+  STL: { queryKey: queryKeys.betDrawSTL(), queryFn: notingStarts(getBetDrawSTLQuery) },
 };
+
+export const SERVER_TIME_READ: SaleRead<ServerTime | null> = {
+  queryKey: queryKeys.betSrvTime(),
+  queryFn: notingStarts(getBetSrvTimeQueryApi),
+};
+
+/**
+ * When the reads behind the draw list and the server time the cache holds were started, on the
+ * monotonic clock; undefined for one held without a known start, or not held.
+ */
+export function saleReadsStartedAt(client: QueryClient, family: SaleFamily) {
+  return {
+    draws: heldReadStartedAt(client, DRAW_LIST_READS[family].queryKey),
+    serverTime: heldReadStartedAt(client, SERVER_TIME_READ.queryKey),
+  };
+}
 
 export const GAME_LIST_READS: Record<SaleFamily, SaleRead<Game[] | null>> = {
   PCSO: { queryKey: queryKeys.betGame(), queryFn: getBetGameQueryApi },
@@ -41,7 +93,15 @@ export function useGameListQuery(family: SaleFamily) {
   return useQuery({ queryKey: read.queryKey, queryFn: read.queryFn });
 }
 
-/** The backend's clock, which decides which draw is open. */
-export function useServerTimeQuery() {
-  return useQuery({ queryKey: queryKeys.betSrvTime(), queryFn: getBetSrvTimeQueryApi });
+/**
+ * The backend's clock, which decides which draw is open. The ticket screens keep it under entries
+ * of their own that follow whether the void confirmation is open, so each opening of the
+ * confirmation reads it afresh.
+ */
+export function useServerTimeQuery({ voidConfirmOpen }: { voidConfirmOpen?: boolean } = {}) {
+  return useQuery<ServerTime | null>(
+    voidConfirmOpen === undefined
+      ? SERVER_TIME_READ
+      : { queryKey: queryKeys.ticketViewSrvTime(voidConfirmOpen), queryFn: getBetSrvTimeQueryApi },
+  );
 }

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -12,6 +12,7 @@ import {
   type Game,
   type Id,
 } from '../api';
+import { saleReadsStartedAt } from '../api/saleQueries';
 import { LogoutDialog } from '../session/LogoutDialog';
 import { useLogout } from '../session/logout';
 import {
@@ -73,10 +74,12 @@ export function SaleScreen({ sale, forms, BetList }: SaleScreenProps) {
   const listIsEmpty = useAppSelector((state) => sale.selectLines(state).length === 0);
   const checkingPost = useAppSelector((state) => state.ticketList.checkingPost);
 
+  // The server time is asked for first, so that the draw list read alongside it was asked for
+  // no earlier and the open-draw check can judge the time against it as soon as both are in.
+  const serverTime = useServerTimeQuery();
   const games = useGameListQuery(sale.family);
   const draws = useDrawListQuery(sale.family);
   const credit = useCreditRemainQuery();
-  const serverTime = useServerTimeQuery();
   // Only the failed reads: a good one is read again when the store's flags ask for it (the draws
   // by the open-draw check), never because the agent came back.
   useReadAgainOnReturn(credit, games, draws, serverTime);
@@ -105,6 +108,7 @@ export function SaleScreen({ sale, forms, BetList }: SaleScreenProps) {
     refetchDraws: () => draws.refetch({ cancelRefetch: false }),
     heldDraws: () => heldDraws(sale, queryClient),
     now,
+    readsStartedAt: () => saleReadsStartedAt(queryClient, sale.family),
     onOpen: (draw) => {
       chooseDraw(draw);
       setGameType(sale.openGameType);
@@ -119,7 +123,14 @@ export function SaleScreen({ sale, forms, BetList }: SaleScreenProps) {
   useEffect(() => {
     checkingDrawTime();
     dispatch(setCheckPost(false));
-  }, [checkingDrawTime, dispatch, now, drawsDelivered, checkingPost, refreshing]);
+  }, [checkingDrawTime, dispatch, drawsDelivered, checkingPost, refreshing]);
+  const judgedServerTime = useRef(now);
+  useEffect(() => {
+    if (judgedServerTime.current === now) return;
+    judgedServerTime.current = now;
+    checkingDrawTime({ newServerTime: true });
+    dispatch(setCheckPost(false));
+  }, [checkingDrawTime, dispatch, now]);
 
   const { gameId, pickGame } = useGameId(sale, games, gameType, checkingPost);
 

@@ -25,8 +25,15 @@ function deferredRead() {
   return { promise, settle };
 }
 
+/** When the held list's read and the server time's read started, on the monotonic clock. */
+type ReadStarts = { draws: number | undefined; serverTime: number | undefined };
+
 describe('open-draw check', () => {
-  function setUp(held: DrawSlot[] | undefined, now: number | undefined) {
+  function setUp(
+    held: DrawSlot[] | undefined,
+    now: number | undefined,
+    startedAt: ReadStarts = { draws: undefined, serverTime: undefined },
+  ) {
     const reads: ReturnType<typeof deferredRead>[] = [];
     const onOpen = jest.fn();
     const onNone = jest.fn();
@@ -39,6 +46,7 @@ describe('open-draw check', () => {
         },
         heldDraws: () => held,
         now: () => now,
+        readsStartedAt: () => startedAt,
         onOpen,
         onNone,
       }),
@@ -86,6 +94,56 @@ describe('open-draw check', () => {
     await act(async () => page.reads[0].settle(true));
     expect(page.onOpen).not.toHaveBeenCalled();
   });
+
+  describe('a new server time', () => {
+    test.each<[string, ReadStarts]>([
+      ['after it', { draws: 1_005, serverTime: 1_000 }],
+      ['at the same moment', { draws: 1_000, serverTime: 1_000 }],
+    ])('judged against a list whose read started %s chooses without a re-read', (_, startedAt) => {
+      const page = setUp([morning, noon], toInstant(`${day}11:00:00`), startedAt);
+      act(() => page.check()({ newServerTime: true }));
+      expect(page.reads).toHaveLength(0);
+      expect(page.onOpen).toHaveBeenCalledWith(noon);
+    });
+
+    test.each<[string, DrawSlot[] | undefined, ReadStarts]>([
+      [
+        'a list read before it (a later server time)',
+        [morning, noon],
+        { draws: 999, serverTime: 1_000 },
+      ],
+      [
+        'a list read at an unknown moment',
+        [morning, noon],
+        { draws: undefined, serverTime: 1_000 },
+      ],
+      [
+        'a server time read at an unknown moment',
+        [morning, noon],
+        { draws: 1_005, serverTime: undefined },
+      ],
+      ['no held list', undefined, { draws: 1_005, serverTime: 1_000 }],
+    ])('with %s reads the list again before choosing', async (_, held, startedAt) => {
+      const page = setUp(held, toInstant(`${day}11:00:00`), startedAt);
+      page.check()({ newServerTime: true });
+      expect(page.reads).toHaveLength(1);
+      expect(page.onOpen).not.toHaveBeenCalled();
+      await act(async () => page.reads[0].settle(true));
+      expect(page.onOpen.mock.calls).toEqual(held ? [[noon]] : []);
+    });
+  });
+
+  test('any other run (the screen opening, the signal of a failed post, a pull) reads the list again', async () => {
+    const page = setUp([morning, noon], toInstant(`${day}11:00:00`), {
+      draws: 1_005,
+      serverTime: 1_000,
+    });
+    page.check()();
+    expect(page.reads).toHaveLength(1);
+    expect(page.onOpen).not.toHaveBeenCalled();
+    await act(async () => page.reads[0].settle(true));
+    expect(page.onOpen).toHaveBeenCalledWith(noon);
+  });
 });
 
 describe('running server clock', () => {
@@ -119,6 +177,25 @@ describe('running server clock', () => {
     // Just after the end the chip disables: a redraw, but the draw has already been let go.
     act(() => jest.advanceTimersByTime(1));
     expect(result.current).toBe(2);
+  });
+
+  test('the chosen draw closing reads the list again, however new the held one', () => {
+    const reading = { currTime: `${day}10:29:59.000` };
+    const refetchDraws = jest.fn(() => new Promise<void>(() => {}));
+    renderHook(() => {
+      const now = useServerNow(reading, Date.now());
+      const check = useOpenDrawCheck({
+        refetchDraws,
+        heldDraws: () => [morning, noon],
+        now,
+        readsStartedAt: () => ({ draws: 1_005, serverTime: 1_000 }),
+        onOpen: jest.fn(),
+        onNone: jest.fn(),
+      });
+      return useWindowEdges([morning, noon], now, morning, check);
+    });
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(refetchDraws).toHaveBeenCalledTimes(1);
   });
 
   test('each window edge draws again, without a check while the chosen draw stays open', () => {

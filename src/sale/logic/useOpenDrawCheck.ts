@@ -1,5 +1,6 @@
 // The open-draw check as the betting screens run it (PCSO and STL alike): a re-read of the draw
-// list, then the choice by the backend's running clock, re-run when the chosen draw closes.
+// list, then the choice by the backend's running clock, re-run when the chosen draw closes. A new
+// server time is judged against the held list at once when that list was asked for no earlier.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -63,16 +64,32 @@ export interface OpenDrawCheckOptions<T extends DrawWindow> {
   heldDraws: () => readonly T[] | null | undefined;
   /** The backend's time now. */
   now: () => number | undefined;
+  /**
+   * When the reads behind the held draw list and the server time `now` runs from were started,
+   * on the monotonic clock; undefined for one not known.
+   */
+  readsStartedAt: () => { draws: number | undefined; serverTime: number | undefined };
   /** A draw's window holds the backend's time: choose it. */
   onOpen: (draw: T) => void;
   /** No window holds it: no draw is open. */
   onNone: () => void;
 }
 
+/** What a run of the check is for. */
+export interface CheckRun {
+  /**
+   * A new server time arrived: a held list that was asked for no earlier than it is as new as
+   * the re-read would make it sure to be, so the run chooses from that list without one.
+   */
+  newServerTime?: boolean;
+}
+
 /**
  * The open-draw check. Each run re-reads the draws and, when the read settles, applies its own
  * choice with the latest callbacks; overlapping runs apply in the order they settle. Nothing is
- * applied once the screen is gone, and nothing changes while no draw list is held.
+ * applied once the screen is gone, and nothing changes while no draw list is held. Only a run
+ * for a new server time may skip the re-read; the screen opening, a signal, a pull and a draw's
+ * end always read the list again.
  */
 export function useOpenDrawCheck<T extends DrawWindow>(options: OpenDrawCheckOptions<T>) {
   const latest = useRef(options);
@@ -87,12 +104,8 @@ export function useOpenDrawCheck<T extends DrawWindow>(options: OpenDrawCheckOpt
     };
   }, []);
 
-  return useCallback(() => {
-    const settled = latest.current.refetchDraws().then(
-      () => undefined,
-      () => undefined,
-    );
-    void settled.then(() => {
+  return useCallback(({ newServerTime = false }: CheckRun = {}) => {
+    const choose = () => {
       if (!mounted.current) return;
       const { heldDraws, now, onOpen, onNone } = latest.current;
       const draws = heldDraws();
@@ -100,6 +113,26 @@ export function useOpenDrawCheck<T extends DrawWindow>(options: OpenDrawCheckOpt
       const open = findOpenDraw(draws, now());
       if (open) onOpen(open);
       else onNone();
-    });
+    };
+    if (newServerTime && heldListIsAsNew(latest.current)) {
+      choose();
+      return;
+    }
+    const settled = latest.current.refetchDraws().then(
+      () => undefined,
+      () => undefined,
+    );
+    void settled.then(choose);
   }, []);
+}
+
+/** A draw list is held whose read started no earlier than that of the server time. */
+function heldListIsAsNew({
+  heldDraws,
+  readsStartedAt,
+}: Pick<OpenDrawCheckOptions<DrawWindow>, 'heldDraws' | 'readsStartedAt'>) {
+  const { draws, serverTime } = readsStartedAt();
+  return (
+    Boolean(heldDraws()) && draws !== undefined && serverTime !== undefined && draws >= serverTime
+  );
 }
