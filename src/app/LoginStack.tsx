@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Login } from '../screens/login/Login';
-import { QRScan } from '../screens/login/QRScan';
-import { RegisterForm } from '../screens/login/RegisterForm';
+import { QRScan, RegisterForm } from './lazyScreens';
 import type { LoginStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { DrawerStack } from './DrawerStack';
+import { DrawerStack, preloadLaterScreens } from './lazyScreens';
 import { LoginStack } from './LoginStack';
 import type { RootStackParamList } from './routes';
 
@@ -9,6 +10,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Sign-in puts "Drawer" on top of "LoginStack", so the sign-in screen and the network watch it
 // runs stay mounted underneath for the whole session.
 export function RootStack() {
+  useEffect(preloadLaterScreens, []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="LoginStack" component={LoginStack} />

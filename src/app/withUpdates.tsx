@@ -1,13 +1,12 @@
 import * as Updates from 'expo-updates';
 import { useEffect, type ComponentType } from 'react';
-import { Platform } from 'react-native';
 
 // Fetches a newer over-the-air bundle in the background; like the service's default policy it is
-// not applied to the running app but on the next start. Builds without the service (the web
-// build, development, tests) have nothing to check, and a failed check simply waits for the next
-// start.
+// not applied to the running app but on the next start. Builds without the service
+// (development, tests; the web build has its own withUpdates.web.tsx) have nothing to check, and
+// a failed check simply waits for the next start.
 async function fetchUpdateForNextStart(): Promise<void> {
-  if (Platform.OS === 'web' || __DEV__ || !Updates.isEnabled) return;
+  if (__DEV__ || !Updates.isEnabled) return;
   try {
     const check = await Updates.checkForUpdateAsync();
     if (check.isAvailable) await Updates.fetchUpdateAsync();
