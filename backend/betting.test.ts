@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import type { ApiResponse, CreditRemain, PostResult, TicketDetail } from '../src/api/records';
 import { PROCESSING_PREFIX } from './errors';
-import { bet, line, line2D, line3D } from './testBets';
-import { startTestServer, type TestServer } from './testServer';
+import { bet, line, line2D, line3D } from './testing/bets';
+import { startTestServer, type TestServer } from './testing/server';
 
 // The 2:00 PM PCSO draw of 11 June 2025 sells from 20:45 the day before until 13:45.
 const PCSO_2PM = 2025061111;

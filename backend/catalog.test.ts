@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { drawById, drawList, drawsOfDay, isOnSale, sellingDay, type Family } from './catalog';
-import { localInstant } from './testServer';
+import { localInstant } from './testing/server';
 import { minutes, startOfDay, toLocalIso } from './time';
 
 const FAMILIES: Family[] = ['PCSO', 'STL'];

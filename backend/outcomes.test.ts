@@ -12,8 +12,8 @@ import type {
 import { drawById, drawResult, gameById } from './catalog';
 import { OTHER_AGENT } from './demoAccounts';
 import { PROCESSING_PREFIX } from './errors';
-import { bet, line, line3D } from './testBets';
-import { startTestServer, type TestServer } from './testServer';
+import { bet, line, line3D } from './testing/bets';
+import { startTestServer, type TestServer } from './testing/server';
 
 const PCSO_2PM = 2025061111;
 const DAY = '2025-06-11%2000:00:00';

@@ -4,8 +4,8 @@ import { DEMO_AGENT, DEMO_DOWNLINE, OTHER_AGENT } from './demoAccounts';
 import { PROCESSING_PREFIX } from './errors';
 import { drawList, isOnSale } from './catalog';
 import { buildServer } from './server';
-import { bet, line3D } from './testBets';
-import { startTestServer, type TestServer } from './testServer';
+import { bet, line3D } from './testing/bets';
+import { startTestServer, type TestServer } from './testing/server';
 
 let server: TestServer;
 

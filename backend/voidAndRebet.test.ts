@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import type { ApiResponse, CreditRemain, PostResult, TicketDetail } from '../src/api/records';
 import { OTHER_AGENT } from './demoAccounts';
-import { bet, line3D } from './testBets';
-import { startTestServer, type TestServer } from './testServer';
+import { bet, line3D } from './testing/bets';
+import { startTestServer, type TestServer } from './testing/server';
 
 const PCSO_2PM = 2025061111;
 

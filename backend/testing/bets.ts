@@ -1,7 +1,7 @@
 // Bet bodies for the Jest tests of the stand-in backend, built as the app builds them.
-import type { Bet, BetLine } from '../src/api/records';
-import { drawById } from './catalog';
-import { toLocalIso } from './time';
+import type { Bet, BetLine } from '../../src/api/records';
+import { drawById } from '../catalog';
+import { toLocalIso } from '../time';
 
 let lineCount = 0;
 

@@ -2,10 +2,10 @@
 // `inject`, with the clock set to a fixed local time.
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
-import { Backend } from './backend';
-import { DEMO_AGENT, type DemoAccount } from './demoAccounts';
-import { buildServer } from './server';
-import { parseLocalDateTime } from './time';
+import { Backend } from '../backend';
+import { DEMO_AGENT, type DemoAccount } from '../demoAccounts';
+import { buildServer } from '../server';
+import { parseLocalDateTime } from '../time';
 
 export interface Reply<T = unknown> {
   status: number;
