@@ -22,8 +22,8 @@ import { plain, reportMedian, type Goal } from './lib/figures';
 
 const RUNS = 7;
 /** Sign-in, then the four reads of the betting screen at once, then the app's own work. */
-const SIGN_IN_GOAL_AT_1S: Goal = { atMost: 2.3, enforced: false };
-const SIGN_IN_GOAL_AT_3S: Goal = { atMost: 2.2, enforced: false };
+const SIGN_IN_GOAL_AT_1S: Goal = { atMost: 2.3, enforced: true };
+const SIGN_IN_GOAL_AT_3S: Goal = { atMost: 2.2, enforced: true };
 /** One read of the draw list, then the app's own work. */
 const REOPENING_GOAL_AT_1S: Goal = { atMost: 1.3, enforced: true };
 
