@@ -9,6 +9,7 @@ import type {
   PostResult,
   RebetResult,
 } from '../src/api/records';
+import { FAILED, SUCCESS, succeeded } from './actionResults';
 import {
   type Draw,
   type GameInfo,
@@ -218,7 +219,7 @@ export function postBet(store: Store, agent: Agent, bet: Bet, nowMs: number): Po
   const ticket = storeTicket(store, agent, draw, lines, now);
   const failedCount = lines.filter((line) => line.isFail).length;
   return {
-    status: ticket.isDenied ? 'FAILED' : 'SUCCESS',
+    status: ticket.isDenied ? FAILED : SUCCESS,
     message: ticket.isDenied
       ? 'Ticket denied: no bet line was accepted.'
       : failedCount > 0
@@ -260,7 +261,7 @@ export function voidTicket(
   }
   ticket.isVoid = true;
   ticket.voidedAt = nowMs;
-  return { message: 'Ticket voided successfully.', status: 'SUCCESS' };
+  return succeeded('Ticket voided successfully.');
 }
 
 /** Bets a voided ticket's lines again, once, as a new ticket for the same draw. */
@@ -310,5 +311,5 @@ export function markPrinted(store: Store, agent: Agent, ticketId: unknown): Acti
     throw refusal('Please contact System Admin to reprint ticket.');
   }
   ticket.isPrinted = true;
-  return { message: 'Ticket marked as printed.', status: 'SUCCESS' };
+  return succeeded('Ticket marked as printed.');
 }
