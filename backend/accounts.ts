@@ -1,19 +1,17 @@
-// Agent accounts: sign-in, the referral check and registration, password changes, and what an
-// upline may change on its downlines (credit limit, shared commission rate, password).
+// Agent accounts: sign-in, the referral check and registration, the agent's own password, its
+// credit left and its package.
 import type {
   ActionResult,
-  ChangeDownlinePasswordRequest,
   ChangePasswordRequest,
   CreditRemain,
-  EditCreditRequest,
   LoginRequest,
   RegisterRequest,
-  UpdateDownlineRequest,
   User,
   UserPackage,
 } from '../src/api/records';
+import { failed, succeeded } from './actionResults';
 import { GAMES, PACKAGES } from './catalog';
-import { notFound, refusal } from './errors';
+import { refusal } from './errors';
 import { hashPassword, passwordProblem, verifyPassword } from './passwords';
 import { secretHex } from './random';
 import { isAcceptedMobile, nationalNumber, type Agent, type Store } from './store';
@@ -24,8 +22,6 @@ export interface SignInReply extends User {
   firstName: string;
   mobileNo: string;
 }
-
-const SUCCESS = 'SUCCESS';
 
 export function signIn(store: Store, request: LoginRequest): SignInReply {
   const agent = store.agentByPhone(request.username);
@@ -46,8 +42,8 @@ export function signIn(store: Store, request: LoginRequest): SignInReply {
 
 export function checkReferralCode(store: Store, code: string): ActionResult {
   return store.agentByReferralCode(code)
-    ? { message: 'Referral code is valid.', status: SUCCESS }
-    : { message: 'Invalid referral code.', status: 'FAILED' };
+    ? succeeded('Referral code is valid.')
+    : failed('Invalid referral code.');
 }
 
 function newReferralCode(store: Store): string {
@@ -98,7 +94,7 @@ export function register(store: Store, request: RegisterRequest): ActionResult {
     allowReprint: false,
     qrGrants: new Set(),
   });
-  return { message: 'Registration successful. You can now log in.', status: SUCCESS };
+  return succeeded('Registration successful. You can now log in.');
 }
 
 export function changePassword(
@@ -114,75 +110,7 @@ export function changePassword(
     throw refusal(problem);
   }
   agent.password = hashPassword(request.newPassword);
-  return { message: 'Password changed successfully.', status: SUCCESS };
-}
-
-/** One of the agent's own downlines; any other id is as unknown as a missing one. */
-function ownDownline(store: Store, agent: Agent, id: unknown): Agent {
-  const downline = store.agentById(id);
-  if (!downline || downline.uplineId !== agent.id) {
-    throw notFound('Downline not found.');
-  }
-  return downline;
-}
-
-export function changeDownlinePassword(
-  store: Store,
-  agent: Agent,
-  request: ChangeDownlinePasswordRequest,
-): ActionResult {
-  const downline = ownDownline(store, agent, request.userId);
-  const problem = passwordProblem(request.newPassword);
-  if (problem) {
-    throw refusal(problem);
-  }
-  downline.password = hashPassword(request.newPassword);
-  // Whoever was signed in with the old password is signed out.
-  store.endSessionsOf(downline);
-  return { message: 'Downline password changed successfully.', status: SUCCESS };
-}
-
-/**
- * An upline hands out its own credit: the downlines' limits together may not exceed the
- * upline's limit, and a downline's limit may not drop below what it has bet today.
- */
-export function editDownlineCredit(
-  store: Store,
-  agent: Agent,
-  request: EditCreditRequest,
-  now: number,
-): ActionResult {
-  const downline = ownDownline(store, agent, request.id);
-  const limit = request.creditLimit;
-  if (!Number.isInteger(limit) || limit < 0) {
-    throw refusal('Credit limit must be a whole number of pesos, 0 or more.');
-  }
-  const othersTotal = store
-    .downlinesOf(agent)
-    .filter((other) => other.id !== downline.id)
-    .reduce((sum, other) => sum + (other.creditLimit ?? 0), 0);
-  if (othersTotal + limit > (agent.creditLimit ?? 0)) {
-    throw refusal('Over Credit.');
-  }
-  if (limit < store.creditUsed(downline, now)) {
-    throw refusal('Credit limit cannot be lower than what the downline has bet today.');
-  }
-  downline.creditLimit = limit;
-  return { message: 'Credit limit updated successfully.', status: SUCCESS };
-}
-
-export function updateDownline(
-  store: Store,
-  agent: Agent,
-  request: UpdateDownlineRequest,
-): ActionResult {
-  const downline = ownDownline(store, agent, request.userId);
-  const rate = request.uplineShareCommRate;
-  if (!Number.isFinite(rate) || rate < 0 || rate > 100) {
-    throw refusal('Upline share must be within 0.00 and 100.00.');
-  }
-  downline.uplineShareCommRate = Math.round(rate * 100) / 100;
-  return { message: 'Upline shared commission rate updated successfully.', status: SUCCESS };
+  return succeeded('Password changed successfully.');
 }
 
 export function creditRemain(store: Store, agent: Agent, now: number): CreditRemain {

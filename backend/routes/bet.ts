@@ -12,7 +12,7 @@ import type {
 import { markPrinted, ownTicket, postBet, rebetTicket, voidTicket } from '../betting';
 import type { Backend } from '../backend';
 import { type Draw, type Family, drawById, drawList, gamesOf } from '../catalog';
-import { claimList, claimTicket, qrLookup } from '../outcomes';
+import { claimList, claimTicket, qrLookup } from '../claims';
 import { betBody, claimBody, requiredQuery } from '../schemas';
 import { acceptedTotal, failedTotal, type Agent, type Store, type Ticket } from '../store';
 import { addDays, toLocalIso } from '../time';

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { EditCreditRequest } from '../../src/api/records';
-import { editDownlineCredit } from '../accounts';
 import type { Backend } from '../backend';
-import { downlineRecord } from '../outcomes';
+import { downlineRecord, editDownlineCredit } from '../downlines';
 import { editCreditBody } from '../schemas';
 import { agentOf, nested, ok } from './context';
 

@@ -5,14 +5,9 @@ import type {
   ChangePasswordRequest,
   UpdateDownlineRequest,
 } from '../../src/api/records';
-import {
-  changeDownlinePassword,
-  changePassword,
-  creditRemain,
-  updateDownline,
-  userPackage,
-} from '../accounts';
+import { changePassword, creditRemain, userPackage } from '../accounts';
 import type { Backend } from '../backend';
+import { changeDownlinePassword, updateDownline } from '../downlines';
 import { changeDownlinePasswordBody, changePasswordBody, updateDownlineBody } from '../schemas';
 import { agentOf, nested, ok } from './context';
 

@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Family } from '../catalog';
 import type { Backend } from '../backend';
-import { drawResults, salesReport, strikeGroups } from '../outcomes';
+import { drawResults } from '../drawResults';
+import { salesReport } from '../salesReports';
+import { strikeGroups } from '../strikes';
 import { requiredQuery } from '../schemas';
 import { agentOf, dayOf, nested, ok } from './context';
 
