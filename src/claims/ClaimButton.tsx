@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../components';
+import { colors, spacing, SystemText } from '../components';
 
 export interface ClaimButtonProps {
   /** The prize has been paid: a grey "Claimed" in green. */
@@ -28,9 +28,9 @@ export const ClaimButton = memo(function ClaimButton({
       style={[styles.button, !open && styles.closed]}
       testID="claim-button"
     >
-      <Text allowFontScaling={false} style={[styles.caption, claimed && styles.claimedCaption]}>
+      <SystemText size="body" style={[styles.caption, claimed && styles.claimedCaption]}>
         {claimed ? 'Claimed' : 'Claim'}
-      </Text>
+      </SystemText>
     </Pressable>
   );
 });
@@ -39,13 +39,13 @@ const styles = StyleSheet.create({
   button: {
     minWidth: 96,
     height: 34,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.brandBlue,
   },
   closed: { backgroundColor: colors.disabledGrey },
-  caption: { fontSize: 15, fontWeight: '700', color: colors.white },
+  caption: { fontWeight: '700', color: colors.white },
   claimedCaption: { color: colors.successGreen },
 });

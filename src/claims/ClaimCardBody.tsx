@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WinningLine } from '../api';
-import { AppText, colors } from '../components';
+import { AppText, colors, spacing, typeScale } from '../components';
 import { ClaimButton } from './ClaimButton';
 import { WinningPrice } from './WinningPrice';
 
@@ -49,7 +49,7 @@ export function ClaimCardBody({
 
 const BANDS = {
   fit: StyleSheet.create({
-    claim: { alignItems: 'flex-end', paddingVertical: 8 },
+    claim: { alignItems: 'flex-end', paddingVertical: spacing.sm },
     footer: { minHeight: 20, justifyContent: 'center' },
   }),
   fixed: StyleSheet.create({
@@ -59,5 +59,5 @@ const BANDS = {
 };
 
 const styles = StyleSheet.create({
-  footerText: { fontSize: 11, color: colors.iconDarkGrey },
+  footerText: { fontSize: typeScale.footnote, color: colors.iconDarkGrey },
 });

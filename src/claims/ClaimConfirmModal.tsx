@@ -8,7 +8,9 @@ import {
   DialogButton,
   DialogButtons,
   NumText,
+  spacing,
   TicketDialog,
+  typeScale,
 } from '../components';
 
 export interface ClaimConfirmModalProps {
@@ -54,9 +56,9 @@ export function ClaimConfirmModal({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, color: colors.black, textAlign: 'center' },
-  facts: { alignSelf: 'stretch', gap: 6 },
+  title: { fontSize: typeScale.emphasis, color: colors.black, textAlign: 'center' },
+  facts: { alignSelf: 'stretch', gap: spacing.xs },
   fact: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  label: { fontSize: 15, color: colors.black },
-  value: { fontSize: 15, color: colors.brandBlue },
+  label: { fontSize: typeScale.body, color: colors.black },
+  value: { fontSize: typeScale.body, color: colors.brandBlue },
 });

@@ -9,6 +9,7 @@ import {
   DialogSpinner,
   sizes,
   TicketDialog,
+  typeScale,
 } from '../components';
 
 export interface SuccAndFailModalProps {
@@ -68,5 +69,5 @@ export function SuccAndFailModal({
 
 const styles = StyleSheet.create({
   text: { fontSize: sizes.ticketDialog.font, color: colors.black, textAlign: 'center' },
-  ticketLine: { fontSize: 14, color: colors.brandBlue, textAlign: 'center' },
+  ticketLine: { fontSize: typeScale.note, color: colors.brandBlue, textAlign: 'center' },
 });

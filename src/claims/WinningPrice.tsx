@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toNumber, type WinningLine } from '../api';
-import { AppText, colors, currencyFormat } from '../components';
+import { AppText, colors, currencyFormat, spacing, typeScale } from '../components';
 
 export interface WinningPriceProps {
   /** The ticket's winning lines in the backend's order; missing draws the head row alone. */
@@ -47,16 +47,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     backgroundColor: colors.lightGrey,
   },
   head: { height: WINNING_HEAD_HEIGHT },
   row: { height: WINNING_ROW_HEIGHT },
-  headText: { fontSize: 13, fontWeight: '600', color: colors.black },
+  headText: { fontSize: typeScale.small, fontWeight: '600', color: colors.black },
   headCombination: { width: '45%' },
   headBets: { width: '20%', textAlign: 'center' },
   headPrice: { width: '32%', textAlign: 'right' },
-  cell: { width: '20%', fontSize: 13, color: colors.black },
+  cell: { width: '20%', fontSize: typeScale.small, color: colors.black },
   num: { textAlign: 'left' },
   centred: { textAlign: 'center' },
   prize: { width: '30%', textAlign: 'right' },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toNumber, type Numeric } from '../api';
-import { AppText, colors, currencyFormat, NumText } from '../components';
+import { AppText, colors, currencyFormat, NumText, spacing, typeScale } from '../components';
 
 /** A thin divider, then "Winning Price" and the ticket's rounded prize, as every winning-ticket card shows them. */
 export const WinningPriceLine = memo(function WinningPriceLine({
@@ -25,14 +25,14 @@ const styles = StyleSheet.create({
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.cardBorder,
-    marginVertical: 6,
+    marginVertical: spacing.xs,
   },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
-  priceLabel: { fontSize: 14, color: colors.black },
-  price: { fontSize: 22, fontWeight: '900', color: colors.successGreen },
+  priceLabel: { fontSize: typeScale.note, color: colors.black },
+  price: { fontSize: typeScale.figure, fontWeight: '900', color: colors.successGreen },
 });

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseSvgModify, Search } from '../assets/svg';
-import { colors, fonts, sizes } from '../components';
+import { colors, fonts, sizes, spacing, TextField } from '../components';
 
-const BOX_PADDING = 12;
+const BOX_PADDING = spacing.lg;
 const BORDER = 1;
 
 export interface SearchFieldProps {
@@ -23,7 +23,8 @@ export const SearchField = memo(function SearchField({
   return (
     <View style={styles.box}>
       <Search />
-      <TextInput
+      <TextField
+        size="label"
         style={styles.input}
         value={value}
         onChangeText={onChange}
@@ -53,8 +54,8 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 20,
+    gap: spacing.sm,
+    marginHorizontal: spacing.xxl,
     paddingHorizontal: BOX_PADDING,
     // Tall enough to hold the clear button's full touch target inside its border.
     height: sizes.touchTarget + 2 * BORDER,
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   },
   // A text field is as wide as its text by default: between the icons it must give way instead,
   // or a larger text pushes them out of the box.
-  input: { flex: 1, minWidth: 0, fontFamily: fonts.number, fontSize: 16, color: colors.black },
+  input: { flex: 1, minWidth: 0, fontFamily: fonts.number, color: colors.black },
   // The icon drawn at its size in the middle of a full touch target, which reaches into the
   // box's padding up to its border.
   clear: {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
-import { AppTextBold } from '../components';
+import { AppTextBold, spacing, typeScale } from '../components';
 
 /** The chosen day as the screens of one day write it. */
 export function formatSelectedDate(date: Date): string {
@@ -18,5 +18,10 @@ export function SelectedDate({ day }: { day: Date }) {
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'flex-end', marginHorizontal: 20, marginVertical: 10, fontSize: 14 },
+  line: {
+    alignSelf: 'flex-end',
+    marginHorizontal: spacing.xxl,
+    marginVertical: spacing.md,
+    fontSize: typeScale.note,
+  },
 });

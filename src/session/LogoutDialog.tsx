@@ -1,9 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTextBold, DialogActionButton, DialogModal, touchSlop } from '../components';
+import {
+  AppTextBold,
+  DialogActionButton,
+  DialogModal,
+  spacing,
+  touchSlop,
+  typeScale,
+} from '../components';
 
 const CAPTION_LINE = 21;
-const BUTTON_PADDING = 8;
+const BUTTON_PADDING = spacing.sm;
 // The buttons keep their drawn size; their hit areas reach the touch target above and below.
 const BUTTON_SLOP = touchSlop({ height: CAPTION_LINE + 2 * BUTTON_PADDING });
 
@@ -43,17 +50,17 @@ export function LogoutDialog({ visible, onOk, onCancel }: LogoutDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: '85%', borderRadius: 12, padding: 20 },
-  question: { fontSize: 16, opacity: 0.6 },
+  dialog: { width: '85%', borderRadius: 12, padding: spacing.xxl },
+  question: { fontSize: typeScale.label, opacity: 0.6 },
   // The row holds the buttons' hit areas: it reaches into the gap above and the padding below.
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    gap: 8,
+    gap: spacing.sm,
     paddingVertical: BUTTON_SLOP.top,
-    marginTop: 20 - BUTTON_SLOP.top,
+    marginTop: spacing.xxl - BUTTON_SLOP.top,
     marginBottom: -BUTTON_SLOP.bottom,
   },
-  button: { paddingHorizontal: 16, paddingVertical: BUTTON_PADDING, borderRadius: 6 },
+  button: { paddingHorizontal: spacing.xl, paddingVertical: BUTTON_PADDING, borderRadius: 6 },
   caption: { lineHeight: CAPTION_LINE },
 });
