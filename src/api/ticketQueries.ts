@@ -58,13 +58,30 @@ type MutationCallbacks<T> = {
   onError?: (error: unknown) => void;
 };
 
-/** Posts a bet; a lost reply is settled by looking for the sale among the day's tickets. */
-export function usePostTicketMutation(callbacks: MutationCallbacks<SoldTicket> = {}) {
-  return useMutation({
+/**
+ * Posts a bet; a lost reply is settled by looking for the sale among the day's tickets. A post
+ * the backend answered (a sale or a refusal) reads the balance again, and a ticket found by the
+ * read is put at hand for the ticket screen. `refreshOnLeave` reads the balance once more as the
+ * agent leaves a sale's result.
+ */
+export function usePostTicketMutation({ onSuccess, onError }: MutationCallbacks<SoldTicket> = {}) {
+  const queryClient = useQueryClient();
+  const credit = useCreditRemainQuery();
+  const refetchCredit = credit.refetch;
+  const mutation = useMutation({
     mutationFn: async ({ bet, press }: { bet: Bet; press: PostPress }) =>
       outcomeOfSettlement(await postTicket(bet, press), TICKET_WRITE_FAILURE_TEXT.post),
-    ...callbacks,
+    onSuccess: (outcome) => {
+      onSuccess?.(outcome);
+      if (outcome.kind === 'failed') return;
+      if (outcome.kind === 'succeeded' && outcome.value.ticket)
+        holdTicket(queryClient, outcome.value.ticketId, outcome.value.ticket);
+      void refetchCredit();
+    },
+    onError,
   });
+  const refreshOnLeave = useCallback(() => void refetchCredit(), [refetchCredit]);
+  return { ...mutation, refreshOnLeave };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useState } from 'react';
 
 /** A lock taken in a press handler: checked and set at once, so a second tap in the same frame
  * (before any render) finds it taken. */
@@ -11,17 +11,24 @@ export interface PressLock {
   held: () => boolean;
 }
 
+/** A lock let go, for press logic that lives outside a component. */
+export function createPressLock(): PressLock {
+  let taken = false;
+  return {
+    take: () => {
+      if (taken) return false;
+      taken = true;
+      return true;
+    },
+    release: () => {
+      taken = false;
+    },
+    held: () => taken,
+  };
+}
+
 /** One press at a time: render state would be read a frame too late to stop a double tap. */
 export function usePressLock(): PressLock {
-  const taken = useRef(false);
-  const take = useCallback(() => {
-    if (taken.current) return false;
-    taken.current = true;
-    return true;
-  }, []);
-  const release = useCallback(() => {
-    taken.current = false;
-  }, []);
-  const held = useCallback(() => taken.current, []);
-  return useMemo(() => ({ take, release, held }), [take, release, held]);
+  const [lock] = useState(createPressLock);
+  return lock;
 }

@@ -1,14 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
-  holdTicket,
   monotonicNow,
   toNumber,
-  useCreditRemainQuery,
   usePostTicketMutation,
   useTicketQuery,
   type BetLine,
@@ -28,6 +25,7 @@ import {
   NumText,
 } from '../components';
 import { useHardwareBack } from '../platform/useHardwareBack';
+import { usePressLock } from '../platform/usePressLock';
 import { useAppSelector } from '../store';
 import { LineDigits } from './BetLineParts';
 import {
@@ -59,8 +57,8 @@ export interface ConfirmSale {
 
 /**
  * The ticket post of a confirm page. `bindEffects` binds the press to the page's bet in the
- * store (which header is posted, emptied and put back). A reply opens the result dialog and
- * refetches the shared credit read; a reply lost on the way is settled by reading the sale's
+ * store (which header is posted, emptied and put back). A reply opens the result dialog (the post
+ * reads the shared credit again itself); a reply lost on the way is settled by reading the sale's
  * tickets back, with the spinner up meanwhile. The sold ticket is read under the key every
  * ticket screen shares. While the page is in front the hardware back button goes one step back.
  */
@@ -69,10 +67,9 @@ export function useTicketPost(
   bindEffects: (post: ConfirmPostEffects) => ConfirmEffects,
 ) {
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
-  const credit = useCreditRemainQuery();
   const [dialogOpen, setDialogOpen] = useState(false);
-  const lock = useRef(false);
+  // Taken by an accepted press and let go a while after it (see `pressConfirm`).
+  const lock = usePressLock();
   // Once the agent has left the result with one of its buttons, the press's delayed opening must
   // not bring it back over the next screen (a quick reply can be read and left within 200 ms).
   const resultLeft = useRef(false);
@@ -80,17 +77,7 @@ export function useTicketPost(
     if (!resultLeft.current) setDialogOpen(true);
   };
 
-  const post = usePostTicketMutation({
-    onSuccess: (settled) => {
-      openResult();
-      if (settled.kind === 'failed') return;
-      // A ticket found by a read is at hand already for the ticket screen.
-      if (settled.kind === 'succeeded' && settled.value.ticket)
-        holdTicket(queryClient, settled.value.ticketId, settled.value.ticket);
-      void credit.refetch();
-    },
-    onError: openResult,
-  });
+  const post = usePostTicketMutation({ onSuccess: openResult, onError: openResult });
 
   const soldTicketId = post.data?.kind === 'succeeded' ? post.data.value.ticketId : undefined;
   const hasTicketId = soldTicketId !== undefined && soldTicketId !== null && soldTicketId !== '';
@@ -110,8 +97,13 @@ export function useTicketPost(
     return true;
   });
 
+  const leaveResult = () => {
+    resultLeft.current = true;
+    setDialogOpen(false);
+  };
+
   const handleConfirmBtn = () => {
-    if (!lock.current) resultLeft.current = false;
+    if (!lock.held()) resultLeft.current = false;
     pressConfirm(
       lock,
       bindEffects({
@@ -130,12 +122,13 @@ export function useTicketPost(
     /** The dialog's close request: it hides the dialog, and an outcome still to come opens it. */
     hideDialog: () => setDialogOpen(false),
     /** A button of the shown result: the agent leaves it, and nothing opens it again. */
-    leaveResult: () => {
-      resultLeft.current = true;
-      setDialogOpen(false);
+    leaveResult,
+    /** A way on from a sale's result: the agent leaves it, and the balance is read again. */
+    leaveSoldResult: () => {
+      leaveResult();
+      post.refreshOnLeave();
     },
     handleConfirmBtn,
-    refetchCredit: () => void credit.refetch(),
     /** The sold ticket's read; idle until a reply carries a ticket id. */
     soldTicket,
   };

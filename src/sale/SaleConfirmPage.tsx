@@ -59,8 +59,8 @@ export function SaleConfirmPage({
     dialogOpen,
     hideDialog,
     leaveResult,
+    leaveSoldResult,
     handleConfirmBtn,
-    refetchCredit,
     soldTicket,
   } = useTicketPost({ family: sale.family, drawName: drawName ?? '' }, (post) =>
     confirmEffects(sale, store.getState, dispatch, post),
@@ -68,13 +68,11 @@ export function SaleConfirmPage({
 
   const backToBetting = () => navigation.navigate(sale.routes.betting, undefined, { pop: true });
   const leaveToBetting = () => {
-    leaveResult();
-    refetchCredit();
+    leaveSoldResult();
     backToBetting();
   };
   const viewTicket = (sold: SoldTicket) => {
-    leaveResult();
-    refetchCredit();
+    leaveSoldResult();
     viewTicketWrites(sale, dispatch, sold.ticketId);
     navigation.navigate(sale.routes.ticket);
   };

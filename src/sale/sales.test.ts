@@ -1,4 +1,5 @@
 import type { Bet, BetLine, DrawSlot, Game, NumberSlot } from '../api/records';
+import { createPressLock } from '../platform/usePressLock';
 import { createAppStore, setSTLBet } from '../store';
 import { CONFIRM_LOCK_MS, pressConfirm, type PostSettlement } from './logic/confirm';
 import {
@@ -243,7 +244,7 @@ describe.each(sales)('$sale.family confirm press', ({ sale, other, otherState })
       openResultDialog: () => undefined,
       schedule: (run, ms) => setTimeout(run, ms),
     });
-    const lock = { current: false };
+    const lock = createPressLock();
     return {
       store,
       posts,

@@ -7,6 +7,7 @@ import type { Bet, BetLine, PostResult } from '../../api/records';
 import { outcomeOfSettlement } from '../../api/outcome';
 import type { Settlement } from '../../api/settlement';
 import { TICKET_WRITE_FAILURE_TEXT } from '../../api/ticketQueries';
+import { createPressLock } from '../../platform/usePressLock';
 import { resetModuleMocks } from '../../testing/mocks';
 import { ticketDetail } from '../../tickets/ticketFixtures';
 import {
@@ -97,7 +98,7 @@ function submittedPage(
     },
     schedule: (run, ms) => setTimeout(run, ms),
   });
-  return { store, posts, dialog, effects, lock: { current: false } };
+  return { store, posts, dialog, effects, lock: createPressLock() };
 }
 
 describe('Confirm press', () => {
@@ -139,9 +140,9 @@ describe('Confirm press', () => {
     jest.advanceTimersByTime(1);
     expect(page.dialog.open).toBe(true);
     jest.advanceTimersByTime(CONFIRM_LOCK_MS - RESULT_DIALOG_DELAY_MS - 1);
-    expect(page.lock.current).toBe(true);
+    expect(page.lock.held()).toBe(true);
     jest.advanceTimersByTime(1);
-    expect(page.lock.current).toBe(false);
+    expect(page.lock.held()).toBe(false);
   });
 
   test('after the lock lifts, the emptied header is not posted again', () => {
@@ -162,7 +163,7 @@ describe('Confirm press', () => {
     expect(pressConfirm(page.lock, page.effects)).toBe(false);
     expect(page.posts).toHaveLength(0);
     expect(page.store.getState()).toBe(before);
-    expect(page.lock.current).toBe(false);
+    expect(page.lock.held()).toBe(false);
   });
 });
 

@@ -2,9 +2,11 @@
 // that goes out, and how each outcome is shown.
 
 import type { SoldTicket } from '../../api/betWrites';
-import { NETWORK_ERROR_TEXT, processingFailedText, readErrorText } from '../../api/errors';
+import { ownFailureText } from '../../api/errorShapes';
+import { NETWORK_ERROR_TEXT, processingFailedText } from '../../api/errors';
 import type { Bet, BetLine } from '../../api/records';
 import { SUCCESS_STATUS, type WriteOutcome } from '../../api/outcome';
+import type { PressLock } from '../../platform/usePressLock';
 import { isPostableBet, type BetHeader, type BetHeaderUpdate } from '../../store/betHeader';
 import { TICKET_DENIED_TEXT } from '../../tickets/ticketNotes';
 
@@ -72,19 +74,20 @@ export function isSale(outcome: PostSettlement): boolean {
 }
 
 /**
- * One press of "Confirm". The lock is a ref checked and set here, synchronously, so a second
- * tap in the same frame (before any redraw) is refused; a header without lines is never posted.
+ * One press of "Confirm". The lock is checked and taken here, synchronously, so a second tap in
+ * the same frame (before any redraw) is refused; a header without lines is never posted and
+ * leaves the lock as it was. The lock is let go `CONFIRM_LOCK_MS` after an accepted press.
  * The bet is emptied at the press (the post already holds its body) and put back as it was when
  * the post sold nothing, so the agent never has to enter it again; it is not put back over
  * lines the agent has entered since, nor after a log-out. Returns whether the press posted.
  */
-export function pressConfirm(lock: { current: boolean }, effects: ConfirmEffects): boolean {
-  if (lock.current) return false;
+export function pressConfirm(lock: PressLock, effects: ConfirmEffects): boolean {
+  if (lock.held()) return false;
   const header = effects.readHeader();
   if (!isPostableBet(header)) return false;
   const lines = effects.readLines();
   const session = effects.readSession();
-  lock.current = true;
+  lock.take();
   effects.raiseCheckPost();
   const keepBet = () => {
     // Never into another session's bet, nor over lines entered since.
@@ -98,9 +101,7 @@ export function pressConfirm(lock: { current: boolean }, effects: ConfirmEffects
     if (!isSale(outcome)) keepBet();
   }, keepBet);
   effects.schedule(effects.openResultDialog, RESULT_DIALOG_DELAY_MS);
-  effects.schedule(() => {
-    lock.current = false;
-  }, CONFIRM_LOCK_MS);
+  effects.schedule(lock.release, CONFIRM_LOCK_MS);
   effects.emptyHeader();
   effects.emptyLines();
   return true;
@@ -168,9 +169,9 @@ export function postFailureText(text: string | undefined, fallbackText: string):
   return text ? text : fallbackText;
 }
 
-/** The text of a failed post as the confirm pages show it; its body has the nested shape. */
+/** The text of a failed post as the confirm pages show it. */
 export function postErrorText(error: unknown): string {
-  return postFailureText(readErrorText(error, 'nested'), NETWORK_ERROR_TEXT);
+  return postFailureText(ownFailureText('postPostQueryApi', error), NETWORK_ERROR_TEXT);
 }
 
 /** The outcome of the post's state as the confirm pages show it. */
