@@ -1,6 +1,7 @@
 // The ticket writes as the screens send them: each goes out once, and a reply that may hide a
 // done write is settled by reading the ticket back (see ./settlement).
 
+import { gameOfCode, type SaleFamily } from '../games/gameCodes';
 import {
   deleteTicketVoidQueryApi,
   getBetTicketQueryApi,
@@ -15,7 +16,6 @@ import {
   saleLineOfBet,
   saleLineOfTicket,
   type FoundTicket,
-  type SaleFamily,
 } from './soldTicketSearch';
 
 /** A ticket a post made, as its reply gave it or as a read found it. */
@@ -95,7 +95,8 @@ export function rebetTicket(
       if (!ticket) return undefined;
       const lines = ticket.betting ?? [];
       const found = await findSoldTicket({
-        family: lines[0]?.gameType === 'RG7' ? 'STL' : 'PCSO',
+        // A ticket whose first line is no STL game is looked for among the PCSO sales.
+        family: gameOfCode(lines[0]?.gameType)?.family === 'STL' ? 'STL' : 'PCSO',
         drawId: '',
         drawName: ticket.drawName,
         lines: lines.map(saleLineOfTicket),

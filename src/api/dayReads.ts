@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import type { SaleFamily } from './soldTicketSearch';
+import type { SaleFamily } from '../games/gameCodes';
 
 /** A read of one day for each sale family: its cache key and its endpoint, both given the date. */
 export type DayReads<T> = Record<

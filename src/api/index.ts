@@ -49,7 +49,7 @@ export {
   type Settlement,
 } from './settlement';
 export { monotonicNow, type MonotonicNow } from './monotonic';
-export { type SaleFamily } from './soldTicketSearch';
+export { type SaleFamily } from '../games/gameCodes';
 export {
   markTicketPrinted,
   postTicket,

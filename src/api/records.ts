@@ -6,6 +6,8 @@
 // number may be null. Readers convert figures with `toNumber` (./values) and treat a null list
 // as empty. Records the app builds itself are typed exactly as they are sent.
 
+import type { GameCode } from '../games/gameCodes';
+
 /** An identifier the app only copies and compares: the backend sends numbers or texts. */
 export type Id = string | number;
 
@@ -16,7 +18,7 @@ export type Numeric = number | string;
 export type ShownAsSent = string | number | null;
 
 /** The backend's game codes on tickets, results, packages and reports. */
-export type GameCode = 'EZ2' | 'SWER3' | 'RG7';
+export type { GameCode };
 
 /** The game types the app posts on its bet lines (STL lines are "3D"). */
 export type BetGameType = '2D' | '3D';
@@ -197,7 +199,7 @@ export interface UserPackage {
 }
 
 export interface Game {
-  /** Copied into `BetLine.gameId`; other screens compare it with 1 (PCSO 3D) and 3 (STL). */
+  /** Copied into `BetLine.gameId`; the games' ids are in `GAMES` (../games/gameCodes). */
   id: Numeric;
   /** How many digits the game's numbers have, 2 or 3. */
   betCombo: Numeric;

@@ -5,7 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { queryKeys } from './keys';
 import type { Id, SalesReportRow } from './records';
 import { getReportSalesQueryApi, getSTLReportSalesQueryApi } from './report';
-import type { SaleFamily } from './soldTicketSearch';
+import type { SaleFamily } from '../games/gameCodes';
 
 const SALES_REPORT_READS: Record<
   SaleFamily,

@@ -9,7 +9,7 @@ import { dayQuery, type DayReads } from './dayReads';
 import { queryKeys } from './keys';
 import type { DrawResultGroup } from './records';
 import { getReportDrawResultQueryApi, getSTLReportDrawResultQueryApi } from './report';
-import type { SaleFamily } from './soldTicketSearch';
+import type { SaleFamily } from '../games/gameCodes';
 import { useApi } from './useApi';
 
 const DRAW_RESULT_READS: DayReads<DrawResultGroup[] | null> = {

@@ -17,7 +17,7 @@ import {
 import { queryKeys } from './keys';
 import { monotonicNow } from './monotonic';
 import type { DrawSlot, Game, ServerTime } from './records';
-import type { SaleFamily } from './soldTicketSearch';
+import type { SaleFamily } from '../games/gameCodes';
 
 /** A read of a sale: its cache key and its endpoint. */
 export interface SaleRead<T> {

@@ -3,6 +3,7 @@
 
 import dayjs from 'dayjs';
 
+import { gameOfCode, type SaleFamily } from '../games/gameCodes';
 import {
   getBetDrawQueryApi,
   getBetDrawSTLQuery,
@@ -15,8 +16,6 @@ import { monotonicNow, type MonotonicNow } from './monotonic';
 import { QUERY_DATE_FORMAT } from './paths';
 import type { BetLine, DrawSlot, Id, TicketDetail, TicketLine, TicketListRow } from './records';
 import { toNumber } from './values';
-
-export type SaleFamily = 'PCSO' | 'STL';
 
 /**
  * Tickets count as sold since the press from this long before the press as the app reckons it
@@ -84,7 +83,8 @@ export function saleLineOfBet(line: BetLine): SaleLine {
 
 export function saleLineOfTicket(line: TicketLine): SaleLine {
   return {
-    size: line.gameType === 'EZ2' ? 2 : 3,
+    // A code the app does not know counts as a three-digit game.
+    size: gameOfCode(line.gameType)?.digits ?? 3,
     digits: (line.number ?? []).map((slot) => sameNumber(slot.digit)),
     ramble: line.ramble === true,
     lp: line.lp === true,

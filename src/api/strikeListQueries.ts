@@ -6,7 +6,7 @@ import { dayQuery, type DayReads } from './dayReads';
 import { queryKeys } from './keys';
 import type { StrikeGroup } from './records';
 import { getReportStrikeQueryApi, getReportStrikeSTLQueryApi } from './report';
-import type { SaleFamily } from './soldTicketSearch';
+import type { SaleFamily } from '../games/gameCodes';
 
 const STRIKE_LIST_READS: DayReads<StrikeGroup[] | null> = {
   PCSO: { queryKey: queryKeys.reportStrike, queryFn: getReportStrikeQueryApi },

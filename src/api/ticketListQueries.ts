@@ -8,7 +8,7 @@ import { getBetTicketlistSTLQuery, getTicketlistQueryApi } from './bet';
 import { dayQuery, type DayReads } from './dayReads';
 import { queryKeys } from './keys';
 import type { TicketListRow } from './records';
-import type { SaleFamily } from './soldTicketSearch';
+import type { SaleFamily } from '../games/gameCodes';
 
 const TICKET_LIST_READS: DayReads<TicketListRow[] | null> = {
   PCSO: { queryKey: queryKeys.ticketlist, queryFn: getTicketlistQueryApi },

@@ -8,6 +8,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { DRAW_LIST_READS, type DrawSlot, type Id, type SaleFamily } from '../api';
 import type { BetLine } from '../api/records';
 import type { BettingStackParamList, STLStackParamList } from '../app/routes';
+import { GAMES } from '../games/gameCodes';
 import {
   EMPTIED_HEADER,
   setBet,
@@ -106,7 +107,7 @@ export const PCSO_SALE: Sale = {
  * The game id stamped on new STL lines: the STL game's id, which the screen sets again at each
  * open-draw signal; only a press on the game button names another.
  */
-export const STL_GAME_ID = 3;
+export const STL_GAME_ID = GAMES.RG7.id;
 
 /** The game list entry whose `minBetAmount` is the STL minimum price. */
 export const STL_MINIMUM_GAME_INDEX = 0;

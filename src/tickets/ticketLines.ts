@@ -1,5 +1,6 @@
-import type { GameCode, NumberSlot, TicketDetail, TicketLine } from '../api/records';
+import type { NumberSlot, TicketDetail, TicketLine } from '../api/records';
 import { colors } from '../components/theme';
+import { gameOfCode, type GameCode } from '../games/gameCodes';
 
 // How a sold ticket's lines are grouped and labelled. Shared by the ticket body, the line rows
 // and the print preview, so the screen and the receipt never disagree.
@@ -25,13 +26,12 @@ export type GameLabel = '2D' | '3D';
 
 /** PCSO 3D and STL lines are three-digit games; anything else is drawn as 2D. */
 export function gameLabel(gameType: GameCode | string): GameLabel {
-  return gameType === 'SWER3' || gameType === 'RG7' ? '3D' : '2D';
+  return gameOfCode(gameType)?.digits === 3 ? '3D' : '2D';
 }
 
 /** A ticket is PCSO when its first line is a PCSO game; a ticket without lines counts as STL. */
 export function gameTypeName(ticket: Pick<TicketDetail, 'betting'>): 'PCSO' | 'STL(RG7)' {
-  const first = ticket.betting?.[0]?.gameType;
-  return first === 'SWER3' || first === 'EZ2' ? 'PCSO' : 'STL(RG7)';
+  return gameOfCode(ticket.betting?.[0]?.gameType)?.family === 'PCSO' ? 'PCSO' : 'STL(RG7)';
 }
 
 /** The digits of a line in slot order; a line without slots has none. */

@@ -10,18 +10,13 @@ import {
   NumText,
   ReadFailure,
 } from '../../components';
+import { GAMES, gameOfCode } from '../../games/gameCodes';
 import { accountSizes } from './accountSizes';
 import { pesoText } from './MyProfile';
 
-const LOGOS = {
-  SWER3: require('../../assets/img/lotto3d.png'),
-  RG7: require('../../assets/img/cebu.png'),
-  other: require('../../assets/img/lotto2d.png'),
-};
-
-/** The PCSO 3D and STL logos by their codes; every other code, the PCSO 2D game's among them, 2D. */
+/** The logo of the game of the code; a code the app does not know gets the PCSO 2D game's. */
 export function packageGameLogo(gameType: string) {
-  return gameType === 'SWER3' || gameType === 'RG7' ? LOGOS[gameType] : LOGOS.other;
+  return (gameOfCode(gameType) ?? GAMES.EZ2).logo();
 }
 
 /** The prize in whole pesos; a prize that is no figure shows as sent, rather than as 0. */

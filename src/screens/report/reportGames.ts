@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { Game, Id, SaleFamily, SalesReportRow } from '../../api';
 import { Pick2Dor3D, STLPick2Dor3D, type Pick2Dor3DProps } from '../../components';
+import { GAMES } from '../../games/gameCodes';
 
 /** What the PCSO and the STL sales reports do differently; the screen is the same. */
 export interface ReportGame {
@@ -22,7 +23,7 @@ export interface ReportGame {
 }
 
 /** The PCSO 3D game's id; any other chip stands for the 2D game. */
-const PCSO_3D_GAME_ID = '1';
+const PCSO_3D_GAME_ID = String(GAMES.SWER3.id);
 const isPcso3D = (gameId: Id) => String(gameId) === PCSO_3D_GAME_ID;
 
 export const PCSO_REPORT: ReportGame = {
@@ -30,7 +31,7 @@ export const PCSO_REPORT: ReportGame = {
   family: 'PCSO',
   chip: Pick2Dor3D,
   chipLabel: (game) => `${String(game.betCombo)}D`,
-  firstGameId: 1,
+  firstGameId: GAMES.SWER3.id,
   labelBar: (gameId) => (isPcso3D(gameId) ? '3D' : '2D'),
   rowsShown: (gameId, rows) =>
     rows.filter((row) => row.gameName === (isPcso3D(gameId) ? 'SWER3' : 'EZ2')),
@@ -41,7 +42,7 @@ export const STL_REPORT: ReportGame = {
   family: 'STL',
   chip: STLPick2Dor3D,
   chipLabel: (game) => `STL ${String(game.betCombo)}D`,
-  firstGameId: 3,
+  firstGameId: GAMES.RG7.id,
   // The chip changes only the read's key: the STL report shows every row it holds.
   labelBar: (_gameId, rows) => (rows[0]?.gameName === 'RG7' ? 'STL 3D' : ''),
   rowsShown: (_gameId, rows) => rows,

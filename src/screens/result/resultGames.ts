@@ -1,10 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { SaleFamily } from '../../api';
-
-const LOTTO_3D: ImageSourcePropType = require('../../assets/img/lotto3d.png');
-const LOTTO_2D: ImageSourcePropType = require('../../assets/img/lotto2d.png');
-const STL_CEBU: ImageSourcePropType = require('../../assets/img/cebu.png');
+import { familyGameOfCode, GAMES } from '../../games/gameCodes';
 
 /** What makes a draw-result screen the PCSO or the STL one. */
 export interface ResultGame {
@@ -20,12 +17,13 @@ export interface ResultGame {
 export const PCSO_RESULTS: ResultGame = {
   title: 'PCSO Result History',
   family: 'PCSO',
-  logoFor: (gameType) => (gameType === 'SWER3' ? LOTTO_3D : LOTTO_2D),
+  // Every code but the PCSO games' own is drawn with the 2D game's logo.
+  logoFor: (gameType) => (familyGameOfCode('PCSO', gameType) ?? GAMES.EZ2).logo(),
 };
 
 export const STL_RESULTS: ResultGame = {
   title: 'STL Result History',
   family: 'STL',
-  logoFor: (gameType) => (gameType === 'RG7' ? STL_CEBU : undefined),
+  logoFor: (gameType) => familyGameOfCode('STL', gameType)?.logo(),
   dropdownLabel: 'STL CEBU RG7',
 };
