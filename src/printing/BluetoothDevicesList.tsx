@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText, AppTextBold, colors, touchSlop } from '../components';
+import { AppText, AppTextBold, colors, spacing, touchSlop } from '../components';
 import { deviceLabel } from './usePrinterDialog';
 
 const ACTION_LINE = 20;
@@ -57,12 +57,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: colors.lightGrey,
     borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    marginVertical: 4,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    marginVertical: spacing.xxs,
   },
   texts: { flex: 1 },
   connected: { color: colors.successGreen },
-  action: { borderRadius: 6, paddingVertical: ACTION_PADDING, paddingHorizontal: 12 },
+  action: { borderRadius: 6, paddingVertical: ACTION_PADDING, paddingHorizontal: spacing.lg },
   actionText: { color: colors.white, lineHeight: ACTION_LINE },
 });

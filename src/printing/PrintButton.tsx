@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { DialogActionButton, touchSlop } from '../components';
+import { DialogActionButton, spacing, touchSlop, typeScale } from '../components';
 
 const HEIGHT = 40;
 
@@ -39,6 +39,12 @@ export const PrintButton = memo(function PrintButton({
 });
 
 const styles = StyleSheet.create({
-  button: { minWidth: 90, height: HEIGHT, paddingHorizontal: 14, marginLeft: 10, borderRadius: 8 },
-  label: { fontSize: 16, fontWeight: '600' },
+  button: {
+    minWidth: 90,
+    height: HEIGHT,
+    paddingHorizontal: 14,
+    marginLeft: spacing.md,
+    borderRadius: 8,
+  },
+  label: { fontSize: typeScale.label, fontWeight: '600' },
 });

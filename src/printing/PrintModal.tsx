@@ -5,7 +5,17 @@ import QRCode from 'react-native-qrcode-svg';
 
 import type { TicketDetail, TicketLine } from '../api/records';
 import { toNumber } from '../api/values';
-import { DialogModal, AppText, NumText, colors, currencyFormat, useIsCompact } from '../components';
+import {
+  DialogModal,
+  AppText,
+  NumText,
+  colors,
+  currencyFormat,
+  spacing,
+  typeScale,
+  type TypeSize,
+  useIsCompact,
+} from '../components';
 import { TicketListItemNumber } from '../tickets/TicketListItemNumber';
 import { gameTypeName, splitLines } from '../tickets/ticketLines';
 import { lineColumns } from '../tickets/ticketSizes';
@@ -56,7 +66,7 @@ function TicketPreview({
 }) {
   const agentId = useAppSelector((state) => state.user.value.userCode) ?? '';
   const betTime = dayjs(ticket.date);
-  const font = { fontSize: compact ? 12 : 15 };
+  const size: TypeSize = compact ? 'caption' : 'body';
   const fields: [label: string, value: string, figure: boolean][] = [
     ['Agent ID :', String(agentId), false],
     ['Bet Date :', betTime.format('DD/MM/YYYY'), true],
@@ -71,17 +81,27 @@ function TicketPreview({
         const Value = figure ? NumText : AppText;
         return (
           <View key={label} style={styles.field}>
-            <AppText style={font}>{label}</AppText>
-            <Value style={[font, styles.value]}>{value}</Value>
+            <AppText size={size}>{label}</AppText>
+            <Value size={size} style={styles.value}>
+              {value}
+            </Value>
           </View>
         );
       })}
       <View style={styles.divider} />
       <View style={styles.band}>
-        <AppText style={[lineColumns.game, font]}>Games</AppText>
-        <AppText style={[lineColumns.combination, font, styles.centred]}>Combination</AppText>
-        <AppText style={[lineColumns.status, font]}>Deals</AppText>
-        <AppText style={[lineColumns.amount, font]}>Bet</AppText>
+        <AppText size={size} style={lineColumns.game}>
+          Games
+        </AppText>
+        <AppText size={size} style={[lineColumns.combination, styles.centred]}>
+          Combination
+        </AppText>
+        <AppText size={size} style={lineColumns.status}>
+          Deals
+        </AppText>
+        <AppText size={size} style={lineColumns.amount}>
+          Bet
+        </AppText>
       </View>
       {successLines.length > 0 && <TicketListItemNumber number={successLines} />}
       {failedLines.length > 0 && (
@@ -91,8 +111,8 @@ function TicketPreview({
         </>
       )}
       <View style={[styles.band, styles.total]}>
-        <AppText style={font}>Total Success</AppText>
-        <NumText style={[font, styles.value]}>
+        <AppText size={size}>Total Success</AppText>
+        <NumText size={size} style={styles.value}>
           {currencyFormat(toNumber(ticket.totalSuccessPrice))}
         </NumText>
       </View>
@@ -178,31 +198,31 @@ export function PrintModal({
 
 const styles = StyleSheet.create({
   // The print layout takes the whole ground.
-  dialog: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.white, padding: 16 },
-  title: { fontSize: 20, color: colors.mutedText, marginBottom: 8 },
-  titleCompact: { fontSize: 16 },
+  dialog: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.white, padding: spacing.xl },
+  title: { fontSize: typeScale.title, color: colors.mutedText, marginBottom: spacing.sm },
+  titleCompact: { fontSize: typeScale.label },
   box: {
     flex: 1,
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: 8,
-    padding: 10,
+    padding: spacing.md,
   },
-  field: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
+  field: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxxs },
   value: { textAlign: 'right', flexShrink: 1 },
-  divider: { height: 1, backgroundColor: colors.cardBorder, marginVertical: 8 },
+  divider: { height: 1, backgroundColor: colors.cardBorder, marginVertical: spacing.sm },
   band: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     backgroundColor: colors.lightGrey,
-    paddingVertical: 4,
-    paddingHorizontal: 4,
+    paddingVertical: spacing.xxs,
+    paddingHorizontal: spacing.xxs,
   },
   centred: { textAlign: 'center' },
-  total: { marginTop: 8 },
-  qr: { alignItems: 'center', marginTop: 16 },
-  ticketNumber: { flexDirection: 'row', marginTop: 8 },
-  note: { minHeight: 24, marginTop: 8, color: colors.black },
+  total: { marginTop: spacing.sm },
+  qr: { alignItems: 'center', marginTop: spacing.xl },
+  ticketNumber: { flexDirection: 'row', marginTop: spacing.sm },
+  note: { minHeight: 24, marginTop: spacing.sm, color: colors.black },
   // Room above and below for the buttons' hit areas.
   buttons: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TicketLine } from '../api/records';
-import { AppText, colors } from '../components';
+import { AppText, colors, spacing, typeScale } from '../components';
 import { PRINT_BUTTON_SLOP, PrintButton } from './PrintButton';
 import { printButtonState } from './printButtonState';
 import { useReceiptPrint } from './useReceiptPrint';
@@ -44,9 +44,9 @@ export function SamplePrint({ isConnected, item, closeScanDeviceModal }: SampleP
 }
 
 const styles = StyleSheet.create({
-  confirm: { marginTop: 16 },
-  divider: { height: 1, backgroundColor: colors.cardBorder, marginBottom: 12 },
-  question: { fontSize: 16, color: colors.black },
+  confirm: { marginTop: spacing.xl },
+  divider: { height: 1, backgroundColor: colors.cardBorder, marginBottom: spacing.lg },
+  question: { fontSize: typeScale.label, color: colors.black },
   // Room above and below for the buttons' hit areas.
   buttons: {
     flexDirection: 'row',
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     marginTop: 12 - PRINT_BUTTON_SLOP.top,
     paddingVertical: PRINT_BUTTON_SLOP.top,
   },
-  failure: { color: colors.alertRed, marginTop: 8, textAlign: 'right' },
+  failure: { color: colors.alertRed, marginTop: spacing.sm, textAlign: 'right' },
 });

@@ -1,7 +1,16 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TicketLine } from '../api/records';
-import { DialogModal, AppText, AppTextBold, CustomButton, UiBlock, colors } from '../components';
+import {
+  DialogModal,
+  AppText,
+  AppTextBold,
+  CustomButton,
+  spacing,
+  typeScale,
+  UiBlock,
+  colors,
+} from '../components';
 import { BluetoothDevicesList } from './BluetoothDevicesList';
 import { SamplePrint } from './SamplePrint';
 import { usePrinterDialog } from './usePrinterDialog';
@@ -114,23 +123,28 @@ const styles = StyleSheet.create({
   dialog: {
     flex: 1,
     width: DIALOG_WIDTH,
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
   },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: spacing.lg,
   },
-  title: { fontSize: 20, color: colors.black },
-  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  title: { fontSize: typeScale.title, color: colors.black },
+  badge: { borderRadius: 12, paddingHorizontal: spacing.md, paddingVertical: spacing.xxs },
   active: { backgroundColor: colors.successGreen },
   inactive: { backgroundColor: colors.iconGrey },
-  badgeText: { color: colors.white, fontSize: 13 },
-  warning: { color: colors.alertRed, marginBottom: 8 },
-  heading: { fontSize: 15, color: colors.black, marginTop: 12, marginBottom: 6 },
-  noPrinter: { color: colors.alertRed, textAlign: 'center', marginVertical: 8 },
-  scanButton: { marginVertical: 12 },
-  hint: { fontSize: 12, color: colors.iconDarkGrey, marginBottom: 6 },
+  badgeText: { color: colors.white, fontSize: typeScale.small },
+  warning: { color: colors.alertRed, marginBottom: spacing.sm },
+  heading: {
+    fontSize: typeScale.body,
+    color: colors.black,
+    marginTop: spacing.lg,
+    marginBottom: spacing.xs,
+  },
+  noPrinter: { color: colors.alertRed, textAlign: 'center', marginVertical: spacing.sm },
+  scanButton: { marginVertical: spacing.lg },
+  hint: { fontSize: typeScale.caption, color: colors.iconDarkGrey, marginBottom: spacing.xs },
 });
