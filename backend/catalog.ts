@@ -1,8 +1,16 @@
 // What the stand-in backend sells: the games with their minimum prices and prizes, the agent
 // packages, the daily draw schedule with its selling windows, and each draw's result.
-import type { GameCode } from '../src/api/records';
+import type { DrawSlot, GameCode } from '../src/api/records';
 import { seededRandom, randomInt } from './random';
-import { addDays, atTime, dayStamp, minutes, parseLocalDateTime, startOfDay } from './time';
+import {
+  addDays,
+  atTime,
+  dayStamp,
+  minutes,
+  parseLocalDateTime,
+  startOfDay,
+  toLocalIso,
+} from './time';
 
 export type Family = 'PCSO' | 'STL';
 
@@ -102,6 +110,17 @@ export interface Draw {
   /** Selling opens when the draw before it closes, so one draw of each family is always open. */
   startTime: number;
   endTime: number;
+}
+
+/** A draw as the draw list sends it, and as the test control shows it before its own members. */
+export function drawSlot(draw: Draw): DrawSlot {
+  return {
+    id: draw.id,
+    name: draw.name,
+    drawTime: toLocalIso(draw.drawTime),
+    startTime: toLocalIso(draw.startTime),
+    endTime: toLocalIso(draw.endTime),
+  };
 }
 
 /** The draws of the day that begins at local midnight `dayStartMs`, in draw order. */

@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import type {
   Bet,
   ClaimRequest,
-  DrawSlot,
   Game,
   ServerTime,
   TicketDetail,
@@ -11,25 +10,14 @@ import type {
 } from '../../src/api/records';
 import { markPrinted, ownTicket, postBet, rebetTicket, voidTicket } from '../betting';
 import type { Backend } from '../backend';
-import { type Draw, type Family, drawById, drawList, gamesOf } from '../catalog';
+import { type Family, drawById, drawList, drawSlot, gamesOf } from '../catalog';
 import { claimList, claimTicket, qrLookup } from '../claims';
 import { betBody, claimBody, requiredQuery } from '../schemas';
 import { acceptedTotal, failedTotal, type Agent, type Store, type Ticket } from '../store';
 import { addDays, toLocalIso } from '../time';
-import { agentOf, dayOf, flat, nested, ok } from './context';
+import { agentOf, FAMILY_PATHS, flat, getOfDay, nested, ok } from './context';
 
 type TicketParams = { Params: { ticketId: string } };
-type DrawDate = { Querystring: { drawDate: string } };
-
-function drawSlot(draw: Draw): DrawSlot {
-  return {
-    id: draw.id,
-    name: draw.name,
-    drawTime: toLocalIso(draw.drawTime),
-    startTime: toLocalIso(draw.startTime),
-    endTime: toLocalIso(draw.endTime),
-  };
-}
 
 function games(family: Family): (Game & { gameName: string })[] {
   return gamesOf(family).map((game) => ({
@@ -88,12 +76,8 @@ function ticketList(store: Store, agent: Agent, family: Family, dayStart: number
 
 export function betRoutes(app: FastifyInstance, backend: Backend): void {
   const { store } = backend;
-  const byFamily: [string, Family][] = [
-    ['', 'PCSO'],
-    ['STL', 'STL'],
-  ];
 
-  for (const [suffix, family] of byFamily) {
+  for (const [suffix, family] of FAMILY_PATHS) {
     app.get(`/api/bet/game${suffix}`, { config: nested }, async (request) => {
       agentOf(request);
       return ok(games(family));
@@ -104,13 +88,8 @@ export function betRoutes(app: FastifyInstance, backend: Backend): void {
       return ok(drawList(family, backend.now()).map(drawSlot));
     });
 
-    app.get<DrawDate>(
-      `/api/bet/ticketlist${suffix}`,
-      { schema: { querystring: requiredQuery('drawDate') }, config: nested },
-      async (request) => {
-        const day = dayOf(request, 'drawDate');
-        return ok(ticketList(store, agentOf(request), family, day));
-      },
+    getOfDay(app, `/api/bet/ticketlist${suffix}`, 'drawDate', (agent, day) =>
+      ticketList(store, agent, family, day),
     );
   }
 
@@ -144,13 +123,8 @@ export function betRoutes(app: FastifyInstance, backend: Backend): void {
     async (request) => ok(markPrinted(store, agentOf(request), request.query.ticketId)),
   );
 
-  app.get<{ Querystring: { claimDate: string } }>(
-    '/api/bet/claims',
-    { schema: { querystring: requiredQuery('claimDate') }, config: nested },
-    async (request) => {
-      const day = dayOf(request, 'claimDate');
-      return ok(claimList(store, agentOf(request), day, backend.now()));
-    },
+  getOfDay(app, '/api/bet/claims', 'claimDate', (agent, day) =>
+    claimList(store, agent, day, backend.now()),
   );
 
   app.get<{ Querystring: { qrString: string } }>(

@@ -1,9 +1,12 @@
 // What every route module of the stand-in backend shares: the envelope, the signed-in agent of
-// a request, and the reading of the date a list or report asks for.
-import type { FastifyRequest } from 'fastify';
+// a request, the path of each family's operations, and the reading of the date a list or report
+// asks for.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ApiErrorShape, ApiResponse } from '../../src/api/records';
+import type { Family } from '../catalog';
 import { badRequest, unauthorized } from '../errors';
+import { requiredQuery } from '../schemas';
 import type { Agent } from '../store';
 import { parseLocalDateTime, startOfDay } from '../time';
 
@@ -30,6 +33,12 @@ export function agentOf(request: FastifyRequest): Agent {
   }
   return request.agent;
 }
+
+/** What ends the path of a family's operations: STL's end in "STL", PCSO's in nothing. */
+export const FAMILY_PATHS: readonly (readonly [suffix: string, family: Family])[] = [
+  ['', 'PCSO'],
+  ['STL', 'STL'],
+];
 
 /** A query date as it travels: "YYYY-MM-DD HH:mm:ss" with its space as %20, all else as is. */
 const WIRE_DATE = /^\d{4}-\d{2}-\d{2}%20\d{2}:\d{2}:\d{2}$/;
@@ -65,3 +74,23 @@ export function dayOf(request: FastifyRequest, name: string): number {
 
 export const flat = { shape: 'flat' } as const;
 export const nested = { shape: 'nested' } as const;
+
+/**
+ * A list or report of one day: a GET whose query member `member` names the day, answered for the
+ * signed-in agent.
+ */
+export function getOfDay(
+  app: FastifyInstance,
+  url: string,
+  member: string,
+  answer: (agent: Agent, day: number) => unknown,
+): void {
+  app.get(
+    url,
+    { schema: { querystring: requiredQuery(member) }, config: nested },
+    async (request) => {
+      const day = dayOf(request, member);
+      return ok(answer(agentOf(request), day));
+    },
+  );
+}

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Backend } from '../backend';
-import { type Draw, drawList, drawResult, gamesOf, isOnSale } from '../catalog';
+import { type Draw, drawList, drawResult, drawSlot, gamesOf, isOnSale } from '../catalog';
 import { badRequest, notFound } from '../errors';
 import { parseLocalDateTime, toLocalIso } from '../time';
 
@@ -25,11 +25,7 @@ function instantOf(at: string): number {
 
 function drawView(draw: Draw, now: number) {
   return {
-    id: draw.id,
-    name: draw.name,
-    drawTime: toLocalIso(draw.drawTime),
-    startTime: toLocalIso(draw.startTime),
-    endTime: toLocalIso(draw.endTime),
+    ...drawSlot(draw),
     onSale: isOnSale(draw, now),
     // Known ahead here so a test can sell a winning ticket; the app only sees it after the draw.
     results: Object.fromEntries(
