@@ -1,5 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
+
+import { useLatest } from '../platform/useLatest';
 
 /** What the hook needs of a cached read (a `useQuery` result has it). */
 export interface ReturnableRead {
@@ -27,10 +29,7 @@ export function useReadAgainOnReturn(...reads: ReturnableRead[]): void {
     failed: read.isError && !read.isFetching,
     refetch: read.refetch,
   }));
-  const latest = useRef(standing);
-  useEffect(() => {
-    latest.current = standing;
-  });
+  const latest = useLatest(standing);
 
   useEffect(() => {
     if (navigation === undefined) return undefined;
@@ -56,5 +55,5 @@ export function useReadAgainOnReturn(...reads: ReturnableRead[]): void {
     for (const read of latest.current) {
       if (read.failed) void read.refetch();
     }
-  }, [returns]);
+  }, [returns, latest]);
 }

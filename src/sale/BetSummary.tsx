@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BetLine, CreditRemain, NumberSlot } from '../api/records';
@@ -14,6 +14,7 @@ import {
   sizes,
   touchSlop,
 } from '../components';
+import { useLatest } from '../platform/useLatest';
 import { LineDigits } from './BetLineParts';
 import { isOverCredit, OVER_CREDIT_TEXT, totalBetPrice } from './logic/submit';
 import { MessageDialog } from './MessageDialog';
@@ -59,14 +60,14 @@ export function BetSummary({
   const closeOverCredit = () => setOverCredit(false);
   const total = useMemo(() => totalBetPrice(lines), [lines]);
 
-  const latest = useRef({ lines, writeLines });
-  useEffect(() => {
-    latest.current = { lines, writeLines };
-  });
-  const handleDelete = useCallback((id: string) => {
-    const current = latest.current;
-    current.writeLines(current.lines.filter((line) => line.id !== id));
-  }, []);
+  const latest = useLatest({ lines, writeLines });
+  const handleDelete = useCallback(
+    (id: string) => {
+      const current = latest.current;
+      current.writeLines(current.lines.filter((line) => line.id !== id));
+    },
+    [latest],
+  );
 
   const clearAll = () => writeLines([]);
   const canClear = type !== '';

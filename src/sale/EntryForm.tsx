@@ -11,6 +11,7 @@ import {
 import type { BetGameType, BetLine, Id, NumberSlot } from '../api/records';
 import { AddBtn, AddBtnDisable, PhpSvg } from '../assets/svg';
 import { AppText, colors, fonts } from '../components';
+import { useLatest } from '../platform/useLatest';
 import type { EntryVariant } from './entryVariants';
 import { prependLines } from './logic/entry';
 import {
@@ -72,10 +73,7 @@ export function EntryForm({
   const rambleRef = useRef<TextInput>(null);
 
   // The latest inputs for the stable handlers below.
-  const latest = useRef({ state, lines, type, gameId, minimum, rambleBlocked, writeLines });
-  useEffect(() => {
-    latest.current = { state, lines, type, gameId, minimum, rambleBlocked, writeLines };
-  });
+  const latestRef = useLatest({ state, lines, type, gameId, minimum, rambleBlocked, writeLines });
 
   useEffect(() => {
     dispatch({ type: 'reset' });
@@ -98,13 +96,13 @@ export function EntryForm({
   );
   const editBox = useCallback(
     (index: number, text: string) => {
-      const held = latest.current.state.slots[index].digit.length;
+      const held = latestRef.current.state.slots[index].digit.length;
       dispatch({ type: 'editBox', index, text, maxLength: variant.boxLength });
       if (digitsOnly(text, variant.boxLength).length > held && movesOn(held)) {
         focusAfterBox(index);
       }
     },
-    [variant.boxLength, movesOn, focusAfterBox],
+    [variant.boxLength, movesOn, focusAfterBox, latestRef],
   );
   const keyInBox = useCallback(
     (index: number, key: string) => {
@@ -115,11 +113,11 @@ export function EntryForm({
         }
         return;
       }
-      const held = latest.current.state.slots[index].digit.length;
+      const held = latestRef.current.state.slots[index].digit.length;
       const lands = /^\d$/.test(key) && held < variant.boxLength;
       if (!lands && movesOn(held)) afterKey(() => focusAfterBox(index));
     },
-    [variant, movesOn, focusAfterBox],
+    [variant, movesOn, focusAfterBox, latestRef],
   );
   const submitInBox = useCallback(
     (index: number) => {
@@ -146,7 +144,7 @@ export function EntryForm({
   );
 
   const add = useCallback(() => {
-    const current = latest.current;
+    const current = latestRef.current;
     if (current.type === '' || current.gameId === undefined) return;
     const added = variant.addLines(
       // A blocked ramble field shows no price and takes none.
@@ -164,7 +162,7 @@ export function EntryForm({
       dispatch({ type: 'reset' });
       current.writeLines(prependLines(added, current.lines));
     }
-  }, [variant]);
+  }, [variant, latestRef]);
 
   return (
     <View style={styles.form} testID={testID}>

@@ -4,6 +4,7 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '../../platform/useLatest';
 import { findOpenDraw, msUntilNextWindowEdge, toInstant, type DrawWindow } from './openDraw';
 import { clockOfReading, serverNow } from './serverClock';
 
@@ -35,10 +36,7 @@ export function useWindowEdges(
   onChosenClosed: () => void,
 ): number {
   const [edgesPassed, setEdgesPassed] = useState(0);
-  const latest = useRef({ chosen, onChosenClosed, now });
-  useEffect(() => {
-    latest.current = { chosen, onChosenClosed, now };
-  });
+  const latest = useLatest({ chosen, onChosenClosed, now });
 
   useEffect(() => {
     const wait = msUntilNextWindowEdge(draws, now());
@@ -52,7 +50,7 @@ export function useWindowEdges(
     const { chosen: draw, now: serverTime, onChosenClosed: close } = latest.current;
     const current = serverTime();
     if (draw && current !== undefined && current >= toInstant(draw.endTime)) close();
-  }, [edgesPassed]);
+  }, [edgesPassed, latest]);
 
   return edgesPassed;
 }
@@ -92,10 +90,7 @@ export interface CheckRun {
  * end always read the list again.
  */
 export function useOpenDrawCheck<T extends DrawWindow>(options: OpenDrawCheckOptions<T>) {
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -104,26 +99,29 @@ export function useOpenDrawCheck<T extends DrawWindow>(options: OpenDrawCheckOpt
     };
   }, []);
 
-  return useCallback(({ newServerTime = false }: CheckRun = {}) => {
-    const choose = () => {
-      if (!mounted.current) return;
-      const { heldDraws, now, onOpen, onNone } = latest.current;
-      const draws = heldDraws();
-      if (!draws) return;
-      const open = findOpenDraw(draws, now());
-      if (open) onOpen(open);
-      else onNone();
-    };
-    if (newServerTime && heldListIsAsNew(latest.current)) {
-      choose();
-      return;
-    }
-    const settled = latest.current.refetchDraws().then(
-      () => undefined,
-      () => undefined,
-    );
-    void settled.then(choose);
-  }, []);
+  return useCallback(
+    ({ newServerTime = false }: CheckRun = {}) => {
+      const choose = () => {
+        if (!mounted.current) return;
+        const { heldDraws, now, onOpen, onNone } = latest.current;
+        const draws = heldDraws();
+        if (!draws) return;
+        const open = findOpenDraw(draws, now());
+        if (open) onOpen(open);
+        else onNone();
+      };
+      if (newServerTime && heldListIsAsNew(latest.current)) {
+        choose();
+        return;
+      }
+      const settled = latest.current.refetchDraws().then(
+        () => undefined,
+        () => undefined,
+      );
+      void settled.then(choose);
+    },
+    [latest],
+  );
 }
 
 /** A draw list is held whose read started no earlier than that of the server time. */
