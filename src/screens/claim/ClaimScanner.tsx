@@ -1,11 +1,12 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QRScanBlackIconModify } from '../../assets/svg';
-import { AppText, colors, CustomButton } from '../../components';
+import { AppText, colors, CustomButton, spacing, typeScale } from '../../components';
 // Sets up the web build's QR decoder before the camera first uses it.
 import '../../platform/qrDecoder';
+import { usePressLock } from '../../platform/usePressLock';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
@@ -18,9 +19,9 @@ export interface ClaimScannerProps {
 /** The camera with its framing marker; one opening of the scanner reads one code. */
 export function ClaimScanner({ onRead, onClose }: ClaimScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();
-  // The camera reports a code in view many times a second: the flag is checked and lowered in
-  // the same handler, so only the first report counts.
-  const armed = useRef(true);
+  // The camera reports a code in view many times a second: the lock is taken by the first report
+  // and never let go, so only that one counts.
+  const read = usePressLock();
 
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) {
@@ -29,8 +30,7 @@ export function ClaimScanner({ onRead, onClose }: ClaimScannerProps) {
   }, [permission, requestPermission]);
 
   const onBarcodeScanned = ({ data }: BarcodeScanningResult) => {
-    if (!armed.current) return;
-    armed.current = false;
+    if (!read.take()) return;
     onRead(data ?? '');
   };
 
@@ -59,8 +59,14 @@ export function ClaimScanner({ onRead, onClose }: ClaimScannerProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', gap: 12, paddingTop: 8, paddingBottom: 20 },
-  hint: { fontSize: 15, color: colors.black },
+  area: {
+    flex: 1,
+    alignItems: 'center',
+    gap: spacing.lg,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xxl,
+  },
+  hint: { fontSize: typeScale.body, color: colors.black },
   camera: {
     flex: 1,
     width: '90%',
@@ -76,5 +82,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderColor: colors.white,
   },
-  buttonIcon: { marginLeft: 10 },
+  buttonIcon: { marginLeft: spacing.md },
 });

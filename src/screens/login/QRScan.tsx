@@ -1,13 +1,24 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { SUCCESS_STATUS, useReferralCheckQuery } from '../../api';
 import type { LoginStackParamList } from '../../app/routes';
-import { AppText, AppTextBold, colors, CustomButton, Header, sizes } from '../../components';
+import {
+  AppText,
+  AppTextBold,
+  colors,
+  CustomButton,
+  Header,
+  sizes,
+  spacing,
+  TextField,
+  typeScale,
+} from '../../components';
 // Sets up the web build's QR decoder before the camera first uses it.
 import '../../platform/qrDecoder';
+import { usePressLock } from '../../platform/usePressLock';
 import { setQRCode, useAppDispatch } from '../../store';
 
 // After a read the scanner ignores what the camera sees for this long, so a code held in view is
@@ -21,7 +32,7 @@ const QR_ONLY = { barcodeTypes: ['qr' as const] };
 function ReferralScanner({ onRead }: { onRead: (text: string) => void }) {
   const [permission, requestPermission] = useCameraPermissions();
   const [opacity] = useState(() => new Animated.Value(0));
-  const armed = useRef(true);
+  const read = usePressLock();
   const rearmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -35,14 +46,11 @@ function ReferralScanner({ onRead }: { onRead: (text: string) => void }) {
     return () => clearTimeout(rearmTimer.current);
   }, [opacity]);
 
-  // The camera reports a code in view many times a second: the flag is checked and lowered in
-  // the same handler so only the first report of a read counts.
+  // The camera reports a code in view many times a second: the lock is taken by the first report
+  // of a read and let go when the scanner re-arms, so only that report counts.
   const onBarcodeScanned = ({ data }: BarcodeScanningResult) => {
-    if (!armed.current || !data) return;
-    armed.current = false;
-    rearmTimer.current = setTimeout(() => {
-      armed.current = true;
-    }, SCAN_REARM_MS);
+    if (!data || !read.take()) return;
+    rearmTimer.current = setTimeout(read.release, SCAN_REARM_MS);
     onRead(data);
   };
 
@@ -76,7 +84,7 @@ export function QRScan() {
     <View style={styles.screen}>
       <Header title="Register" />
       <ReferralScanner onRead={setCode} />
-      <TextInput
+      <TextField
         style={styles.codeField}
         placeholder="Referral Code"
         accessibilityLabel="Referral Code"
@@ -117,8 +125,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scanner: {
     height: 280,
-    marginHorizontal: 20,
-    marginTop: 10,
+    marginHorizontal: spacing.xxl,
+    marginTop: spacing.md,
     overflow: 'hidden',
     backgroundColor: colors.black,
     alignItems: 'center',
@@ -132,19 +140,19 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
   },
   codeField: {
-    marginHorizontal: 20,
-    marginTop: 16,
+    marginHorizontal: spacing.xxl,
+    marginTop: spacing.xl,
     height: 48,
     borderWidth: 1,
     borderRadius: 10,
     borderColor: colors.inputBorder,
-    paddingHorizontal: 12,
-    fontSize: 18,
+    paddingHorizontal: spacing.lg,
+    fontSize: typeScale.emphasis,
   },
   status: {
     color: colors.validGreen,
     textAlign: 'center',
-    marginVertical: 12,
+    marginVertical: spacing.lg,
     minHeight: 20,
   },
 });
