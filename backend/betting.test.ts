@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { ApiResponse, CreditRemain, PostResult, TicketDetail } from '../src/api/records';
+import type { ApiResponse, PostResult } from '../src/api/records';
 import { PROCESSING_PREFIX } from './errors';
 import { bet, line, line2D, line3D } from './testing/bets';
 import { startTestServer, type TestServer } from './testing/server';
@@ -25,27 +25,8 @@ async function post(body: unknown) {
   );
 }
 
-async function creditRemain(): Promise<number> {
-  const reply = await server.call<ApiResponse<CreditRemain>>(
-    'GET',
-    '/app/api/profile/creditremain',
-    {
-      token,
-    },
-  );
-  return Number(reply.body.data.creditRemain);
-}
-
-async function ticket(ticketId: unknown): Promise<TicketDetail> {
-  const reply = await server.call<ApiResponse<TicketDetail[]>>(
-    'GET',
-    `/app/api/bet/ticket/${ticketId}`,
-    {
-      token,
-    },
-  );
-  return reply.body.data[0];
-}
+const creditRemain = () => server.creditRemain(token);
+const ticket = (ticketId: unknown) => server.ticket(token, ticketId);
 
 describe('ticket post and the draw window', () => {
   test.each(['2025-06-10T20:45:00', '2025-06-11T13:44:59'])(

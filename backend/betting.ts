@@ -146,13 +146,20 @@ function checkDrawOnSale(draw: Draw, now: number): void {
   }
 }
 
-function storeTicket(
+/** Stores the checked lines as a ticket, unless the lines accepted cost more than the credit left. */
+function sellWithinCredit(
   store: Store,
   agent: Agent,
   draw: Draw,
   lines: StoredLine[],
   now: number,
 ): Ticket {
+  const accepted = lines
+    .filter((line) => !line.isFail)
+    .reduce((sum, line) => sum + line.betPrice, 0);
+  if (accepted > store.creditRemain(agent, now)) {
+    throw refusal('Over Credit.');
+  }
   return store.addTicket({
     agentId: agent.id,
     drawId: draw.id,
@@ -210,13 +217,7 @@ export function postBet(store: Store, agent: Agent, bet: Bet, nowMs: number): Po
     throw refusal('Total bet price does not match the bet lines.');
   }
   const lines = checkLines(store, draw, bet.betting);
-  const accepted = lines
-    .filter((line) => !line.isFail)
-    .reduce((sum, line) => sum + line.betPrice, 0);
-  if (accepted > store.creditRemain(agent, now)) {
-    throw refusal('Over Credit.');
-  }
-  const ticket = storeTicket(store, agent, draw, lines, now);
+  const ticket = sellWithinCredit(store, agent, draw, lines, now);
   const failedCount = lines.filter((line) => line.isFail).length;
   return {
     status: ticket.isDenied ? FAILED : SUCCESS,
@@ -288,13 +289,7 @@ export function rebetTicket(
   if (lines.every((line) => line.isFail)) {
     throw refusal("None of the ticket's bet lines could be placed again.");
   }
-  const accepted = lines
-    .filter((line) => !line.isFail)
-    .reduce((sum, line) => sum + line.betPrice, 0);
-  if (accepted > store.creditRemain(agent, now)) {
-    throw refusal('Over Credit.');
-  }
-  const ticket = storeTicket(store, agent, draw, lines, now);
+  const ticket = sellWithinCredit(store, agent, draw, lines, now);
   voided.rebetTicketId = ticket.id;
   return { ticketNo: ticket.ticketNumber };
 }

@@ -47,8 +47,7 @@ beforeEach(async () => {
       line3D(winning3D[0] === '9' ? '000' : '999', 10),
     ]),
   });
-  sold = (await get<TicketDetail[]>(`/app/api/bet/ticket/${reply.body.data.ticketId}`)).body
-    .data[0];
+  sold = await server.ticket(token, reply.body.data.ticketId);
 });
 afterEach(() => server.app.close());
 
@@ -167,8 +166,7 @@ describe('after the draw', () => {
       token,
       body: bet(PCSO_2PM, [line3D(winning3D[0] === '9' ? '000' : '999', 10)]),
     });
-    const ticket = (await get<TicketDetail[]>(`/app/api/bet/ticket/${loser.body.data.ticketId}`))
-      .body.data[0];
+    const ticket = await server.ticket(token, loser.body.data.ticketId);
     server.setClock('2025-06-11T14:00:00');
     const lookup = await get<ClaimItem[]>(
       `/app/api/bet/claims/qr?qrString=${encodeURIComponent(ticket.qrString)}`,

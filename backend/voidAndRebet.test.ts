@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { ApiResponse, CreditRemain, PostResult, TicketDetail } from '../src/api/records';
+import type { ApiResponse, PostResult } from '../src/api/records';
 import { OTHER_AGENT } from './demoAccounts';
 import { bet, line3D } from './testing/bets';
 import { startTestServer, type TestServer } from './testing/server';
@@ -35,16 +35,7 @@ const rebet = (id = ticketId) =>
     { token, body: {} },
   );
 
-async function creditRemain(): Promise<number> {
-  const reply = await server.call<ApiResponse<CreditRemain>>(
-    'GET',
-    '/app/api/profile/creditremain',
-    {
-      token,
-    },
-  );
-  return Number(reply.body.data.creditRemain);
-}
+const creditRemain = () => server.creditRemain(token);
 
 describe('void window', () => {
   test.each([
@@ -75,14 +66,7 @@ describe('void window', () => {
 
   test('a voided ticket reads voided and cannot be voided again', async () => {
     await voidTicket();
-    const read = await server.call<ApiResponse<TicketDetail[]>>(
-      'GET',
-      `/app/api/bet/ticket/${ticketId}`,
-      {
-        token,
-      },
-    );
-    expect(read.body.data[0].isVoid).toBe(true);
+    expect((await server.ticket(token, ticketId)).isVoid).toBe(true);
     expect((await voidTicket()).body).toEqual({ message: 'Ticket is already voided.' });
   });
 
@@ -105,12 +89,10 @@ describe('rebet', () => {
       { token },
     );
     const newTicket = rows.body.data.find((row) => row.ticketNumber === first.body.data.ticketNo);
-    const read = await server.call<ApiResponse<TicketDetail[]>>(
-      'GET',
-      `/app/api/bet/ticket/${newTicket?.ticketId}`,
-      { token },
-    );
-    expect(read.body.data[0]).toMatchObject({ isVoid: false, totalSuccessPrice: 100 });
+    expect(await server.ticket(token, newTicket?.ticketId)).toMatchObject({
+      isVoid: false,
+      totalSuccessPrice: 100,
+    });
     expect(await creditRemain()).toBe(before - 100);
     expect((await rebet()).body).toEqual({ message: 'This ticket has already been rebet.' });
   });
@@ -135,14 +117,10 @@ describe('printed mark', () => {
 
   test('marks the ticket printed; a reprint follows the ticket allowReprint', async () => {
     expect((await print()).status).toBe(200);
-    const read = await server.call<ApiResponse<TicketDetail[]>>(
-      'GET',
-      `/app/api/bet/ticket/${ticketId}`,
-      {
-        token,
-      },
-    );
-    expect(read.body.data[0]).toMatchObject({ isPrinted: true, allowReprint: true });
+    expect(await server.ticket(token, ticketId)).toMatchObject({
+      isPrinted: true,
+      allowReprint: true,
+    });
     expect((await print()).status).toBe(200);
     server.backend.store.ticketById(ticketId)!.allowReprint = false;
     expect((await print()).status).toBe(400);

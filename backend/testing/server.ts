@@ -2,6 +2,7 @@
 // `inject`, with the clock set to a fixed local time.
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
+import type { ApiResponse, CreditRemain, TicketDetail } from '../../src/api/records';
 import { Backend } from '../backend';
 import { DEMO_AGENT, type DemoAccount } from '../demoAccounts';
 import { buildServer } from '../server';
@@ -23,6 +24,10 @@ export interface TestServer {
     url: string,
     options?: { token?: string; body?: unknown },
   ): Promise<Reply<T>>;
+  /** The pesos of credit the agent signed in with `token` has left. */
+  creditRemain(token: string): Promise<number>;
+  /** One ticket as the ticket screen reads it. */
+  ticket(token: string, ticketId: unknown): Promise<TicketDetail>;
 }
 
 export function localInstant(at: string): number {
@@ -62,6 +67,22 @@ export async function startTestServer(at: string, testControl = false): Promise<
         throw new Error(`Sign-in failed: ${JSON.stringify(reply.body)}`);
       }
       return reply.body.data.token;
+    },
+    async creditRemain(token) {
+      const reply = await call<ApiResponse<CreditRemain>>('GET', '/app/api/profile/creditremain', {
+        token,
+      });
+      return Number(reply.body.data.creditRemain);
+    },
+    async ticket(token, ticketId) {
+      const reply = await call<ApiResponse<TicketDetail[]>>(
+        'GET',
+        `/app/api/bet/ticket/${ticketId}`,
+        {
+          token,
+        },
+      );
+      return reply.body.data[0];
     },
   };
 }
