@@ -10,6 +10,7 @@ import type { Locator, Page, Request, Route } from '@playwright/test';
 import { DEMO_AGENT, DEMO_DOWNLINE } from '../backend/demoAccounts';
 import type { ApiErrorShape, Downline, Numeric } from '../src/api/records';
 import {
+  bindVirtualPrinter,
   expect,
   openByName,
   openFromList,
@@ -17,6 +18,7 @@ import {
   searchInList,
   shown,
   signIn,
+  startAt,
   test,
   testId,
   text,
@@ -28,7 +30,6 @@ const NETWORK_ERROR = 'Network error. Please check your connection and try again
 const BROKEN = 'Broken by the test.';
 const UNAUTHORIZED = 'Full authentication is required to access this resource.';
 const REFUSED = 'Refused by the test.';
-const VIRTUAL_PRINTER_ADDRESS = '00:11:22:33:44:55';
 
 // ---------------------------------------------------------------------------------------------
 // The faults
@@ -351,12 +352,7 @@ const printedMarkTarget: WriteTarget = {
   shape: 'nested',
   prepare: async (page, backend) => {
     const ticket = await openSoldTicket(page, backend);
-    await testId(page, 'header-svg1').click();
-    await page.getByRole('button', { name: 'Print', exact: true }).click();
-    await page.getByRole('button', { name: `Connect ${VIRTUAL_PRINTER_ADDRESS}` }).click();
-    await expect(
-      page.getByRole('button', { name: `Disconnect ${VIRTUAL_PRINTER_ADDRESS}` }),
-    ).toBeVisible();
+    await bindVirtualPrinter(page);
     return ticket;
   },
   press: (page) => page.getByRole('button', { name: 'Print Receipt', exact: true }).click(),
@@ -643,8 +639,7 @@ const AT = '2026-03-10T15:00:00';
 
 test.beforeEach(async ({ page, backend }) => {
   // The phone's clock too, since the ticket list reads the phone's day.
-  await backend.reset(AT);
-  await page.clock.install({ time: new Date(AT) });
+  await startAt(page, backend, AT);
 });
 
 for (const target of writeTargets) {

@@ -1,6 +1,7 @@
 // What every browser test uses: a client of the stand-in backend's test control, a signed-in
 // API client to prepare data without the screens, and the sign-in through the app itself.
-// Every test starts from the seed data with the real clock (the `backend` fixture resets it).
+// Every test starts from the seed data (the `backend` fixture resets it); a test that depends on
+// the day or hour pins both clocks (`startAt`, `pinClocks`).
 import {
   test as base,
   expect,
@@ -248,11 +249,16 @@ export async function signIn(page: Page, account: DemoAccount = DEMO_AGENT): Pro
   await expect(page.getByText('PCSO Bet', { exact: true }).first()).toBeVisible();
 }
 
-/** Today's local date as the backend writes it, "YYYY-MM-DD". */
-export function today(): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+/** The day the selling tests sell on, "YYYY-MM-DD": a fixed day, never the real today. */
+export const SALE_DAY = '2025-06-11';
+
+/**
+ * Seeds the backend around the local moment `at` and starts the page's own clock there too, so
+ * nothing the page does reads the real date or hour. Call before the page is opened.
+ */
+export async function startAt(page: Page, backend: BackendControl, at: string): Promise<void> {
+  await backend.reset(at);
+  await page.clock.install({ time: new Date(at) });
 }
 
 // Screens covered by another in their stack stay in the page, hidden: only what shows counts.
@@ -350,4 +356,25 @@ export async function openByName(
     )
     .toBe(true);
   await expect(page).toHaveURL(new RegExp(`/Drawer/${encodeURIComponent(section)}/${screen}$`));
+}
+
+/** The address the web build's virtual printer answers on. */
+export const VIRTUAL_PRINTER_ADDRESS = '00:11:22:33:44:55';
+
+/**
+ * From the ticket screen: the printer icon, the preview's "Print", and "Connect" on the virtual
+ * printer, until the printer dialog shows it bound.
+ */
+export async function bindVirtualPrinter(page: Page): Promise<void> {
+  await testId(page, 'header-svg1').click();
+  const preview = page.getByRole('dialog').filter({ hasText: 'Print layout' });
+  await expect(preview.getByText('Print layout', { exact: true })).toBeVisible();
+  await preview.getByRole('button', { name: 'Print', exact: true }).click();
+
+  await expect(page.getByText('Scan Devices', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('No any connected printer.', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: `Connect ${VIRTUAL_PRINTER_ADDRESS}` }).click();
+  await expect(
+    page.getByRole('button', { name: `Disconnect ${VIRTUAL_PRINTER_ADDRESS}` }),
+  ).toBeVisible();
 }

@@ -3,13 +3,13 @@
 import type { Page } from '@playwright/test';
 
 import type { Bet, DrawSlot } from '../src/api/records';
-import { expect, signIn, test, today, type BackendControl } from './fixtures';
+import { expect, SALE_DAY, signIn, startAt, test, type BackendControl } from './fixtures';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-/** Moves the backend to a local time of today (its 5:00 PM draw sells from 13:45 to 16:45). */
-async function startAt(backend: BackendControl, time: string) {
-  await backend.reset(`${today()}T${time}`);
+/** Starts both clocks at a local time of the sale day (its 5:00 PM draw sells from 13:45 to 16:45). */
+async function startAtTime(page: Page, backend: BackendControl, time: string) {
+  await startAt(page, backend, `${SALE_DAY}T${time}`);
 }
 
 /** The form is ready once its boxes take input (a draw is open and 3D is preselected). */
@@ -47,7 +47,7 @@ test.describe('PCSO selling', () => {
     page,
     backend,
   }) => {
-    await startAt(backend, '15:00:00');
+    await startAtTime(page, backend, '15:00:00');
     const draw = await openDraw(backend);
     await signIn(page);
     await formReady(page);
@@ -163,7 +163,7 @@ test.describe('PCSO selling', () => {
     page,
     backend,
   }) => {
-    await startAt(backend, '16:43:00');
+    await startAtTime(page, backend, '16:43:00');
     await signIn(page);
     await formReady(page);
     await typeNumbers(page, '456');
@@ -173,7 +173,7 @@ test.describe('PCSO selling', () => {
     await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toBeEnabled();
 
     // The backend's clock passes the draw's end; the app still holds the draw as open.
-    await backend.setClock({ at: `${today()}T16:50:00` });
+    await backend.setClock({ at: `${SALE_DAY}T16:50:00` });
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     const dialog = page.getByTestId('post-result-dialog');
     await expect(dialog.getByText('Draw Time Ended.', { exact: true })).toBeVisible();

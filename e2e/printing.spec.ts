@@ -6,9 +6,17 @@ import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import type { TicketDetail } from '../src/api/records';
-import { DEMO_AGENT, expect, openFromList, signIn, test, testId, text } from './fixtures';
-
-const VIRTUAL_PRINTER_ADDRESS = '00:11:22:33:44:55';
+import {
+  bindVirtualPrinter,
+  DEMO_AGENT,
+  expect,
+  openFromList,
+  signIn,
+  startAt,
+  test,
+  testId,
+  text,
+} from './fixtures';
 
 /** A 16 + 16 row of the receipt: the label on the left, the value ending at the 31st place. */
 function halves(label: string, value: string): string {
@@ -17,24 +25,6 @@ function halves(label: string, value: string): string {
 
 async function printedLines(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__virtualPrinter?.printed() ?? []);
-}
-
-/**
- * From the ticket screen: the printer icon, the preview's "Print", and "Connect" on the virtual
- * printer, until the printer dialog shows it bound.
- */
-async function bindVirtualPrinter(page: Page) {
-  await testId(page, 'header-svg1').click();
-  const preview = page.getByRole('dialog').filter({ hasText: 'Print layout' });
-  await expect(preview.getByText('Print layout', { exact: true })).toBeVisible();
-  await preview.getByRole('button', { name: 'Print', exact: true }).click();
-
-  await expect(page.getByText('Scan Devices', { exact: true }).first()).toBeVisible();
-  await expect(page.getByText('No any connected printer.', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: `Connect ${VIRTUAL_PRINTER_ADDRESS}` }).click();
-  await expect(
-    page.getByRole('button', { name: `Disconnect ${VIRTUAL_PRINTER_ADDRESS}` }),
-  ).toBeVisible();
 }
 
 test('a ticket printed on the virtual printer, marked printed, then offered for reprint', async ({
@@ -117,8 +107,7 @@ test("a mark refused for a ticket voided behind the app's back leaves the ticket
 }) => {
   // 15:00: the 5:00 PM PCSO draw is on sale. The phone's clock too, since the list reads its day.
   const at = '2026-03-10T15:00:00';
-  await backend.reset(at);
-  await page.clock.install({ time: new Date(at) });
+  await startAt(page, backend, at);
   const api = await backend.api();
   const sold = await api.sellTicket({ lines: [{ digits: '123', betPrice: 20 }] });
   expect(sold.status).toBe('SUCCESS');

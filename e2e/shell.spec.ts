@@ -2,7 +2,7 @@
 // state and the referral registration reached by its address.
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_AGENT, expect, OTHER_AGENT, signIn, test } from './fixtures';
+import { DEMO_AGENT, expect, OTHER_AGENT, SALE_DAY, signIn, startAt, test } from './fixtures';
 
 const PHONE_PLACEHOLDER = /^63\d{10}$/;
 
@@ -239,12 +239,8 @@ test.describe('one agent per session', () => {
     page,
     backend,
   }) => {
-    // 15:00 today: the 5:00 PM draw is on sale, so the form takes a line.
-    const now = new Date();
-    const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
-      .map((part) => String(part).padStart(2, '0'))
-      .join('-');
-    await backend.reset(`${day}T15:00:00`);
+    // 15:00: the 5:00 PM draw is on sale, so the form takes a line.
+    await startAt(page, backend, `${SALE_DAY}T15:00:00`);
     await signIn(page, DEMO_AGENT);
     await expect(page.getByTestId('number-box-1')).toBeEditable();
     await page.getByTestId('number-box-1').click();

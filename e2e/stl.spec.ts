@@ -4,7 +4,15 @@
 import type { Page } from '@playwright/test';
 
 import type { Bet } from '../src/api/records';
-import { expect, signIn, test, today, type BackendControl, type DrawView } from './fixtures';
+import {
+  expect,
+  SALE_DAY,
+  signIn,
+  startAt,
+  test,
+  type BackendControl,
+  type DrawView,
+} from './fixtures';
 
 /** The STL draw on sale at the backend's clock. */
 async function stlDrawOnSale(backend: BackendControl): Promise<DrawView> {
@@ -49,7 +57,7 @@ test.describe('STL selling', () => {
     backend,
   }) => {
     // Noon: the 3:00 PM STL draw sells from 10:15 to 14:45.
-    await backend.reset(`${today()}T12:00:00`);
+    await startAt(page, backend, `${SALE_DAY}T12:00:00`);
     const draw = await stlDrawOnSale(backend);
     await signIn(page);
 
@@ -141,8 +149,7 @@ test.describe('STL selling', () => {
     // 14:40: the 3:00 PM STL draw sells until 14:45, the 7:00 PM one from then on.
     const at = '2026-03-10T14:40:00';
     const pastTheEnd = 6 * 60_000;
-    await backend.reset(at);
-    await page.clock.install({ time: new Date(at) });
+    await startAt(page, backend, at);
     const draw = await stlDrawOnSale(backend);
     await signIn(page);
     await openSTLBet(page);

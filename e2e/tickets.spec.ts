@@ -10,6 +10,7 @@ import {
   openMenu,
   shown,
   signIn,
+  startAt,
   test,
   testId,
   text,
@@ -169,8 +170,7 @@ test.describe('ticket lists', () => {
     page,
     backend,
   }) => {
-    await backend.reset(LISTS_AT);
-    await page.clock.install({ time: new Date(LISTS_AT) });
+    await startAt(page, backend, LISTS_AT);
     const sold = await sellPcso(await backend.api());
     const pcsoList = /\/app\/api\/bet\/ticketlist\?/;
     await page.route(pcsoList, (route) =>
