@@ -15,6 +15,7 @@ import {
   NoInternetBanner,
   PasswordField,
   ResultDialog,
+  spacing,
 } from '../components';
 import { useAppSelector } from '../store';
 
@@ -114,6 +115,6 @@ export function PasswordChangeForm<T extends FieldValues, TBody>({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
-  fields: { paddingHorizontal: 20, gap: 12 },
+  fields: { paddingHorizontal: spacing.xxl, gap: spacing.lg },
   submit: { marginTop: 28 },
 });

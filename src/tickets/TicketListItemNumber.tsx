@@ -9,6 +9,7 @@ import {
   NumText,
   colors,
   currencyFormat,
+  spacing,
   useIsCompact,
   usePullToRefresh,
 } from '../components';
@@ -45,7 +46,7 @@ export const TicketBuyingList = memo(function TicketBuyingList({
   isVoid,
 }: TicketBuyingListProps) {
   const compact = useIsCompact();
-  const size = compact ? ticketSizes.rowFont - ticketSizes.rowCompactStep : ticketSizes.rowFont;
+  const size = compact ? ticketSizes.rowFontCompact : ticketSizes.rowFont;
   const status = lineStatus({ isVoid, isDenied, isFail });
   const digitStyle = [{ fontSize: size }, lp && styles.luckyPick];
   const digits = lineDigits(num);
@@ -118,9 +119,9 @@ export const TicketListItemNumber = memo(function TicketListItemNumber({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xxs },
   combination: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  numberGap: { marginRight: 8 },
+  numberGap: { marginRight: spacing.sm },
   luckyPick: { color: colors.alertRed },
-  betKind: { marginLeft: 6 },
+  betKind: { marginLeft: spacing.xs },
 });

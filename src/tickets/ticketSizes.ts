@@ -1,22 +1,22 @@
 // Type sizes and measures of the ticket screens, normal and compact (windows lower than
-// COMPACT_HEIGHT).
+// COMPACT_HEIGHT): the sizes are steps of the theme's type scale.
+import { spacing, typeScale } from '../components';
 
 export const ticketSizes = {
-  rowFont: 14,
-  /** Every text of a line row is this much smaller in the compact sizes. */
-  rowCompactStep: 2,
-  headerFont: 15,
-  headerFontCompact: 12,
-  headFont: 13,
-  headFontCompact: 11,
-  dividerGap: 10,
-  dividerGapCompact: 4,
+  rowFont: typeScale.note,
+  rowFontCompact: typeScale.caption,
+  headerFont: typeScale.body,
+  headerFontCompact: typeScale.caption,
+  headFont: typeScale.small,
+  headFontCompact: typeScale.footnote,
+  dividerGap: spacing.md,
+  dividerGapCompact: spacing.xxs,
   /** Share of the window height that the line area of a ticket body takes. */
   lineArea: 0.3,
   lineAreaCompact: 0.15,
   /** The grey void button stands this far under the body, where the hint would stand. */
   voidGreyGap: 30,
-  noteFont: 16,
+  noteFont: typeScale.label,
   qrSize: 100,
 } as const;
 

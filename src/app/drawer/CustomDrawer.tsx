@@ -14,7 +14,7 @@ import {
   Strike2,
   TicketList2,
 } from '../../assets/svg';
-import { AppText, colors, FooterComp } from '../../components';
+import { AppText, colors, FooterComp, spacing, typeScale } from '../../components';
 import { useAppDispatch } from '../../store';
 import { CustomDrawerButton } from './CustomDrawerButton';
 import { LogoutDialog } from '../../session/LogoutDialog';
@@ -169,29 +169,34 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 12,
+    paddingLeft: spacing.lg,
   },
   close: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  heading: { fontSize: 16, fontWeight: '800', marginHorizontal: 12, marginVertical: 10 },
+  heading: {
+    fontSize: typeScale.label,
+    fontWeight: '800',
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.md,
+  },
   groupTitle: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     backgroundColor: colors.white,
   },
-  groupText: { flex: 1, fontSize: 16, fontWeight: '700' },
+  groupText: { flex: 1, fontSize: typeScale.label, fontWeight: '700' },
   groupBody: { backgroundColor: colors.white, paddingLeft: 26 },
   itemIcon: {
     width: 26,
     height: 26,
-    marginRight: 12,
+    marginRight: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.inputBorder,
-    marginVertical: 10,
+    marginVertical: spacing.md,
   },
 });

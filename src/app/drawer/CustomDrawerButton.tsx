@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, colors } from '../../components';
+import { AppText, colors, spacing, typeScale } from '../../components';
 
 export type CustomDrawerButtonProps = {
   title: string;
@@ -44,17 +44,17 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
   },
   iconSlot: {
     width: 24,
     height: 24,
-    marginRight: 12,
+    marginRight: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 16, fontWeight: '700', color: colors.black },
+  title: { fontSize: typeScale.label, fontWeight: '700', color: colors.black },
   selected: {
     color: colors.brandBlue,
     borderBottomWidth: 2,

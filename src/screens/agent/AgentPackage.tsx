@@ -9,6 +9,8 @@ import {
   NoInternetBanner,
   NumText,
   ReadFailure,
+  spacing,
+  typeScale,
 } from '../../components';
 import { GAMES, gameOfCode } from '../../games/gameCodes';
 import { accountSizes } from './accountSizes';
@@ -86,9 +88,9 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.brandBlue,
     borderRadius: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
-  name: { textAlign: 'center', fontSize: 16 },
+  name: { textAlign: 'center', fontSize: typeScale.label },
   card: {
     width: accountSizes.packageWidth,
     flexDirection: 'row',
@@ -98,12 +100,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logoPanel: {
-    padding: 12,
+    padding: spacing.lg,
     backgroundColor: colors.white,
     borderTopRightRadius: 40,
     borderBottomRightRadius: 40,
   },
   logo: { width: accountSizes.packageLogo, height: accountSizes.packageLogo },
-  details: { flex: 1, paddingVertical: 10, paddingHorizontal: 16 },
-  title: { fontSize: 12, color: colors.brandBlue },
+  details: { flex: 1, paddingVertical: spacing.md, paddingHorizontal: spacing.xl },
+  title: { fontSize: typeScale.caption, color: colors.brandBlue },
 });

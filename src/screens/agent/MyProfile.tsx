@@ -12,6 +12,7 @@ import {
   NoInternetBanner,
   NumTextBold,
   ReadFailure,
+  spacing,
   UiBlock,
 } from '../../components';
 import { useAppSelector } from '../../store';
@@ -91,7 +92,7 @@ export function MyProfile() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
-  figure: { alignItems: 'center', marginTop: 16 },
+  figure: { alignItems: 'center', marginTop: spacing.xl },
   label: { fontSize: accountSizes.labelFont, textAlign: 'center' },
   amount: {
     // Keeps its line while no figure is at hand, so the buttons do not jump when one arrives.

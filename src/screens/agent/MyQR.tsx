@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { AppTextBold, colors, CustomButton, DrawerHeader } from '../../components';
+import { AppTextBold, colors, CustomButton, DrawerHeader, typeScale } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store';
 import { accountSizes } from './accountSizes';
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: colors.brandBlue,
   },
-  copyCaption: { color: colors.white, fontSize: 14 },
+  copyCaption: { color: colors.white, fontSize: typeScale.note },
 });

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { AppText, AppTextBold, colors } from '../../components';
+import { AppText, AppTextBold, colors, spacing, typeScale } from '../../components';
 import { accountSizes } from './accountSizes';
 
 export interface ProfileComponentProps {
@@ -32,8 +32,8 @@ export function ProfileComponent({
 
 const styles = StyleSheet.create({
   area: { width: '100%', flexGrow: 0 },
-  block: { alignItems: 'center', paddingVertical: 8 },
+  block: { alignItems: 'center', paddingVertical: spacing.sm },
   picture: { width: accountSizes.profilePicture, height: accountSizes.profilePicture },
-  id: { marginTop: 12, fontSize: 18, color: colors.black },
-  code: { marginTop: 2, fontSize: 14, color: colors.captionGrey },
+  id: { marginTop: spacing.lg, fontSize: typeScale.emphasis, color: colors.black },
+  code: { marginTop: spacing.xxxs, fontSize: typeScale.note, color: colors.captionGrey },
 });

@@ -1,4 +1,7 @@
-// Measures of the account and downline screens, in points.
+// Measures of the account and downline screens, in points; the type sizes are steps of the
+// theme's type scale.
+import { typeScale } from '../../components';
+
 export const accountSizes = {
   profilePicture: 150,
   qrCode: 200,
@@ -7,6 +10,6 @@ export const accountSizes = {
   packageLogo: 70,
   /** The package name's box and the game cards. */
   packageWidth: '80%',
-  figureFont: 22,
-  labelFont: 16,
+  figureFont: typeScale.figure,
+  labelFont: typeScale.label,
 } as const;

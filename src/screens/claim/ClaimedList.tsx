@@ -8,7 +8,7 @@ import { formatClaimDate } from '../../claims/claimDates';
 import { ClaimDialogs } from '../../claims/ClaimDialogs';
 import { useClaim } from '../../claims/useClaim';
 import { WinningPriceLine } from '../../claims/WinningPriceLine';
-import { colors, NumTextBold } from '../../components';
+import { colors, NumTextBold, spacing, typeScale } from '../../components';
 
 export interface ClaimedListProps {
   item: ClaimItem;
@@ -81,17 +81,17 @@ export const ClaimedList = memo(function ClaimedList({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 20,
-    marginBottom: 12,
-    paddingHorizontal: 12,
-    paddingTop: 10,
-    paddingBottom: 8,
+    marginHorizontal: spacing.xxl,
+    marginBottom: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.cardBorder,
     backgroundColor: colors.white,
   },
-  fact: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-  value: { fontSize: 15, color: colors.brandBlue },
-  claimDate: { fontSize: 11, color: colors.brandBlue },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
+  value: { fontSize: typeScale.body, color: colors.brandBlue },
+  claimDate: { fontSize: typeScale.footnote, color: colors.brandBlue },
 });

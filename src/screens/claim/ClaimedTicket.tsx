@@ -22,6 +22,8 @@ import {
   NoInternetBanner,
   PICK_DAY_LABEL,
   ReadFailure,
+  spacing,
+  typeScale,
   UiBlock,
   usePullToRefresh,
 } from '../../components';
@@ -186,7 +188,7 @@ const cardKey = (item: ClaimItem, index: number) => `${item.ticketNo ?? ''}-${in
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  cards: { paddingTop: 4, paddingBottom: 20 },
+  cards: { paddingTop: spacing.xxs, paddingBottom: spacing.xxl },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  noClaim: { fontSize: 16, color: colors.black },
+  noClaim: { fontSize: typeScale.label, color: colors.black },
 });

@@ -9,6 +9,8 @@ import {
   DialogButton,
   DialogButtons,
   DialogModal,
+  spacing,
+  typeScale,
 } from '../../components';
 import { ClaimedList } from './ClaimedList';
 
@@ -65,14 +67,19 @@ const styles = StyleSheet.create({
   dialog: {
     width: '94%',
     maxHeight: '90%',
-    paddingVertical: 16,
-    paddingHorizontal: 8,
-    gap: 12,
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.sm,
+    gap: spacing.lg,
     borderRadius: 10,
   },
   content: { flexGrow: 0 },
-  label: { marginHorizontal: 20, marginBottom: 6, fontSize: 15, color: colors.black },
+  label: {
+    marginHorizontal: spacing.xxl,
+    marginBottom: spacing.xs,
+    fontSize: typeScale.body,
+    color: colors.black,
+  },
   // A long refusal makes the box taller rather than squeezing its mark.
-  refusal: { minHeight: 200, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  refusalText: { textAlign: 'center', fontSize: 16, color: colors.black },
+  refusal: { minHeight: 200, alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
+  refusalText: { textAlign: 'center', fontSize: typeScale.label, color: colors.black },
 });

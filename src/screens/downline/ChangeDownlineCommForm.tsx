@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   downlineCommissionWrite,
@@ -12,7 +12,15 @@ import {
   type UpdateDownlineRequest,
 } from '../../api';
 import type { DownlinesStackParamList } from '../../app/routes';
-import { AppText, AppTextBold, colors, ResultDialog } from '../../components';
+import {
+  AppText,
+  AppTextBold,
+  colors,
+  ResultDialog,
+  spacing,
+  TextField,
+  typeScale,
+} from '../../components';
 import { useAppSelector } from '../../store';
 import {
   commissionSchema,
@@ -79,7 +87,7 @@ export function ChangeDownlineCommForm() {
           control={control}
           name="uplineShareCommRate"
           render={({ field }) => (
-            <TextInput
+            <TextField
               value={field.value}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
@@ -110,6 +118,11 @@ export function ChangeDownlineCommForm() {
 
 const styles = StyleSheet.create({
   rate: { textAlign: 'center' },
-  percent: { fontSize: 18 },
-  message: { minHeight: 18, marginTop: 4, fontSize: 12, color: colors.errorRed },
+  percent: { fontSize: typeScale.emphasis },
+  message: {
+    minHeight: 18,
+    marginTop: spacing.xxs,
+    fontSize: typeScale.caption,
+    color: colors.errorRed,
+  },
 });

@@ -12,7 +12,14 @@ import {
 } from '../../api';
 import type { DownlinesStackParamList } from '../../app/routes';
 import { PhpSvg } from '../../assets/svg';
-import { AppTextBold, colors, CustomButton, DrawerHeader, ResultDialog } from '../../components';
+import {
+  AppTextBold,
+  colors,
+  CustomButton,
+  DrawerHeader,
+  ResultDialog,
+  spacing,
+} from '../../components';
 import {
   setCheckCreditRemain,
   setDownlineCredit,
@@ -107,5 +114,5 @@ export function DownlineIndividualProfile() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
-  password: { marginTop: 16 },
+  password: { marginTop: spacing.xl },
 });

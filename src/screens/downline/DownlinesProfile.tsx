@@ -5,7 +5,16 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { toNumber, useDownlineListQuery, useReadAgainOnReturn, type Downline } from '../../api';
 import type { DownlinesStackParamList } from '../../app/routes';
-import { AppText, colors, DrawerHeader, ListComp, ReadFailure, UiBlock } from '../../components';
+import {
+  AppText,
+  colors,
+  DrawerHeader,
+  ListComp,
+  ReadFailure,
+  spacing,
+  typeScale,
+  UiBlock,
+} from '../../components';
 import {
   setCheckCreditRemain,
   setDownlineProfile,
@@ -122,8 +131,8 @@ export function DownlinesProfile() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   listArea: { flex: 1 },
-  cards: { paddingHorizontal: 20, paddingBottom: 20 },
-  card: { marginBottom: 10 },
+  cards: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
+  card: { marginBottom: spacing.md },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: colors.black },
+  empty: { fontSize: typeScale.label, color: colors.black },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, DialogActionButton, UiBlock } from '../../components';
+import { colors, DialogActionButton, typeScale, UiBlock } from '../../components';
 
 /** "SAVE" of a downline edit; while its save runs it cannot be pressed and the overlay shows. */
 export function SaveButton({
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     // It keeps its blue under the overlay.
     backgroundColor: colors.brandBlue,
   },
-  caption: { fontSize: 16 },
+  caption: { fontSize: typeScale.label },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../components';
+import { colors, spacing, typeScale } from '../../components';
 
 /** The credit limit and the commission rate: a bold label over a line of field and "SAVE". */
 export const editLineStyles = StyleSheet.create({
-  block: { paddingHorizontal: 20, marginTop: 16 },
-  label: { fontSize: 16 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
+  block: { paddingHorizontal: spacing.xxl, marginTop: spacing.xl },
+  label: { fontSize: typeScale.label },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.sm },
   field: {
     flex: 1,
     // Lets the field shrink below the text box's own width, so "SAVE" stays on the screen.
@@ -15,8 +15,8 @@ export const editLineStyles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.inputBorder,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    fontSize: 20,
+    paddingHorizontal: spacing.lg,
+    fontSize: typeScale.title,
     color: colors.black,
   },
 });

@@ -17,6 +17,9 @@ import {
   CustomInput,
   FooterComp,
   NoInternetBanner,
+  sizes,
+  spacing,
+  typeScale,
 } from '../../components';
 import { usePressLock } from '../../platform/usePressLock';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -227,29 +230,30 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   logo: { width: 144, height: 130, alignSelf: 'center', marginTop: '25%', marginBottom: '5%' },
-  form: { marginHorizontal: 20 },
+  form: { marginHorizontal: spacing.xxl },
   fieldMessage: {
     alignSelf: 'flex-end',
     color: colors.errorRed,
-    fontSize: 10,
+    fontSize: typeScale.fine,
     fontWeight: '600',
   },
-  passwordField: { marginTop: 20 },
+  passwordField: { marginTop: spacing.xxl },
   failure: {
     color: colors.errorRed,
-    fontSize: 12,
+    fontSize: typeScale.caption,
     fontWeight: '900',
     textAlign: 'left',
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xxl,
   },
   remember: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     marginTop: 5,
-    marginLeft: 18,
+    // At the indent of the fields' labels above it.
+    marginLeft: sizes.input.labelIndent,
   },
   checkbox: { width: 16, height: 16 },
-  rememberLabel: { marginLeft: 8, fontSize: 12 },
-  button: { marginTop: 20 },
+  rememberLabel: { marginLeft: spacing.sm, fontSize: typeScale.caption },
+  button: { marginTop: spacing.xxl },
 });

@@ -23,6 +23,8 @@ import {
   PasswordField,
   ResultDialog,
   sizes,
+  spacing,
+  typeScale,
 } from '../../components';
 import { useAppSelector } from '../../store';
 import { CELLPHONE_MASK, CELLPHONE_PLACEHOLDER } from './cellphoneField';
@@ -158,7 +160,13 @@ const LOG_IN_SLOP = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  form: { paddingHorizontal: 20, paddingBottom: 30 },
-  hint: { fontSize: 11, opacity: 0.5, marginLeft: 18, marginTop: 4 },
-  buttons: { marginTop: 24, gap: BUTTON_GAP },
+  form: { paddingHorizontal: spacing.xxl, paddingBottom: 30 },
+  // Under the field's label, at its indent.
+  hint: {
+    fontSize: typeScale.footnote,
+    opacity: 0.5,
+    marginLeft: sizes.input.labelIndent,
+    marginTop: spacing.xxs,
+  },
+  buttons: { marginTop: spacing.xxxl, gap: BUTTON_GAP },
 });

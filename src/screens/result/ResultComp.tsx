@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { DrawResult, ResultDigit, ShownAsSent } from '../../api';
-import { AppText, AppTextBold, colors, NumTextBold } from '../../components';
+import { AppText, AppTextBold, colors, NumTextBold, spacing, typeScale } from '../../components';
 import { digitText, drawLine, winnersText } from './resultLines';
 
 export interface ResultCompProps {
@@ -82,16 +82,16 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 20,
-    marginBottom: 12,
-    padding: 10,
+    marginHorizontal: spacing.xxl,
+    marginBottom: spacing.lg,
+    padding: spacing.md,
     borderRadius: 8,
     backgroundColor: colors.cardFill,
   },
-  logo: { width: LOGO, height: LOGO, marginRight: 12 },
-  texts: { flex: 1, gap: 6 },
-  draw: { fontSize: 14, color: colors.black },
-  balls: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  logo: { width: LOGO, height: LOGO, marginRight: spacing.lg },
+  texts: { flex: 1, gap: spacing.xs },
+  draw: { fontSize: typeScale.note, color: colors.black },
+  balls: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   ball: {
     width: BALL,
     height: BALL,
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.brandBlue,
   },
-  digit: { fontSize: 15, color: colors.white },
-  winners: { fontSize: 13, color: colors.iconDarkGrey },
+  digit: { fontSize: typeScale.body, color: colors.white },
+  winners: { fontSize: typeScale.small, color: colors.iconDarkGrey },
 });

@@ -10,6 +10,8 @@ import {
   Dropdown,
   NoInternetBanner,
   ReadFailure,
+  spacing,
+  typeScale,
   UiBlock,
   usePullToRefresh,
 } from '../../components';
@@ -98,6 +100,6 @@ function GameDropdown({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingBottom: 20 },
-  noResults: { marginTop: 40, textAlign: 'center', fontSize: 16, color: colors.black },
+  content: { flexGrow: 1, paddingBottom: spacing.xxl },
+  noResults: { marginTop: 40, textAlign: 'center', fontSize: typeScale.label, color: colors.black },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../../components';
+import { colors, spacing } from '../../components';
 import { WINNING_HEAD_HEIGHT, WINNING_ROW_HEIGHT } from '../../claims/WinningPrice';
 
 const CHEVRON: ImageSourcePropType = require('../../assets/img/downBtn.png');
@@ -74,7 +74,7 @@ export function BoxAminate({ winNumCount, spinValue, unfolded, children }: BoxAm
 
 const styles = StyleSheet.create({
   chevron: { width: 16, height: 16 },
-  box: { marginBottom: 20, backgroundColor: colors.lightGrey, overflow: 'visible' },
+  box: { marginBottom: spacing.xxl, backgroundColor: colors.lightGrey, overflow: 'visible' },
 });
 
 /**

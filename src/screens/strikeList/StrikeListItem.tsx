@@ -8,7 +8,7 @@ import { formatClaimDate } from '../../claims/claimDates';
 import { ClaimDialogs } from '../../claims/ClaimDialogs';
 import { useClaim } from '../../claims/useClaim';
 import { WinningPriceLine } from '../../claims/WinningPriceLine';
-import { colors, NumTextBold } from '../../components';
+import { colors, NumTextBold, spacing, typeScale } from '../../components';
 import { BoxAminate, FOLD_MS, IconAnimate, RESTING_CHEVRON, type Fold } from './FoldParts';
 
 export interface StrikeListItemProps {
@@ -143,10 +143,10 @@ function StrikeClaim({ item, ticketNo, fold, listDate, handleRefetch }: StrikeCl
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 20,
-    marginBottom: 10,
-    paddingHorizontal: 12,
-    paddingTop: 10,
+    marginHorizontal: spacing.xxl,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     paddingBottom: 5,
     borderRadius: 8,
     borderWidth: 1,
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   // The unfolded content runs 54 points below the box; these 30 and the box's 20 and the card's
   // 5 make room for it above the next card.
   cardUnfolded: { marginBottom: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
   grow: { flex: 1 },
-  value: { fontSize: 15, color: colors.brandBlue },
+  value: { fontSize: typeScale.body, color: colors.brandBlue },
 });

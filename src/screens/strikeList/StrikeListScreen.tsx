@@ -18,7 +18,9 @@ import {
   colors,
   NoInternetBanner,
   ReadFailure,
+  spacing,
   TimePick,
+  typeScale,
   UiBlock,
   usePullToRefresh,
 } from '../../components';
@@ -259,9 +261,9 @@ function StrikeCards({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   // The chips' hit areas reach above and below them into this room.
-  chips: { gap: 8, paddingHorizontal: 20, paddingVertical: CHIP_TOUCH_ROOM },
+  chips: { gap: spacing.sm, paddingHorizontal: spacing.xxl, paddingVertical: CHIP_TOUCH_ROOM },
   list: { flex: 1 },
-  cards: { flexGrow: 1, paddingTop: 4, paddingBottom: 20 },
+  cards: { flexGrow: 1, paddingTop: spacing.xxs, paddingBottom: spacing.xxl },
   message: { flexGrow: 1 },
-  noStrike: { marginTop: 40, textAlign: 'center', fontSize: 16, color: colors.black },
+  noStrike: { marginTop: 40, textAlign: 'center', fontSize: typeScale.label, color: colors.black },
 });

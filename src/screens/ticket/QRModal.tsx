@@ -1,7 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { AppText, DialogButton, DialogButtons, NumTextBold, TicketDialog } from '../../components';
+import {
+  AppText,
+  DialogButton,
+  DialogButtons,
+  NumTextBold,
+  TicketDialog,
+  typeScale,
+} from '../../components';
 import { ticketSizes } from '../../tickets/ticketSizes';
 import { useTicketRead } from '../../tickets/useTicketRead';
 
@@ -42,5 +49,5 @@ export function QRModal({ isOpen, onClose, onPress }: QRModalProps) {
 
 const styles = StyleSheet.create({
   numberLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  text: { fontSize: 16 },
+  text: { fontSize: typeScale.label },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import type { TicketDetail } from '../../api/records';
 import { toNumber } from '../../api/values';
-import { AppText, NumText, colors, currencyFormat, useIsCompact } from '../../components';
+import { AppText, NumText, colors, currencyFormat, spacing, useIsCompact } from '../../components';
 import { useAppSelector } from '../../store';
 import { TicketListItemNumber } from '../../tickets/TicketListItemNumber';
 import { gameTypeName, splitLines } from '../../tickets/ticketLines';
@@ -104,12 +104,12 @@ function valueColor(refused: boolean, compact: boolean): string {
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
+  field: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxxs },
   label: { color: colors.black },
   value: { textAlign: 'right', flexShrink: 1 },
   divider: { height: 1, backgroundColor: colors.cardBorder },
   thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.cardBorder },
-  heads: { flexDirection: 'row', paddingVertical: 4 },
+  heads: { flexDirection: 'row', paddingVertical: spacing.xxs },
   head: { fontSize: ticketSizes.headFont, color: colors.black },
   headCompact: { fontSize: ticketSizes.headFontCompact },
   total: { textAlign: 'right' },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrinterIcon, QRCodeIcon } from '../../assets/svg';
 import { readFailure, useReadAgainOnReturn } from '../../api';
-import { colors, DrawerHeader, ReadFailure, UiBlock } from '../../components';
+import { colors, DrawerHeader, ReadFailure, spacing, UiBlock } from '../../components';
 import { PrintModal } from '../../printing/PrintModal';
 import { setCheckDel, useAppDispatch } from '../../store';
 import { QRModal } from './QRModal';
@@ -125,6 +125,6 @@ export function TicketScreenBody({ onVoidResultOk, onRebetResultOk }: TicketScre
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  block: { marginBottom: 24 },
+  content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxxl },
+  block: { marginBottom: spacing.xxxl },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Timer, WhiteBin } from '../../assets/svg';
-import { AppText, AppTextBold, colors } from '../../components';
+import { AppText, AppTextBold, colors, spacing, typeScale } from '../../components';
 import { TICKET_DENIED_TEXT, TICKET_VOIDED_TEXT } from '../../tickets/ticketNotes';
 import type { VoidAreaKind } from './voidWindow';
 import { ticketSizes } from '../../tickets/ticketSizes';
@@ -62,12 +62,12 @@ function VoidButton({ live, onPress }: { live: boolean; onPress?: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  area: { marginTop: 12 },
-  hint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  hintText: { fontSize: 13, color: colors.black },
+  area: { marginTop: spacing.lg },
+  hint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
+  hintText: { fontSize: typeScale.small, color: colors.black },
   greyGap: { marginTop: ticketSizes.voidGreyGap },
   button: {
-    marginTop: 10,
+    marginTop: spacing.md,
     height: 48,
     borderRadius: 10,
     flexDirection: 'row',
@@ -76,9 +76,9 @@ const styles = StyleSheet.create({
   },
   live: { backgroundColor: colors.alertRed },
   grey: { backgroundColor: colors.disabledGrey },
-  caption: { color: colors.white, fontSize: 18 },
+  caption: { color: colors.white, fontSize: typeScale.emphasis },
   note: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     textAlign: 'center',
     fontSize: ticketSizes.noteFont,
     color: colors.refusedRed,

@@ -9,6 +9,7 @@ import {
   DialogSpinner,
   NumText,
   TicketDialog,
+  typeScale,
 } from '../../components';
 import { TICKET_VOIDED_TEXT } from '../../tickets/ticketNotes';
 import type { Rebet, VoidResult } from './useVoidController';
@@ -126,5 +127,5 @@ const styles = StyleSheet.create({
   // "Rebet" stands at the left, "OK" at the right.
   rebetSlot: { flex: 1, alignItems: 'flex-start' },
   numberLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  numberText: { fontSize: 16 },
+  numberText: { fontSize: typeScale.label },
 });

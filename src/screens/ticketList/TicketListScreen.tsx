@@ -22,6 +22,8 @@ import {
   ListComp,
   NoInternetBanner,
   ReadFailure,
+  spacing,
+  typeScale,
   usePullToRefresh,
 } from '../../components';
 import { DayHeader } from '../../dayList/DayHeader';
@@ -173,8 +175,8 @@ const TicketCard = memo(function TicketCard({ row, disabled, onOpen }: TicketCar
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   listArea: { flex: 1, justifyContent: 'center' },
-  cards: { paddingHorizontal: 20, paddingBottom: 20 },
-  card: { marginBottom: 10 },
+  cards: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
+  card: { marginBottom: spacing.md },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  noTicket: { fontSize: 16, color: colors.black },
+  noTicket: { fontSize: typeScale.label, color: colors.black },
 });
