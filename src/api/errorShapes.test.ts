@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import { ERROR_SHAPE, failureText, ownFailureText } from './errorShapes';
+import { ERROR_SHAPE, failureText, ownFailureText, readFailureText } from './errorShapes';
 import { NETWORK_ERROR_TEXT } from './errors';
 import * as endpoints from './index';
 
@@ -21,6 +21,13 @@ describe('the error shape table', () => {
     ['postPostQueryApi', { message: 'flat' }, NETWORK_ERROR_TEXT],
   ] as const)('%s failing with %j shows %s', (endpoint, body, shown) => {
     expect(failureText(endpoint, failedWith(body))).toBe(shown);
+  });
+
+  test.each([
+    [{ code: '5000', data: { message: 'No such day.' } }, 'No such day.'],
+    [{ message: 'flat' }, NETWORK_ERROR_TEXT],
+  ] as const)('a read failing with %j shows %s', (body, shown) => {
+    expect(readFailureText(failedWith(body))).toBe(shown);
   });
 
   test('a failure without a reply has no text of its own', () => {

@@ -1,4 +1,4 @@
-import { anyErrorText, NETWORK_ERROR_TEXT, readErrorText } from './errors';
+import { anyErrorText, errorText, NETWORK_ERROR_TEXT, readErrorText } from './errors';
 import type { ApiErrorShape } from './records';
 
 /**
@@ -33,5 +33,13 @@ export function failureText(endpoint: ShapedEndpoint, error: unknown): string {
   return ownFailureText(endpoint, error) ?? NETWORK_ERROR_TEXT;
 }
 
-/** The reads and the printed mark carry no fixed shape: their text is looked for in both places. */
+/** Every read's error reply carries its text in its `data` record. */
+export const READ_ERROR_SHAPE: ApiErrorShape = 'nested';
+
+/** The text to show where a failed read's content would stand: the backend's, else the fixed one. */
+export function readFailureText(error: unknown): string {
+  return errorText(error, READ_ERROR_SHAPE);
+}
+
+/** The printed mark carries no fixed shape: its text is looked for in both places. */
 export const unshapedFailureText = anyErrorText;

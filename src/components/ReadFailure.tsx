@@ -1,15 +1,12 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { errorText } from '../api/errors';
-import type { ApiErrorShape } from '../api/records';
+import { readFailureText } from '../api/errorShapes';
 import { AppText } from './text';
 import { themedStyles } from './ThemeProvider';
 
 export interface ReadFailureProps {
   /** The failure of the read whose content would stand here. */
   error: unknown;
-  /** Where the operation's error bodies carry their text; reads carry it nested. */
-  shape?: ApiErrorShape;
   /** Where the text stands in a row of its own screen (the balance line, say). */
   style?: StyleProp<TextStyle>;
 }
@@ -18,11 +15,11 @@ export interface ReadFailureProps {
  * Stands where a read's content would be drawn when the read failed: the backend's own text, or
  * the fixed network-error text, so a failure never passes for an empty answer.
  */
-export function ReadFailure({ error, shape = 'nested', style }: ReadFailureProps) {
+export function ReadFailure({ error, style }: ReadFailureProps) {
   const styles = useStyles();
   return (
     <AppText role="alert" style={[styles.text, style]} testID="read-failure">
-      {errorText(error, shape)}
+      {readFailureText(error)}
     </AppText>
   );
 }
