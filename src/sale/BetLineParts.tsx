@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { NumberSlot } from '../api/records';
-import { AppText, colors, NumText } from '../components';
+import { AppText, colors, NumText, typeScale } from '../components';
 
 // The two numbers of a 2D line stand apart; a 3D number stands together.
 const NUMBER_GAP = '  ';
@@ -33,7 +33,7 @@ export const LineDigits = memo(function LineDigits({
 });
 
 const styles = StyleSheet.create({
-  digits: { fontSize: 16, color: colors.black },
+  digits: { fontSize: typeScale.label, color: colors.black },
   lucky: { color: colors.alertRed },
-  mark: { fontSize: 12 },
+  mark: { fontSize: typeScale.caption },
 });

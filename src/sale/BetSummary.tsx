@@ -12,7 +12,9 @@ import {
   NumText,
   NumTextBold,
   sizes,
+  spacing,
   touchSlop,
+  typeScale,
 } from '../components';
 import { useLatest } from '../platform/useLatest';
 import { LineDigits } from './BetLineParts';
@@ -200,7 +202,11 @@ const ROW_CONTAINMENT = Platform.select<object>({
 });
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 20, paddingTop: 16 - CLEAR_ALL_SLOP.top, paddingBottom: 24 },
+  list: {
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.xl - CLEAR_ALL_SLOP.top,
+    paddingBottom: spacing.xxxl,
+  },
   headerBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -209,11 +215,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.cardBorder,
   },
-  heading: { fontSize: 15 },
+  heading: { fontSize: typeScale.body },
   clearAll: {
     color: colors.alertRed,
     textDecorationLine: 'underline',
-    fontSize: 14,
+    fontSize: typeScale.note,
     lineHeight: CLEAR_ALL_LINE,
   },
   clearAllInactive: { color: colors.disabledGrey },
@@ -232,17 +238,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  game: { width: 32, fontSize: 14 },
+  game: { width: 32, fontSize: typeScale.note },
   number: { flex: 1 },
-  kind: { width: 24, fontSize: 14, textAlign: 'center' },
-  price: { minWidth: 64, fontSize: 15, textAlign: 'right' },
+  kind: { width: 24, fontSize: typeScale.note, textAlign: 'center' },
+  price: { minWidth: 64, fontSize: typeScale.body, textAlign: 'right' },
   totalBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 12,
+    paddingVertical: spacing.lg,
   },
-  totalLabel: { fontSize: 16 },
-  totalValue: { fontSize: 18 },
-  submit: { alignItems: 'center', marginTop: 4 },
-  message: { fontSize: 16, textAlign: 'center' },
+  totalLabel: { fontSize: typeScale.label },
+  totalValue: { fontSize: typeScale.emphasis },
+  submit: { alignItems: 'center', marginTop: spacing.xxs },
+  message: { fontSize: typeScale.label, textAlign: 'center' },
 });

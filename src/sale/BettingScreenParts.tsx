@@ -21,7 +21,9 @@ import {
   currencyFormat,
   NumTextBold,
   ReadFailure,
+  spacing,
   TimePick,
+  typeScale,
 } from '../components';
 import { isChipEnabled, isChipSelected, toInstant } from './logic/openDraw';
 
@@ -161,12 +163,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.sm,
   },
-  balanceLabel: { fontSize: 15 },
-  balanceValue: { fontSize: 18, color: colors.successGreen },
-  balanceFailure: { flex: 1, textAlign: 'right', marginHorizontal: 0, marginLeft: 12 },
+  balanceLabel: { fontSize: typeScale.body },
+  balanceValue: { fontSize: typeScale.emphasis, color: colors.successGreen },
+  balanceFailure: { flex: 1, textAlign: 'right', marginHorizontal: 0, marginLeft: spacing.lg },
   // Room above and below for the chips' hit areas.
-  chips: { gap: 8, paddingHorizontal: 20, paddingVertical: CHIP_TOUCH_ROOM },
+  chips: { gap: spacing.sm, paddingHorizontal: spacing.xxl, paddingVertical: CHIP_TOUCH_ROOM },
 });

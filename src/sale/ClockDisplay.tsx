@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../components';
+import { AppText, typeScale } from '../components';
 
 const CLOCK_FORMAT = 'hh:mm A';
 const TICK_MS = 1000;
@@ -27,5 +27,5 @@ export const ClockDisplay = memo(
 );
 
 const styles = StyleSheet.create({
-  clock: { fontSize: 14 },
+  clock: { fontSize: typeScale.note },
 });

@@ -23,6 +23,8 @@ import {
   CustomButton,
   DrawerHeader,
   NumText,
+  spacing,
+  typeScale,
 } from '../components';
 import { useHardwareBack } from '../platform/useHardwareBack';
 import { usePressLock } from '../platform/usePressLock';
@@ -271,40 +273,45 @@ export function PostTotals({ success, fail }: { success: Numeric; fail: Numeric 
 }
 
 export const resultStyles = StyleSheet.create({
-  message: { fontSize: 16, textAlign: 'center' },
-  ticketNumber: { fontSize: 15, color: colors.brandBlue, textAlign: 'center' },
-  success: { fontSize: 15, color: colors.successGreen },
-  fail: { fontSize: 15, color: colors.alertRed },
-  buttons: { gap: 8, alignSelf: 'stretch', alignItems: 'center' },
+  message: { fontSize: typeScale.label, textAlign: 'center' },
+  ticketNumber: { fontSize: typeScale.body, color: colors.brandBlue, textAlign: 'center' },
+  success: { fontSize: typeScale.body, color: colors.successGreen },
+  fail: { fontSize: typeScale.body, color: colors.alertRed },
+  buttons: { gap: spacing.sm, alignSelf: 'stretch', alignItems: 'center' },
 });
 
 const styles = StyleSheet.create({
-  fields: { paddingHorizontal: 24, gap: 6 },
+  fields: { paddingHorizontal: spacing.xxxl, gap: spacing.xs },
   fieldRow: { flexDirection: 'row' },
-  label: { width: '45%', fontSize: 15 },
-  value: { flex: 1, fontSize: 15 },
+  label: { width: '45%', fontSize: typeScale.body },
+  value: { flex: 1, fontSize: typeScale.body },
   divider: {
     height: 1,
     backgroundColor: colors.cardBorder,
-    marginHorizontal: 24,
-    marginVertical: 12,
+    marginHorizontal: spacing.xxxl,
+    marginVertical: spacing.lg,
   },
-  columnHeads: { flexDirection: 'row', paddingHorizontal: 24, marginBottom: 6 },
-  headGames: { width: '25%', fontSize: 14 },
-  headCombination: { flex: 1, fontSize: 14, textAlign: 'center' },
-  headBet: { width: '25%', fontSize: 14, textAlign: 'right' },
-  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 4 },
-  lineGame: { width: '25%', fontSize: 14 },
+  columnHeads: { flexDirection: 'row', paddingHorizontal: spacing.xxxl, marginBottom: spacing.xs },
+  headGames: { width: '25%', fontSize: typeScale.note },
+  headCombination: { flex: 1, fontSize: typeScale.note, textAlign: 'center' },
+  headBet: { width: '25%', fontSize: typeScale.note, textAlign: 'right' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xxxl,
+    paddingVertical: spacing.xxs,
+  },
+  lineGame: { width: '25%', fontSize: typeScale.note },
   lineNumber: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  lineKind: { marginLeft: 8, fontSize: 14 },
-  linePrice: { width: '25%', fontSize: 15, textAlign: 'right' },
+  lineKind: { marginLeft: spacing.sm, fontSize: typeScale.note },
+  linePrice: { width: '25%', fontSize: typeScale.body, textAlign: 'right' },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xxxl,
+    paddingVertical: spacing.lg,
   },
-  totalLabel: { fontSize: 16 },
-  totalValue: { fontSize: 18 },
+  totalLabel: { fontSize: typeScale.label },
+  totalValue: { fontSize: typeScale.emphasis },
   confirm: { alignItems: 'center' },
 });

@@ -2,15 +2,15 @@ import { memo, useCallback, useEffect, useReducer, useRef, type RefObject } from
 import {
   Pressable,
   StyleSheet,
-  TextInput,
   View,
+  type TextInput,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
 
 import type { BetGameType, BetLine, Id, NumberSlot } from '../api/records';
 import { AddBtn, AddBtnDisable, PhpSvg } from '../assets/svg';
-import { AppText, colors, fonts } from '../components';
+import { AppText, colors, fonts, spacing, TextField, typeScale } from '../components';
 import { useLatest } from '../platform/useLatest';
 import type { EntryVariant } from './entryVariants';
 import { prependLines } from './logic/entry';
@@ -266,7 +266,7 @@ const NumberBox = memo(function NumberBox({
       style={styles.box}
       onStartShouldSetResponderCapture={onTouchDown(() => editable && touched(index))}
     >
-      <TextInput
+      <TextField
         ref={(input) => register(index, input)}
         testID={`number-box-${index + 1}`}
         accessibilityLabel={`Number ${index + 1}`}
@@ -316,7 +316,7 @@ const PriceInput = memo(function PriceInput({
         onStartShouldSetResponderCapture={onTouchDown(() => enabled && touched(field))}
       >
         <PhpSvg />
-        <TextInput
+        <TextField
           ref={inputRef}
           testID={`price-${field}`}
           accessibilityLabel={caption}
@@ -338,10 +338,10 @@ const PriceInput = memo(function PriceInput({
 });
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 20, paddingTop: 12 },
-  caption: { fontSize: 14, color: colors.iconDarkGrey },
-  numberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  boxes: { flex: 1, flexDirection: 'row', gap: 8 },
+  form: { paddingHorizontal: spacing.xxl, paddingTop: spacing.lg },
+  caption: { fontSize: typeScale.note, color: colors.iconDarkGrey },
+  numberRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  boxes: { flex: 1, flexDirection: 'row', gap: spacing.sm },
   box: {
     flex: 1,
     height: 52,
@@ -353,40 +353,40 @@ const styles = StyleSheet.create({
   boxText: {
     minWidth: 0,
     fontFamily: fonts.number,
-    fontSize: 24,
+    fontSize: typeScale.display,
     textAlign: 'center',
     color: colors.black,
     height: '100%',
     width: '100%',
   },
   luckyPick: {
-    marginLeft: 10,
+    marginLeft: spacing.md,
     height: 52,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     borderRadius: 8,
     justifyContent: 'center',
     backgroundColor: colors.alertRed,
   },
   luckyPickInactive: { backgroundColor: colors.inactiveGrey },
-  luckyPickText: { color: colors.white, fontSize: 14 },
-  remark: { fontSize: 11, color: colors.iconGrey, marginTop: 6 },
+  luckyPickText: { color: colors.white, fontSize: typeScale.note },
+  remark: { fontSize: typeScale.footnote, color: colors.iconGrey, marginTop: spacing.xs },
   pricePanel: {
-    marginTop: 10,
-    padding: 12,
+    marginTop: spacing.md,
+    padding: spacing.lg,
     borderRadius: 10,
     backgroundColor: colors.lightGrey,
   },
-  priceLabel: { fontSize: 13, color: colors.iconDarkGrey },
+  priceLabel: { fontSize: typeScale.small, color: colors.iconDarkGrey },
   inactiveText: { color: colors.inactiveGrey },
-  priceRow: { flexDirection: 'row', gap: 12, marginTop: 6 },
+  priceRow: { flexDirection: 'row', gap: spacing.lg, marginTop: spacing.xs },
   priceField: { flex: 1 },
-  priceCaption: { fontSize: 12, color: colors.iconDarkGrey },
+  priceCaption: { fontSize: typeScale.caption, color: colors.iconDarkGrey },
   priceBox: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
-    marginTop: 4,
-    paddingHorizontal: 10,
+    marginTop: spacing.xxs,
+    paddingHorizontal: spacing.md,
     borderWidth: 1,
     borderColor: colors.inputBorder,
     borderRadius: 22,
@@ -397,10 +397,10 @@ const styles = StyleSheet.create({
     // A web text field has a width of its own; without this it would widen the row.
     minWidth: 0,
     fontFamily: fonts.number,
-    fontSize: 18,
+    fontSize: typeScale.emphasis,
     textAlign: 'center',
     color: colors.black,
     height: '100%',
   },
-  addRow: { alignItems: 'center', marginTop: 12 },
+  addRow: { alignItems: 'center', marginTop: spacing.lg },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { ErrorSvg, SuccessLogo } from '../assets/svg';
-import { DialogModal, colors } from '../components';
+import { DialogModal, colors, spacing } from '../components';
 
 export type DialogMark = 'success' | 'error' | 'busy';
 
@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
   dialog: {
     width: '85%',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 24,
-    paddingHorizontal: 16,
+    gap: spacing.md,
+    paddingVertical: spacing.xxxl,
+    paddingHorizontal: spacing.xl,
     borderRadius: 12,
   },
 });

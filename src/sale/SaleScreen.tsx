@@ -22,6 +22,7 @@ import {
   NoInternetBanner,
   Pick2Dor3D,
   ReadFailure,
+  spacing,
   STLPick2Dor3D,
   usePullToRefresh,
 } from '../components';
@@ -261,13 +262,13 @@ const styles = StyleSheet.create({
   gameRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
     // Room above and below for the buttons' hit areas.
     paddingVertical: CHIP_TOUCH_ROOM,
   },
   gameColumn: {
-    gap: 8,
-    paddingHorizontal: 20,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xxl,
     paddingVertical: CHIP_TOUCH_ROOM,
     alignItems: 'center',
   },
