@@ -77,12 +77,11 @@ export { registrationWrite, useReferralCheckQuery } from './registrationQueries'
 export { signIn, useSignInMutation } from './signInQueries';
 export { invalidateCreditRemain, useCreditRemainQuery } from './creditQueries';
 export {
-  DRAW_LIST_READS,
-  GAME_LIST_READS,
+  drawListOfSucceededRead,
+  heldDrawList,
   useDrawListQuery,
   useGameListQuery,
   useServerTimeQuery,
-  type SaleRead,
 } from './saleQueries';
 export { useApi, type ApiReply, type ApiState } from './useApi';
 export { useReadAgainOnReturn, type ReturnableRead } from './useReadAgainOnReturn';

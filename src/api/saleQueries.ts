@@ -76,6 +76,23 @@ export function saleReadsStartedAt(client: QueryClient, family: SaleFamily) {
   };
 }
 
+/** The draw list the cache holds for a sale's family, without reading it. */
+export function heldDrawList(
+  client: QueryClient,
+  family: SaleFamily,
+): DrawSlot[] | null | undefined {
+  return client.getQueryData<DrawSlot[] | null>(DRAW_LIST_READS[family].queryKey);
+}
+
+/** The draw list the cache holds for a sale's family, only while its last read stands succeeded. */
+export function drawListOfSucceededRead(
+  client: QueryClient,
+  family: SaleFamily,
+): DrawSlot[] | null | undefined {
+  const read = client.getQueryState<DrawSlot[] | null>(DRAW_LIST_READS[family].queryKey);
+  return read?.status === 'success' ? read.data : undefined;
+}
+
 export const GAME_LIST_READS: Record<SaleFamily, SaleRead<Game[] | null>> = {
   PCSO: { queryKey: queryKeys.betGame(), queryFn: getBetGameQueryApi },
   STL: { queryKey: queryKeys.betGameSTL(), queryFn: getBetGameSTLQuery },

@@ -4,13 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import {
-  DRAW_LIST_READS,
-  useDrawListQuery,
-  type DrawSlot,
-  type SoldTicket,
-  type TicketDetail,
-} from '../api';
+import { heldDrawList, useDrawListQuery, type SoldTicket, type TicketDetail } from '../api';
 import { AppTextBold, colors, CustomButton } from '../components';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
 import {
@@ -49,7 +43,7 @@ export function SaleConfirmPage({
   // page opens, or (where the road waits for it) as soon as the draw list first arrives.
   const [openedDrawId] = useState(() => sale.selectHeader(store.getState()).drawId);
   const [drawName, setDrawName] = useState(() => {
-    const held = queryClient.getQueryData<DrawSlot[] | null>(DRAW_LIST_READS[sale.family].queryKey);
+    const held = heldDrawList(queryClient, sale.family);
     return sale.namesDrawAtOpeningOnly || held ? drawNameOf(held, openedDrawId) : undefined;
   });
   if (drawName === undefined && draws.data) setDrawName(drawNameOf(draws.data, openedDrawId));

@@ -5,7 +5,13 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { DRAW_LIST_READS, type DrawSlot, type Id, type SaleFamily } from '../api';
+import {
+  drawListOfSucceededRead,
+  heldDrawList,
+  type DrawSlot,
+  type Id,
+  type SaleFamily,
+} from '../api';
 import type { BetLine } from '../api/records';
 import type { BettingStackParamList, STLStackParamList } from '../app/routes';
 import { GAMES } from '../games/gameCodes';
@@ -143,13 +149,10 @@ export const STL_SALE: Sale = {
 
 /** The draw list the open-draw check may choose from when a re-read has failed. */
 export function heldDraws(sale: Sale, queryClient: QueryClient): DrawSlot[] | null | undefined {
-  const { queryKey } = DRAW_LIST_READS[sale.family];
-  if (sale.choosesFromHeldListAfterFailure)
-    return queryClient.getQueryData<DrawSlot[] | null>(queryKey);
+  if (sale.choosesFromHeldListAfterFailure) return heldDrawList(queryClient, sale.family);
   // A list whose last read failed is not chosen from, even when an earlier visit left one in
   // the cache: the check then changes nothing.
-  const read = queryClient.getQueryState<DrawSlot[] | null>(queryKey);
-  return read?.status === 'success' ? read.data : undefined;
+  return drawListOfSucceededRead(queryClient, sale.family);
 }
 
 /**
