@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
-import { createQueryClient } from '../api';
+import { createQueryClient } from '../api/queryClient';
 import { useAppFonts } from '../components';
 import { RootStack } from './RootStack';
 import { withUpdates } from './withUpdates';

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import {} from 'react-native';
 
 import { AppText } from './text';
 import { themedStyles } from './ThemeProvider';

@@ -2,7 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { clearAuthToken, setAuthToken, type User } from '../api';
+import { clearAuthToken, setAuthToken } from '../api/client';
+import type { User } from '../api/records';
 import {
   EMPTIED_HEADER,
   setBet,

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSignInMutation } from '../../api';
+import { useSignInMutation } from '../../api/signInQueries';
 import type { RootStackParamList } from '../../app/routes';
 import { startSession } from '../../session/session';
 import { CellphoneOri, LockSvg } from '../../assets/svg';
