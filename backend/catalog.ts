@@ -1,6 +1,6 @@
 // What the stand-in backend sells: the games with their minimum prices and prizes, the agent
 // packages, the daily draw schedule with its selling windows, and each draw's result.
-import type { DrawSlot, GameCode } from '../src/api/records';
+import type { DrawSlot, Game, GameCode } from '../src/api/records';
 import { seededRandom, randomInt } from './random';
 import {
   addDays,
@@ -44,6 +44,16 @@ export const SOLD_OUT_LIMIT = 1_000;
 
 export function gamesOf(family: Family): GameInfo[] {
   return GAMES.filter((game) => game.family === family);
+}
+
+/** A family's games as the game list sends them. */
+export function gameList(family: Family): (Game & { gameName: string })[] {
+  return gamesOf(family).map((game) => ({
+    id: game.id,
+    gameName: game.code,
+    betCombo: game.digits,
+    minBetAmount: game.minBetAmount,
+  }));
 }
 
 export function gameById(id: unknown): GameInfo | undefined {

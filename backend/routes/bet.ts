@@ -1,78 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
-import type {
-  Bet,
-  ClaimRequest,
-  Game,
-  ServerTime,
-  TicketDetail,
-  TicketListRow,
-} from '../../src/api/records';
+import type { Bet, ClaimRequest, ServerTime } from '../../src/api/records';
 import { markPrinted, ownTicket, postBet, rebetTicket, voidTicket } from '../betting';
 import type { Backend } from '../backend';
-import { type Family, drawById, drawList, drawSlot, gamesOf } from '../catalog';
+import { drawList, drawSlot, gameList } from '../catalog';
 import { claimList, claimTicket, qrLookup } from '../claims';
 import { betBody, claimBody, requiredQuery } from '../schemas';
-import { acceptedTotal, failedTotal, type Agent, type Store, type Ticket } from '../store';
-import { addDays, toLocalIso } from '../time';
+import { ticketDetail, ticketList } from '../tickets';
+import { toLocalIso } from '../time';
 import { agentOf, FAMILY_PATHS, flat, getOfDay, nested, ok } from './context';
 
 type TicketParams = { Params: { ticketId: string } };
-
-function games(family: Family): (Game & { gameName: string })[] {
-  return gamesOf(family).map((game) => ({
-    id: game.id,
-    gameName: game.code,
-    betCombo: game.digits,
-    minBetAmount: game.minBetAmount,
-  }));
-}
-
-function ticketDetail(ticket: Ticket): TicketDetail & { ticketId: number } {
-  return {
-    ticketId: ticket.id,
-    ticketNumber: ticket.ticketNumber,
-    drawName: drawById(ticket.drawId)?.name ?? '',
-    date: toLocalIso(ticket.soldAt),
-    totalSuccessPrice: acceptedTotal(ticket),
-    totalFailPrice: failedTotal(ticket),
-    isDenied: ticket.isDenied,
-    isVoid: ticket.isVoid,
-    isPrinted: ticket.isPrinted,
-    allowReprint: ticket.allowReprint,
-    qrString: ticket.qrString,
-    betting: ticket.lines.map((line) => ({
-      gameType: line.code,
-      isFail: line.isFail,
-      number: line.number,
-      ramble: line.ramble,
-      lp: line.lp,
-      betPrice: line.betPrice,
-    })),
-  };
-}
-
-/** The agent's tickets of one family sold on the day, newest first. */
-function ticketList(store: Store, agent: Agent, family: Family, dayStart: number): TicketListRow[] {
-  const dayEnd = addDays(dayStart, 1);
-  return store
-    .ticketsOf(agent)
-    .filter(
-      (ticket) =>
-        drawById(ticket.drawId)?.family === family &&
-        ticket.soldAt >= dayStart &&
-        ticket.soldAt < dayEnd,
-    )
-    .sort((a, b) => b.soldAt - a.soldAt || b.id - a.id)
-    .map((ticket) => ({
-      ticketId: ticket.id,
-      ticketNumber: ticket.ticketNumber,
-      totalBetPrice: ticket.lines.reduce((sum, line) => sum + line.betPrice, 0),
-      date: toLocalIso(ticket.soldAt),
-      isVoid: ticket.isVoid,
-      isDenied: ticket.isDenied,
-    }));
-}
 
 export function betRoutes(app: FastifyInstance, backend: Backend): void {
   const { store } = backend;
@@ -80,7 +18,7 @@ export function betRoutes(app: FastifyInstance, backend: Backend): void {
   for (const [suffix, family] of FAMILY_PATHS) {
     app.get(`/api/bet/game${suffix}`, { config: nested }, async (request) => {
       agentOf(request);
-      return ok(games(family));
+      return ok(gameList(family));
     });
 
     app.get(`/api/bet/draw${suffix}`, { config: nested }, async (request) => {
