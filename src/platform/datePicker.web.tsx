@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, spacing, typeScale } from '../components/theme';
 import type { DatePickerModalProps } from './datePicker.types';
 
 const DAY = 'YYYY-MM-DD';
@@ -45,7 +46,7 @@ function OpenPicker({
             max={max}
             value={day}
             onChange={(event) => setDay(event.currentTarget.value)}
-            style={{ fontSize: 18, padding: 8 }}
+            style={{ fontSize: typeScale.emphasis, padding: spacing.sm }}
           />
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
@@ -71,11 +72,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
   },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, gap: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
-  button: { paddingVertical: 6, paddingHorizontal: 10 },
-  caption: { color: '#003098', fontSize: 16 },
+  dialog: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.xl, gap: spacing.xl },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xl },
+  button: { paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
+  caption: { color: colors.brandBlue, fontSize: typeScale.label },
   disabled: { opacity: 0.4 },
 });

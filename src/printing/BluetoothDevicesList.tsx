@@ -5,7 +5,7 @@ import { AppText, AppTextBold, colors, spacing, touchSlop } from '../components'
 import { deviceLabel } from './usePrinterDialog';
 
 const ACTION_LINE = 20;
-const ACTION_PADDING = 6;
+const ACTION_PADDING = spacing.xs;
 // The button keeps its drawn size; its hit area reaches the touch target inside the band.
 const ACTION_SLOP = touchSlop({ height: ACTION_LINE + 2 * ACTION_PADDING });
 

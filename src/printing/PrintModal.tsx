@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    marginTop: 8 - PRINT_BUTTON_SLOP.top,
+    marginTop: spacing.sm - PRINT_BUTTON_SLOP.top,
     paddingVertical: PRINT_BUTTON_SLOP.top,
   },
 });

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    marginTop: 12 - PRINT_BUTTON_SLOP.top,
+    marginTop: spacing.lg - PRINT_BUTTON_SLOP.top,
     paddingVertical: PRINT_BUTTON_SLOP.top,
   },
   failure: { color: colors.alertRed, marginTop: spacing.sm, textAlign: 'right' },

@@ -152,7 +152,7 @@ export function RegisterForm() {
 
 // The 30-high "Log in" link reaches a full touch target: up to the "Save" button, a gap of
 // BUTTON_GAP above it, and the rest into the form's free space below.
-const BUTTON_GAP = 8;
+const BUTTON_GAP = spacing.sm;
 const LOG_IN_SLOP = {
   top: BUTTON_GAP,
   bottom: sizes.touchTarget - sizes.button.tertiaryHeight - BUTTON_GAP,
