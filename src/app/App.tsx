@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
 import { createQueryClient } from '../api/queryClient';
-import { useAppFonts } from '../components';
+import { useAppFonts } from '../components/fonts';
 import { RootStack } from './RootStack';
 import { withUpdates } from './withUpdates';
 

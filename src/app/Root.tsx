@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ThemeProvider } from '../components';
+import { ThemeProvider } from '../components/ThemeProvider';
 import { store } from '../store';
 import App from './App';
 import { webLinking } from './linking';

@@ -9,18 +9,15 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSignInMutation } from '../../api/signInQueries';
 import type { RootStackParamList } from '../../app/routes';
 import { startSession } from '../../session/session';
-import { CellphoneOri, LockSvg } from '../../assets/svg';
-import {
-  AppText,
-  colors,
-  CustomButton,
-  CustomInput,
-  FooterComp,
-  NoInternetBanner,
-  sizes,
-  spacing,
-  typeScale,
-} from '../../components';
+// The kit's and the icons' own files rather than their indexes: the web entry, which draws this
+// screen first, then holds only what the screen draws.
+import { CellphoneOri, LockSvg } from '../../assets/svg/fieldIcons';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomInput } from '../../components/CustomInput';
+import { FooterComp } from '../../components/FooterComp';
+import { NoInternetBanner } from '../../components/NoInternetBanner';
+import { AppText } from '../../components/text';
+import { colors, sizes, spacing, typeScale } from '../../components/theme';
 import { usePressLock } from '../../platform/usePressLock';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { readRememberedSignIn, recordRememberChoice, recordSignIn } from './rememberedSignIn';

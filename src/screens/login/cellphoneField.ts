@@ -1,4 +1,4 @@
-import { digitMask } from '../../components';
+import { digitMask } from '../../components/CustomInput';
 
 // Twelve digit positions: the field takes digits only, and at most twelve of them.
 export const CELLPHONE_MASK = digitMask(12);
