@@ -1,23 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ProfileComponent } from '../../accountProfile/ProfileComponent';
 import { numericValue, useCreditRemainQuery, useReadAgainOnReturn, type Numeric } from '../../api';
 import type { AgentStackParamList } from '../../app/routes';
-import {
-  AppTextBold,
-  colors,
-  currencyFormat,
-  CustomButton,
-  DrawerHeader,
-  NoInternetBanner,
-  NumTextBold,
-  ReadFailure,
-  spacing,
-  UiBlock,
-} from '../../components';
+import { AppTextBold, colors, currencyFormat, CustomButton, DrawerHeader, NoInternetBanner, NumTextBold, ReadFailure, Screen, spacing, UiBlock } from '../../components';
 import { useAppSelector } from '../../store';
 import { accountSizes } from './accountSizes';
-import { ProfileComponent } from './ProfileComponent';
 
 /** Whole pesos and " PHP"; nothing while no figure is at hand. */
 export function pesoText(value: Numeric | null | undefined): string {
@@ -45,7 +34,7 @@ export function MyProfile() {
   useReadAgainOnReturn(credit);
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <NoInternetBanner />
       <ScrollView
         contentContainerStyle={styles.content}
@@ -85,12 +74,11 @@ export function MyProfile() {
           />
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
   figure: { alignItems: 'center', marginTop: spacing.xl },
   label: { fontSize: accountSizes.labelFont, textAlign: 'center' },

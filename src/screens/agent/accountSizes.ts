@@ -1,9 +1,8 @@
-// Measures of the account and downline screens, in points; the type sizes are steps of the
+// Measures of the agent's profile, package and QR screens, in points; the type sizes are steps of the
 // theme's type scale.
 import { typeScale } from '../../components';
 
 export const accountSizes = {
-  profilePicture: 150,
   qrCode: 200,
   /** The brand logo in the QR code's centre. */
   qrLogo: 50,

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import { useStore } from 'react-redux';
 
+import { ProfileComponent } from '../../accountProfile/ProfileComponent';
 import {
   downlineCreditWrite,
   resultDialogView,
@@ -27,7 +28,6 @@ import {
   useAppSelector,
   type RootState,
 } from '../../store';
-import { ProfileComponent } from '../agent/ProfileComponent';
 import { ChangeDownlineCommForm } from './ChangeDownlineCommForm';
 import { CREDIT_MASK, creditFailureText, creditFieldText, creditLimitToSend } from './creditLimit';
 import { editLineStyles } from './editLineStyles';

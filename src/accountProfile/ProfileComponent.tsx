@@ -1,7 +1,9 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { AppText, AppTextBold, colors, spacing, typeScale } from '../../components';
-import { accountSizes } from './accountSizes';
+import { AppText, AppTextBold, colors, spacing, typeScale } from '../components';
+
+/** The profile picture's width and height, in points. */
+const PICTURE_SIZE = 150;
 
 export interface ProfileComponentProps {
   /** The word before " ID: ": "Agent" or "Downline". */
@@ -10,7 +12,10 @@ export interface ProfileComponentProps {
   referralCode?: string;
 }
 
-/** The profile picture, "<who> ID: <id>" and "Referral Code: <code>", centred. */
+/**
+ * The profile picture, "<who> ID: <id>" and "Referral Code: <code>", centred: the head of the
+ * agent's and of a downline's profile.
+ */
 export function ProfileComponent({
   agentOrDownline,
   agentID,
@@ -19,7 +24,7 @@ export function ProfileComponent({
   return (
     <ScrollView style={styles.area} contentContainerStyle={styles.block}>
       <Image
-        source={require('../../assets/img/profile.png')}
+        source={require('../assets/img/profile.png')}
         alt="profile pic"
         accessibilityLabel="profile pic"
         style={styles.picture}
@@ -33,7 +38,7 @@ export function ProfileComponent({
 const styles = StyleSheet.create({
   area: { width: '100%', flexGrow: 0 },
   block: { alignItems: 'center', paddingVertical: spacing.sm },
-  picture: { width: accountSizes.profilePicture, height: accountSizes.profilePicture },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   id: { marginTop: spacing.lg, fontSize: typeScale.emphasis, color: colors.black },
   code: { marginTop: spacing.xxxs, fontSize: typeScale.note, color: colors.captionGrey },
 });
