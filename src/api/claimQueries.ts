@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import { getClaimListQueryApi, putBetClaim } from './bet';
 import { failureText } from './errorShapes';
 import { queryKeys } from './keys';
-import { outcomeOfSettlement, type WriteOutcome } from './outcome';
+import { outcomeOfMutation, outcomeOfSettlement, type WriteOutcome } from './outcome';
 import { QUERY_DATE_FORMAT } from './paths';
 import type { ActionResult, ClaimRequest } from './records';
 import { settleWrite } from './settlement';
@@ -29,6 +29,8 @@ export type ClaimCheck = (ticketNo: string) => Promise<boolean>;
 /** What the claim list shows of a claim whose reply was lost: done, with no words of its own. */
 const CLAIMED_AT_BACKEND: ActionResult = { message: '', status: 'SUCCESS' };
 
+const claimFailureText = (error: unknown) => failureText('putBetClaim', error);
+
 /**
  * Sends one claim and decides what it came to, as every ticket write does (see the settlement):
  * a reply that names a status other than success is a refusal; a claim whose reply is lost (no
@@ -44,7 +46,7 @@ export async function sendClaim(
     proofOf: (reply) => reply ?? undefined,
     readBack: async () => ((await isClaimed(request.ticketNo)) ? CLAIMED_AT_BACKEND : undefined),
   });
-  return outcomeOfSettlement(settled, (error) => failureText('putBetClaim', error));
+  return outcomeOfSettlement(settled, claimFailureText);
 }
 
 /**
@@ -89,13 +91,17 @@ export interface ClaimSend {
   claimListDates: readonly string[];
 }
 
-/** Claims a winning ticket; a lost reply is settled by the claim lists of `claimListDates`. */
+/**
+ * Claims a winning ticket; a lost reply is settled by the claim lists of `claimListDates`.
+ * `outcome` is what the claim has come to; undefined while it is on its way or not sent.
+ */
 export function useClaimMutation() {
-  return useMutation({
+  const mutation = useMutation({
     mutationFn: ({ request, claimListDates }: ClaimSend) =>
       sendClaim(request, claimListCheck(claimListDates)),
     // Sent at the press or never: a claim held back while the phone looks offline could reach
     // the backend long after the agent has seen it fail.
     networkMode: 'always',
   });
+  return { ...mutation, outcome: outcomeOfMutation(mutation, claimFailureText) };
 }

@@ -26,3 +26,30 @@ export function outcomeOfSettlement<P>(
       return { kind: 'failed', text: failureText(settled.error) };
   }
 }
+
+/** What a write's mutation holds of it, as the cache reports it. */
+export interface WriteMutationState<T> {
+  data: WriteOutcome<T> | undefined;
+  isError: boolean;
+  error: unknown;
+}
+
+/**
+ * What a write has come to so far: its outcome once settled, or undefined while it is on its way
+ * or not sent. A write never fails by itself (a failure is its outcome); should its request throw
+ * all the same, it is shown as failed with `failureText` of what it threw.
+ */
+export function outcomeOfMutation<T>(
+  { data, isError, error }: WriteMutationState<T>,
+  failureText: (error: unknown) => string,
+): WriteOutcome<T> | undefined {
+  return data ?? (isError ? thrownOutcome(error, failureText) : undefined);
+}
+
+/** The outcome of a write whose request threw, with `failureText` of what it threw. */
+export function thrownOutcome(
+  error: unknown,
+  failureText: (error: unknown) => string,
+): WriteOutcome<never> {
+  return { kind: 'failed', text: failureText(error) };
+}

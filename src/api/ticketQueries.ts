@@ -18,7 +18,12 @@ import {
 import { invalidateCreditRemain, useCreditRemainQuery } from './creditQueries';
 import { failureText, unshapedFailureText } from './errorShapes';
 import { queryKeys } from './keys';
-import { outcomeOfSettlement, type WriteOutcome } from './outcome';
+import {
+  outcomeOfMutation,
+  outcomeOfSettlement,
+  thrownOutcome,
+  type WriteOutcome,
+} from './outcome';
 import type { ActionResult, Bet, Id, TicketDetail } from './records';
 
 /** The ticket under the one entry all its screens share; idle while `enabled` is false. */
@@ -87,11 +92,12 @@ export function usePostTicketMutation({ onSuccess, onError }: MutationCallbacks<
 /**
  * Voids a ticket; a lost reply is settled by the ticket's `isVoid`. A void that succeeded reads
  * the ticket and the balance again, so every screen showing them shows the ticket voided and
- * the credit given back.
+ * the credit given back. `onOutcome` hears what each void came to, a request that threw as a
+ * failure.
  */
 export function useVoidTicketMutation(
   ticketId: Id,
-  { onSuccess, onError }: MutationCallbacks<ActionResult> = {},
+  onOutcome: (outcome: WriteOutcome<ActionResult>) => void,
 ) {
   const queryClient = useQueryClient();
   // Only subscribed, so the balance other screens show from this entry is read again here.
@@ -104,25 +110,27 @@ export function useVoidTicketMutation(
         void invalidateCreditRemain(queryClient);
         void invalidateTicket(queryClient, ticketId);
       }
-      onSuccess?.(outcome);
+      onOutcome(outcome);
     },
-    onError,
+    onError: (error) => onOutcome(thrownOutcome(error, TICKET_WRITE_FAILURE_TEXT.void)),
   });
 }
 
 /**
  * Bets a voided ticket again; a lost reply is settled by looking for the new ticket. The new
  * ticket has the voided one's draw and lines, as the cache holds it when the rebet goes out.
+ * `outcome` is what the rebet has come to; undefined while it is on its way or not sent.
  */
 export function useRebetTicketMutation(ticketId: Id) {
   const queryClient = useQueryClient();
-  return useMutation({
+  const mutation = useMutation({
     mutationFn: async ({ pressedAt }: { pressedAt: number }) =>
       outcomeOfSettlement<RebetTicket>(
         await rebetTicket({ ticketId, ticket: heldTicket(queryClient, ticketId) }, pressedAt),
         TICKET_WRITE_FAILURE_TEXT.rebet,
       ),
   });
+  return { ...mutation, outcome: outcomeOfMutation(mutation, TICKET_WRITE_FAILURE_TEXT.rebet) };
 }
 
 /**

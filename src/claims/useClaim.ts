@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 
 import {
   claimListDatesOf,
-  NETWORK_ERROR_TEXT,
   useClaimMutation,
   type ActionResult,
   type Numeric,
@@ -90,9 +89,6 @@ export function useClaim(target: ClaimTarget, onDone: () => void): ClaimRoad {
     latest.current.onDone();
   }, [latest]);
 
-  // The request never fails by itself; should it all the same, it is shown as a failure.
-  const outcome: WriteOutcome<ActionResult> | undefined =
-    claim.data ?? (claim.isError ? { kind: 'failed', text: NETWORK_ERROR_TEXT } : undefined);
   return {
     pressClaim,
     confirm: {
@@ -107,7 +103,7 @@ export function useClaim(target: ClaimTarget, onDone: () => void): ClaimRoad {
       isOpen: resultOpen,
       onPress: closeResult,
       sent,
-      outcome,
+      outcome: claim.outcome,
       ticketNumber: target.ticketNo,
     },
   };

@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import {
-  failureText,
   monotonicNow,
   useRebetTicketMutation,
   useServerTimeQuery,
@@ -99,16 +98,9 @@ export function useVoidController(
   const latest = useLatest({ pair: state.pair, first });
 
   // A lost reply is settled by reading the ticket back: the result keeps its spinner meanwhile.
-  const voidMutation = useVoidTicketMutation(ticketId, {
-    onSuccess: (outcome) => {
-      if (outcome.kind === 'succeeded') appDispatch(setCheckDel(true));
-      dispatch({ type: 'voidSettled', outcome });
-    },
-    onError: (error) =>
-      dispatch({
-        type: 'voidSettled',
-        outcome: { kind: 'failed', text: failureText('deleteTicketVoidQueryApi', error) },
-      }),
+  const voidMutation = useVoidTicketMutation(ticketId, (outcome) => {
+    if (outcome.kind === 'succeeded') appDispatch(setCheckDel(true));
+    dispatch({ type: 'voidSettled', outcome });
   });
 
   const pressOk = useCallback(() => {
@@ -170,7 +162,7 @@ export function useRebet(ticketId: Id): Rebet {
   // Taken at the first press and never let go.
   const lock = usePressLock();
   const [pressed, setPressed] = useState(false);
-  const { mutate: send, data, isError, error } = useRebetTicketMutation(ticketId);
+  const { mutate: send, outcome } = useRebetTicketMutation(ticketId);
 
   const press = useCallback(() => {
     if (!lock.take()) {
@@ -180,9 +172,6 @@ export function useRebet(ticketId: Id): Rebet {
     send({ pressedAt: monotonicNow() });
   }, [lock, send]);
 
-  const outcome: WriteOutcome<RebetTicket> | undefined =
-    data ??
-    (isError ? { kind: 'failed', text: failureText('postRebetTicketApi', error) } : undefined);
   return { press, pressed, outcome };
 }
 
