@@ -31,11 +31,11 @@ import { usePressLock } from '../platform/usePressLock';
 import { useAppSelector } from '../store';
 import { LineDigits } from './BetLineParts';
 import {
-  confirmOutcome,
   pressConfirm,
   type ConfirmEffects,
   type ConfirmPostEffects,
   type PostOutcome,
+  type PostState,
 } from './logic/confirm';
 import { totalBetPrice } from './logic/submit';
 import type { DialogMark } from './MessageDialog';
@@ -118,8 +118,10 @@ export function useTicketPost(
     );
   };
 
+  const postState: PostState = post;
   return {
-    outcome: confirmOutcome(post),
+    /** The post as the cache reports it; the result dialog draws its outcome. */
+    postState,
     dialogOpen,
     /** The dialog's close request: it hides the dialog, and an outcome still to come opens it. */
     hideDialog: () => setDialogOpen(false),

@@ -16,7 +16,7 @@ import {
   SoldMessage,
   useTicketPost,
 } from './ConfirmParts';
-import { canConfirm, type PostOutcome } from './logic/confirm';
+import { canConfirm, confirmOutcome, type PostOutcome } from './logic/confirm';
 import { drawNameOf } from './logic/openDraw';
 import { MessageDialog } from './MessageDialog';
 import { confirmEffects, viewTicketWrites, type Sale } from './sales';
@@ -49,7 +49,7 @@ export function SaleConfirmPage({
   if (drawName === undefined && draws.data) setDrawName(drawNameOf(draws.data, openedDrawId));
 
   const {
-    outcome,
+    postState,
     dialogOpen,
     hideDialog,
     leaveResult,
@@ -59,6 +59,8 @@ export function SaleConfirmPage({
   } = useTicketPost({ family: sale.family, drawName: drawName ?? '' }, (post) =>
     confirmEffects(sale, store.getState, dispatch, post),
   );
+
+  const outcome = confirmOutcome(postState);
 
   const backToBetting = () => navigation.navigate(sale.routes.betting, undefined, { pop: true });
   const leaveToBetting = () => {
