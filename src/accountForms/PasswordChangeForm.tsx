@@ -9,12 +9,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { resultDialogView, useAccountWrite, type AccountWrite, type WriteOutcome } from '../api';
 import {
-  colors,
   DrawerHeader,
   FormSubmitButton,
   NoInternetBanner,
   PasswordField,
   ResultDialog,
+  Screen,
   spacing,
 } from '../components';
 import { useAppSelector } from '../store';
@@ -84,7 +84,7 @@ export function PasswordChangeForm<T extends FieldValues, TBody>({
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       {showOfflineBanner && <NoInternetBanner />}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <DrawerHeader title="Change Password" />
@@ -108,12 +108,11 @@ export function PasswordChangeForm<T extends FieldValues, TBody>({
         onOk={closeOnOk}
         onClose={write.closeOutcome}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
   fields: { paddingHorizontal: spacing.xxl, gap: spacing.lg },
   submit: { marginTop: 28 },

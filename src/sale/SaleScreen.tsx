@@ -17,11 +17,11 @@ import { LogoutDialog } from '../session/LogoutDialog';
 import { useLogout } from '../session/logout';
 import {
   CHIP_TOUCH_ROOM,
-  colors,
   DrawerHeader,
   NoInternetBanner,
   Pick2Dor3D,
   ReadFailure,
+  Screen,
   spacing,
   STLPick2Dor3D,
   usePullToRefresh,
@@ -151,7 +151,7 @@ export function SaleScreen({ sale, forms, BetList }: SaleScreenProps) {
   const GameButton = sale.gameButtonsInRow ? Pick2Dor3D : STLPick2Dor3D;
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       {loading ? (
         <Loading />
       ) : (
@@ -201,7 +201,7 @@ export function SaleScreen({ sale, forms, BetList }: SaleScreenProps) {
         </>
       )}
       {sale.backOffersLogout && <LogoutOnBack />}
-    </View>
+    </Screen>
   );
 }
 
@@ -258,7 +258,6 @@ function LogoutOnBack() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   gameRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -9,6 +9,7 @@ import {
   NoInternetBanner,
   NumText,
   ReadFailure,
+  Screen,
   spacing,
   typeScale,
 } from '../../components';
@@ -54,7 +55,7 @@ export function AgentPackage() {
   const shown = pkg.isError ? undefined : pkg.data;
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <NoInternetBanner />
       <ScrollView
         contentContainerStyle={styles.content}
@@ -73,12 +74,11 @@ export function AgentPackage() {
           ))}
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
   body: { alignItems: 'center', gap: 14 },
   nameBox: {

@@ -4,7 +4,19 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ProfileComponent } from '../../accountProfile/ProfileComponent';
 import { numericValue, useCreditRemainQuery, useReadAgainOnReturn, type Numeric } from '../../api';
 import type { AgentStackParamList } from '../../app/routes';
-import { AppTextBold, colors, currencyFormat, CustomButton, DrawerHeader, NoInternetBanner, NumTextBold, ReadFailure, Screen, spacing, UiBlock } from '../../components';
+import {
+  AppTextBold,
+  colors,
+  currencyFormat,
+  CustomButton,
+  DrawerHeader,
+  NoInternetBanner,
+  NumTextBold,
+  ReadFailure,
+  Screen,
+  spacing,
+  UiBlock,
+} from '../../components';
 import { useAppSelector } from '../../store';
 import { accountSizes } from './accountSizes';
 

@@ -3,7 +3,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { AppTextBold, colors, CustomButton, DrawerHeader, typeScale } from '../../components';
+import {
+  AppTextBold,
+  colors,
+  CustomButton,
+  DrawerHeader,
+  Screen,
+  typeScale,
+} from '../../components';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store';
 import { accountSizes } from './accountSizes';
@@ -34,37 +41,38 @@ export function MyQR() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <DrawerHeader title="QR Scan" />
-      <View style={styles.qr} testID="referral-qr">
-        {/* An empty text cannot be drawn as a QR code, so an agent without a code gets none. */}
-        {code ? (
-          <QRCode
-            value={code}
-            size={accountSizes.qrCode}
-            logo={require('../../assets/img/mirvek_logo.png')}
-            logoSize={accountSizes.qrLogo}
-            // The highest correction keeps the code readable under the logo.
-            ecl="H"
-          />
-        ) : null}
-      </View>
-      <CustomButton text={code} type="secondary">
-        <TouchableOpacity
-          style={styles.copy}
-          onPress={() => void copy()}
-          accessibilityRole="button"
-          hitSlop={8}
-        >
-          <AppTextBold style={styles.copyCaption}>Copy</AppTextBold>
-        </TouchableOpacity>
-      </CustomButton>
-    </ScrollView>
+    <Screen>
+      <ScrollView contentContainerStyle={styles.content}>
+        <DrawerHeader title="QR Scan" />
+        <View style={styles.qr} testID="referral-qr">
+          {/* An empty text cannot be drawn as a QR code, so an agent without a code gets none. */}
+          {code ? (
+            <QRCode
+              value={code}
+              size={accountSizes.qrCode}
+              logo={require('../../assets/img/mirvek_logo.png')}
+              logoSize={accountSizes.qrLogo}
+              // The highest correction keeps the code readable under the logo.
+              ecl="H"
+            />
+          ) : null}
+        </View>
+        <CustomButton text={code} type="secondary">
+          <TouchableOpacity
+            style={styles.copy}
+            onPress={() => void copy()}
+            accessibilityRole="button"
+            hitSlop={8}
+          >
+            <AppTextBold style={styles.copyCaption}>Copy</AppTextBold>
+          </TouchableOpacity>
+        </CustomButton>
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
   qr: {
     alignSelf: 'center',

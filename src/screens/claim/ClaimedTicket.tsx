@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import {
   lookUpScannedText,
@@ -22,6 +22,7 @@ import {
   NoInternetBanner,
   PICK_DAY_LABEL,
   ReadFailure,
+  Screen,
   spacing,
   typeScale,
   UiBlock,
@@ -87,7 +88,7 @@ export function ClaimedTicket() {
   const busy = claimList.isFetching || refreshing;
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <NoInternetBanner />
       <DrawerHeader
         title="Claimed Ticket"
@@ -131,7 +132,7 @@ export function ClaimedTicket() {
         errorText={lookup?.kind === 'refused' ? lookup.message : ''}
         handleOK={handleOK}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -187,7 +188,6 @@ function ClaimListArea({ query, claimDate, onRefresh, handleOK }: ClaimListAreaP
 const cardKey = (item: ClaimItem, index: number) => `${item.ticketNo ?? ''}-${index}`;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   cards: { paddingTop: spacing.xxs, paddingBottom: spacing.xxl },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   noClaim: { fontSize: typeScale.label, color: colors.black },

@@ -15,10 +15,10 @@ import type { DownlinesStackParamList } from '../../app/routes';
 import { PhpSvg } from '../../assets/svg';
 import {
   AppTextBold,
-  colors,
   CustomButton,
   DrawerHeader,
   ResultDialog,
+  Screen,
   spacing,
 } from '../../components';
 import {
@@ -65,7 +65,7 @@ export function DownlineIndividualProfile() {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -107,12 +107,11 @@ export function DownlineIndividualProfile() {
         onOk={closeOnOk}
         onClose={write.closeOutcome}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
   password: { marginTop: spacing.xl },
 });

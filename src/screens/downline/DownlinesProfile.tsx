@@ -11,6 +11,7 @@ import {
   DrawerHeader,
   ListComp,
   ReadFailure,
+  Screen,
   spacing,
   typeScale,
   UiBlock,
@@ -121,15 +122,14 @@ export function DownlinesProfile() {
   }
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <DrawerHeader title="Downline Agent" />
       <View style={styles.listArea}>{body}</View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   listArea: { flex: 1 },
   cards: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
   card: { marginBottom: spacing.md },

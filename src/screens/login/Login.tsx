@@ -16,6 +16,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomInput } from '../../components/CustomInput';
 import { FooterComp } from '../../components/FooterComp';
 import { NoInternetBanner } from '../../components/NoInternetBanner';
+import { Screen } from '../../components/Screen';
 import { AppText } from '../../components/text';
 import { colors, sizes, spacing, typeScale } from '../../components/theme';
 import { usePressLock } from '../../platform/usePressLock';
@@ -118,7 +119,7 @@ export function Login() {
   const busy = !online || signInMutation.isPending;
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <NoInternetBanner placement="strip" />
       <ScrollView
         style={styles.scroll}
@@ -211,12 +212,11 @@ export function Login() {
           )}
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1, backgroundColor: colors.white },
   version: {
     position: 'absolute',

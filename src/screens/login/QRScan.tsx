@@ -11,6 +11,7 @@ import {
   colors,
   CustomButton,
   Header,
+  Screen,
   sizes,
   spacing,
   TextField,
@@ -81,7 +82,7 @@ export function QRScan() {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <Header title="Register" />
       <ReferralScanner onRead={setCode} />
       <TextField
@@ -113,7 +114,7 @@ export function QRScan() {
         onPress={() => navigation.navigate('Login', undefined, { pop: true })}
         hitSlop={LOG_IN_SLOP}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -122,7 +123,6 @@ export function QRScan() {
 const LOG_IN_SLOP = { top: 0, bottom: sizes.touchTarget - sizes.button.tertiaryHeight };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   scanner: {
     height: 280,
     marginHorizontal: spacing.xxl,

@@ -14,7 +14,6 @@ import type { LoginStackParamList } from '../../app/routes';
 import { AgentBlue2, CellphoneOri } from '../../assets/svg';
 import {
   AppText,
-  colors,
   CustomButton,
   CustomInput,
   FormSubmitButton,
@@ -22,6 +21,7 @@ import {
   Header,
   PasswordField,
   ResultDialog,
+  Screen,
   sizes,
   spacing,
   typeScale,
@@ -64,7 +64,7 @@ export function RegisterForm() {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <Header title="Register" />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Controller
@@ -146,7 +146,7 @@ export function RegisterForm() {
         onOk={closeDialog}
         onClose={registration.closeOutcome}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -159,7 +159,6 @@ const LOG_IN_SLOP = {
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   form: { paddingHorizontal: spacing.xxl, paddingBottom: 30 },
   // Under the field's label, at its indent.
   hint: {

@@ -18,6 +18,7 @@ import {
   NoInternetBanner,
   NumTextBold,
   ReadFailure,
+  Screen,
   spacing,
   typeScale,
 } from '../../components';
@@ -45,7 +46,7 @@ export function ReportScreen({ game }: { game: ReportGame }) {
   const rows = sales.isError ? [] : (sales.data ?? []);
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <NoInternetBanner />
       <DayHeader
         title={game.title}
@@ -90,7 +91,7 @@ export function ReportScreen({ game }: { game: ReportGame }) {
           </>
         )}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -128,7 +129,6 @@ function FigureView({ figure, claim = false }: { figure: Figure; claim?: boolean
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: spacing.xxl, paddingBottom: 30 },
   logo: { alignSelf: 'center', width: 220, height: 52, marginVertical: spacing.md },
   chips: {

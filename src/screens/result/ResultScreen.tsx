@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { QUERY_DATE_FORMAT, useReadAgainOnReturn } from '../../api';
 import { useDrawResultQuery, useWorldTimeQuery } from '../../api/resultQueries';
@@ -10,6 +10,7 @@ import {
   Dropdown,
   NoInternetBanner,
   ReadFailure,
+  Screen,
   spacing,
   typeScale,
   UiBlock,
@@ -46,7 +47,7 @@ export function ResultScreen({ game }: { game: ResultGame }) {
   const shownDate = formatSelectedDate(selected);
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <NoInternetBanner />
       <DayHeader
         title={game.title}
@@ -82,7 +83,7 @@ export function ResultScreen({ game }: { game: ResultGame }) {
         )}
       </ScrollView>
       {busy && <UiBlock />}
-    </View>
+    </Screen>
   );
 }
 
@@ -99,7 +100,6 @@ function GameDropdown({ label }: { label: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
   noResults: { marginTop: 40, textAlign: 'center', fontSize: typeScale.label, color: colors.black },
 });

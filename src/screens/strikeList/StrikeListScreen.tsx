@@ -18,6 +18,7 @@ import {
   colors,
   NoInternetBanner,
   ReadFailure,
+  Screen,
   spacing,
   TimePick,
   typeScale,
@@ -111,7 +112,7 @@ export function StrikeListScreen({ game }: { game: StrikeGame }) {
   const busy = report.isFetching || refreshing;
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <NoInternetBanner />
       <DayHeader title={game.title} day={selected} maximumDate={pickerMax} onConfirm={applyDate} />
       <SearchField value={search} onChange={setSearch} placeholder="Ticket No: 20221215000234" />
@@ -141,7 +142,7 @@ export function StrikeListScreen({ game }: { game: StrikeGame }) {
           />
         </>
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -259,7 +260,6 @@ function StrikeCards({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   // The chips' hit areas reach above and below them into this room.
   chips: { gap: spacing.sm, paddingHorizontal: spacing.xxl, paddingVertical: CHIP_TOUCH_ROOM },
   list: { flex: 1 },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrinterIcon, QRCodeIcon } from '../../assets/svg';
 import { readFailure, useReadAgainOnReturn } from '../../api';
-import { colors, DrawerHeader, ReadFailure, spacing, UiBlock } from '../../components';
+import { DrawerHeader, ReadFailure, Screen, spacing, UiBlock } from '../../components';
 import { PrintModal } from '../../printing/PrintModal';
 import { setCheckDel, useAppDispatch } from '../../store';
 import { QRModal } from './QRModal';
@@ -57,7 +57,7 @@ export function TicketScreenBody({ onVoidResultOk, onRebetResultOk }: TicketScre
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       {query.isPending && <UiBlock />}
       {failure !== undefined && (
         <>
@@ -119,12 +119,11 @@ export function TicketScreenBody({ onVoidResultOk, onRebetResultOk }: TicketScre
         {...voidResultView(voiding.result)}
         rebet={voiding.rebet}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxxl },
   block: { marginBottom: spacing.xxxl },
 });

@@ -22,6 +22,7 @@ import {
   ListComp,
   NoInternetBanner,
   ReadFailure,
+  Screen,
   spacing,
   typeScale,
   usePullToRefresh,
@@ -105,7 +106,7 @@ export function TicketListScreen({ title, family, detailRoute }: TicketListConfi
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <NoInternetBanner />
       <DayHeader
         title={title}
@@ -141,7 +142,7 @@ export function TicketListScreen({ title, family, detailRoute }: TicketListConfi
           </ScrollView>
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -173,7 +174,6 @@ const TicketCard = memo(function TicketCard({ row, disabled, onOpen }: TicketCar
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   listArea: { flex: 1, justifyContent: 'center' },
   cards: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
   card: { marginBottom: spacing.md },
