@@ -144,7 +144,8 @@ const asSent = (text: string) => text;
  * before any validation runs, so two taps in one frame send one request; it is let go once the
  * write is settled, or when the form's check sends nothing. The mutation is dropped from the
  * cache once settled: the values sent (a new password) are kept nowhere after the change.
- * Requests never wait for the phone to look online: offline, they fail at once.
+ * Like every write of the app's cache, it never waits for the phone to look online: offline, it
+ * fails at once.
  */
 export function useAccountWrite<TBody>({
   shownText = asSent,
@@ -158,7 +159,6 @@ export function useAccountWrite<TBody>({
   const { mutateAsync, reset } = useMutation({
     // Sent once; a lost reply is settled here, never by a second request.
     mutationFn: (body: TBody) => sendAccountWrite(write, body),
-    networkMode: 'always',
     gcTime: 0,
   });
   const latest = useLatest({ shownText, onOutcome });

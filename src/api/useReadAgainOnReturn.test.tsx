@@ -9,7 +9,7 @@ import { useQuery } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createTestQueryClient, renderWithProviders } from '../testing/render';
+import { createTestQueryClient, renderScreen } from '../testing/render';
 import { useReadAgainOnReturn } from './useReadAgainOnReturn';
 
 type Routes = { Reads: undefined; Other: undefined };
@@ -29,7 +29,7 @@ const OtherScreen = () => <Text>other</Text>;
 
 function show(initialState?: PartialState<NavigationState>, queryClient = createTestQueryClient()) {
   const navigation = createNavigationContainerRef<Routes>();
-  renderWithProviders(
+  renderScreen(
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator>
         <Stack.Screen name="Reads" component={ReadsScreen} />
@@ -84,7 +84,7 @@ describe('a read at the return to its screen', () => {
 
   test('a read drawn outside a navigator is read by its build alone', async () => {
     read.mockRejectedValue(new Error('no reply'));
-    renderWithProviders(<ReadsScreen />);
+    renderScreen(<ReadsScreen />);
     expect(await screen.findByText('failed')).toBeTruthy();
     expect(read).toHaveBeenCalledTimes(1);
   });

@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../testing/render';
+import { renderScreen } from '../testing/render';
 import { DrawerStack } from './DrawerStack';
 import type { DrawerParamList, RootStackParamList } from './routes';
 import { signedInStore } from './testing/signedInApp';
@@ -19,7 +19,7 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 function renderDrawer() {
   const store = signedInStore();
   const navigation = createNavigationContainerRef<DrawerParamList>();
-  renderWithProviders(
+  renderScreen(
     <NavigationContainer ref={navigation}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="Drawer" component={DrawerStack} />

@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setInternetConnection } from '../store/internetSlice';
-import { renderWithProviders } from '../testing/render';
+import { renderScreen } from '../testing/render';
 import { NoInternetBanner } from './NoInternetBanner';
 
 const bannerStyle = () => StyleSheet.flatten(screen.getByTestId('no-internet-banner').props.style);
 
 describe('NoInternetBanner', () => {
   test('shows from start-up, before the first network event, and goes once online', () => {
-    const { store } = renderWithProviders(<NoInternetBanner />);
+    const { store } = renderScreen(<NoInternetBanner />);
     expect(screen.getByText('No internet connection')).toBeTruthy();
 
     act(() => {
@@ -24,7 +24,7 @@ describe('NoInternetBanner', () => {
   });
 
   test('white words centred on red, in the word font', () => {
-    renderWithProviders(<NoInternetBanner />);
+    renderScreen(<NoInternetBanner />);
     expect(
       StyleSheet.flatten(screen.getByText('No internet connection').props.style),
     ).toMatchObject({ color: '#FFFFFF', textAlign: 'center', fontFamily: 'Poppins-Regular' });
@@ -32,13 +32,13 @@ describe('NoInternetBanner', () => {
   });
 
   test('the overlay form is pinned to the top above everything, the title bar opener included', () => {
-    renderWithProviders(<NoInternetBanner />);
+    renderScreen(<NoInternetBanner />);
     expect(bannerStyle()).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0 });
     expect(bannerStyle().zIndex).toBeGreaterThan(999);
   });
 
   test('the strip form takes its place in the flow and pushes the content down', () => {
-    renderWithProviders(<NoInternetBanner placement="strip" />);
+    renderScreen(<NoInternetBanner placement="strip" />);
     expect(bannerStyle().position).toBeUndefined();
     expect(bannerStyle().zIndex).toBeUndefined();
   });

@@ -9,7 +9,7 @@ import { TimePick } from './choiceChips';
 import { AppText, NumText } from './text';
 import { defaultTheme, type Theme } from './theme';
 import { ThemeProvider } from './ThemeProvider';
-import { renderWithProviders } from '../testing/render';
+import { renderScreen } from '../testing/render';
 
 // Another theme of the same shape: every value the kit reads below differs from the default's.
 const other: Theme = {
@@ -65,10 +65,10 @@ test.each<[string, () => ReactElement, () => Record<string, unknown>, Record<str
     { backgroundColor: '#778899' },
   ],
 ])('%s draws with the tokens of the theme its provider holds', (_name, draw, look, expected) => {
-  const { unmount } = renderWithProviders(draw());
+  const { unmount } = renderScreen(draw());
   const byDefault = look();
   unmount();
-  renderWithProviders(<ThemeProvider theme={other}>{draw()}</ThemeProvider>);
+  renderScreen(<ThemeProvider theme={other}>{draw()}</ThemeProvider>);
   expect(look()).toMatchObject(expected);
   // Without a provider, or with the default one, the same element draws the default tokens.
   expect(byDefault).not.toMatchObject(expected);

@@ -4,7 +4,7 @@ import { getBetTicketQueryApi } from '../api/bet';
 import type { TicketDetail, User } from '../api/records';
 import { ez2Line, ticketDetail, ticketLine } from '../tickets/ticketFixtures';
 import { createAppStore, setTicketId, setUser } from '../store';
-import { renderWithProviders } from '../testing/render';
+import { renderScreen } from '../testing/render';
 import { PrintModal, type PrintModalProps } from './PrintModal';
 
 // The printer dialog under the preview starts its Bluetooth work at once; here nothing answers.
@@ -44,7 +44,7 @@ async function openPreview(ticket: TicketDetail, props: Partial<PrintModalProps>
   store.dispatch(setTicketId(7));
   store.dispatch(setUser({ userCode: 'AG-0042' } as User));
   const handlers = callbacks();
-  renderWithProviders(
+  renderScreen(
     <PrintModal
       isOpen
       print
@@ -107,7 +107,7 @@ describe('the print preview', () => {
 
   it('draws nothing of the ticket while its content flag is off', async () => {
     mockedRead.mockResolvedValue([ticketDetail()]);
-    renderWithProviders(
+    renderScreen(
       <PrintModal isOpen print={false} item={undefined} isOpenScan={false} {...callbacks()} />,
     );
     await waitFor(() => expect(mockedRead).toHaveBeenCalled());

@@ -8,7 +8,7 @@ import type { TicketDetail } from '../api/records';
 import type { PermissionAnswer, PermissionRationale } from '../platform/bluetoothPermissions.types';
 import { ticketDetail } from '../tickets/ticketFixtures';
 import { createAppStore } from '../store';
-import { renderWithProviders } from '../testing/render';
+import { renderScreen } from '../testing/render';
 import type { PrinterDevice, PrinterEventName, PrinterEvents } from './driver/types';
 import { ScanDevicesModal } from './ScanDevicesModal';
 import {
@@ -127,7 +127,7 @@ function remember(device: PrinterDevice) {
 async function openDialog() {
   const store = createAppStore();
   const ticket = ticketDetail();
-  const view = renderWithProviders(
+  const view = renderScreen(
     <ScanDevicesModal
       isOpenScan
       onCloseScan={jest.fn()}
@@ -485,7 +485,7 @@ describe('while the dialog is hidden', () => {
     mockDriver.isBluetoothEnabled.mockReturnValue(new Promise(() => undefined));
     mockDriver.scanDevices.mockReturnValue(new Promise(() => undefined));
     const props = { onCloseScan: jest.fn(), item: undefined, closeScanDeviceModal: jest.fn() };
-    const view = renderWithProviders(<ScanDevicesModal isOpenScan={false} {...props} />);
+    const view = renderScreen(<ScanDevicesModal isOpenScan={false} {...props} />);
     await waitFor(() => expect(mockDriver.scanDevices).toHaveBeenCalled());
     expect(mockDriver.isBluetoothEnabled).toHaveBeenCalled();
     expect(screen.queryByTestId('ui-block')).toBeNull();

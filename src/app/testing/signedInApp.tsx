@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { User } from '../../api';
 import { createAppStore, setUser, type AppStore } from '../../store';
-import { renderWithProviders } from '../../testing/render';
+import { renderScreen } from '../../testing/render';
 import { DrawerStack } from '../DrawerStack';
 import type { RootStackParamList } from '../routes';
 
@@ -30,7 +30,7 @@ export function signedInStore(agent: User = DRAWER_AGENT): AppStore {
  */
 export function renderRootOnDrawer(store: AppStore = createAppStore()) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const rendered = renderWithProviders(
+  const rendered = renderScreen(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="LoginStack" component={SignInStandIn} />

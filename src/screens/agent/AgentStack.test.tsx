@@ -14,7 +14,7 @@ import { AgentStack } from '../../app/sections/AgentStack';
 import { showAlert } from '../../platform/alert';
 import { createAppStore, setUser } from '../../store';
 import { noReplyFailure } from '../../testing/failures';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, renderScreen } from '../../testing/render';
 
 jest.mock('../../api/profile', () => ({
   ...jest.requireActual('../../api/profile'),
@@ -38,7 +38,7 @@ function renderSection(
   const store = createAppStore();
   store.dispatch(setUser(user as User));
   const queryClient = createTestQueryClient();
-  renderWithProviders(
+  renderScreen(
     <NavigationContainer initialState={{ routes: [{ name: screenName }] }}>
       <AgentStack />
     </NavigationContainer>,
@@ -74,7 +74,7 @@ describe('the profile', () => {
     });
     const store = createAppStore();
     store.dispatch(setUser(agent));
-    renderWithProviders(
+    renderScreen(
       <NavigationContainer initialState={{ routes: [{ name: 'AgentProfile' }] }}>
         <AgentStack />
       </NavigationContainer>,

@@ -11,7 +11,7 @@ import {
 } from '../../api';
 import { createAppStore, setInternetConnection } from '../../store';
 import { nestedBody, noReplyFailure, replyFailure } from '../../testing/failures';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { ChangePasswordNew, changePasswordFailureText } from './ChangePasswordNew';
 
 jest.mock('../../api/profile', () => ({
@@ -29,7 +29,7 @@ function renderOnForm(options?: { online?: boolean }) {
   const store = createAppStore();
   store.dispatch(setInternetConnection(options?.online ?? true));
   const queryClient = createTestQueryClient();
-  renderWithProviders(
+  renderScreen(
     <NavigationContainer
       initialState={{ routes: [{ name: 'AgentProfile' }, { name: 'ChangePasswordNew' }] }}
     >

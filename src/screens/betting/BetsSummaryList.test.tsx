@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { queryKeys, type BetLine, type CreditRemain } from '../../api';
 import { createAppStore, setBet, setBetsBetting, setInternetConnection } from '../../store';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { BetsSummaryList } from './BetsSummaryList';
 
 const mockNavigate = jest.fn();
@@ -52,7 +52,7 @@ function renderList({
     queryFn: () => Promise.reject(new Error('offline')),
     staleTime: Infinity,
   });
-  return renderWithProviders(<BetsSummaryList drawId={12} drawTime={DRAW_TIME} type={type} />, {
+  return renderScreen(<BetsSummaryList drawId={12} drawTime={DRAW_TIME} type={type} />, {
     store,
     queryClient,
   });

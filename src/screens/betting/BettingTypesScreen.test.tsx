@@ -14,7 +14,7 @@ import {
 } from '../../api';
 import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import { createAppStore, setBet, setBetsBetting, setCheckPost, setTime } from '../../store';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { BettingTypesScreen } from './BettingTypesScreen';
 
 const mockLogout = jest.fn();
@@ -100,8 +100,8 @@ async function settle() {
   }
 }
 
-async function renderScreen(store = createAppStore()) {
-  const result = renderWithProviders(<BettingTypesScreen />, { store });
+async function renderBetting(store = createAppStore()) {
+  const result = renderScreen(<BettingTypesScreen />, { store });
   await settle();
   return result;
 }
@@ -136,7 +136,7 @@ describe('PCSO betting screen', () => {
   test('shows the loading animation until games, draws and credit are held', async () => {
     answer();
     jest.mocked(getProfileCreditRemainQueryApi).mockReturnValue(new Promise(() => {}));
-    renderWithProviders(<BettingTypesScreen />);
+    renderScreen(<BettingTypesScreen />);
     await settle();
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.queryByText('PCSO Bet')).toBeNull();
@@ -144,7 +144,7 @@ describe('PCSO betting screen', () => {
 
   test('the check chooses the open draw and preselects 3D', async () => {
     answer({ serverTime: `${day}13:00:00` });
-    const { store } = await renderScreen();
+    const { store } = await renderBetting();
     expect(store.getState().better.time).toBe('3 59 PM');
     expect(store.getState().better.bet.drawId).toBe(16);
     expect(chipLook('4PM')).toBe('selected');
@@ -158,7 +158,7 @@ describe('PCSO betting screen', () => {
 
   test('a chip press moves the choice without changing the game', async () => {
     answer({ serverTime: `${day}13:00:00` });
-    const { store } = await renderScreen();
+    const { store } = await renderBetting();
     fireEvent.press(gameButton('2D'));
     fireEvent.press(chip('9PM'));
     expect(store.getState().better.bet.drawId).toBe(21);
@@ -168,7 +168,7 @@ describe('PCSO betting screen', () => {
 
   test('a server time on a window edge enables its chip but chooses nothing', async () => {
     answer({ serverTime: `${day}06:00:00` });
-    const { store } = await renderScreen();
+    const { store } = await renderBetting();
     expect(store.getState().better.time).toBe('');
     expect(chipLook('11AM')).toBe('normal');
     expect(gameButton('3D')).toBeDisabled();
@@ -190,7 +190,7 @@ describe('PCSO betting screen', () => {
     queryClient.setQueryData(queryKeys.betGame(), GAMES);
     queryClient.setQueryData(queryKeys.betDraw(), DRAWS);
     queryClient.setQueryData(queryKeys.profileCreditRemain(), { creditLimit: 1, creditRemain: 1 });
-    renderWithProviders(<BettingTypesScreen />, { store, queryClient });
+    renderScreen(<BettingTypesScreen />, { store, queryClient });
     await settle();
     expect(chipLook('4PM')).toBe('normal');
     expect(gameButton('3D')).toBeDisabled();
@@ -205,14 +205,14 @@ describe('PCSO betting screen', () => {
     answer({ serverTime: `${day}13:00:00` });
     const store = createAppStore();
     store.dispatch(setBetsBetting([aLine]));
-    await renderScreen(store);
+    await renderBetting(store);
     expect(chipLook('4PM')).toBe('selected');
     expect(chipLook('9PM')).toBe('disabled');
   });
 
   test('without a server time every chip is disabled and the form inactive', async () => {
     answer({ serverTime: null });
-    const { store } = await renderScreen();
+    const { store } = await renderBetting();
     expect(store.getState().better.time).toBe('');
     expect(DRAWS.map((slot) => chipLook(slot.name))).toEqual(['disabled', 'disabled', 'disabled']);
     expect(gameButton('3D')).toBeDisabled();
@@ -254,7 +254,7 @@ describe('PCSO betting screen', () => {
   ])('a failed read of %s says so where its content would stand', async (name, fail, texts) => {
     answer({ serverTime: `${day}13:00:00` });
     fail();
-    await renderScreen();
+    await renderBetting();
     expect(failureTexts()).toEqual(texts);
     // No figure stands in for a balance that was never read.
     const balance = screen.queryByTestId('balance')?.props.children;
@@ -263,7 +263,7 @@ describe('PCSO betting screen', () => {
 
   test('a failed credit read shows no balance of 0, and a pull reads it again', async () => {
     answer({ creditRemain: null });
-    await renderScreen();
+    await renderBetting();
     expect(screen.queryByTestId('balance')).toBeNull();
     expect(failureTexts()).toEqual([NETWORK_ERROR_TEXT]);
     answer({ creditRemain: 2500 });
@@ -278,7 +278,7 @@ describe('PCSO betting screen', () => {
 
   test('a raised checkingPost checks again and is lowered', async () => {
     answer({ serverTime: `${day}13:00:00` });
-    const { store } = await renderScreen();
+    const { store } = await renderBetting();
     fireEvent.press(chip('9PM'));
     fireEvent.press(gameButton('2D'));
     const reads = jest.mocked(getBetDrawQueryApi).mock.calls.length;
@@ -294,7 +294,7 @@ describe('PCSO betting screen', () => {
 
   test('the backend clock runs on: the chosen draw is let go when its window closes', async () => {
     answer({ serverTime: `${day}20:29:58.000` });
-    const { store } = await renderScreen();
+    const { store } = await renderBetting();
     expect(store.getState().better.bet.drawId).toBe(21);
     await act(() => jest.advanceTimersByTimeAsync(1999));
     expect(store.getState().better.time).toBe('8 59 PM');
@@ -308,7 +308,7 @@ describe('PCSO betting screen', () => {
 
   test('a pull shows the animation for 1000 ms and checks again, re-reading the draws only', async () => {
     answer({ serverTime: `${day}13:00:00` });
-    await renderScreen();
+    await renderBetting();
     fireEvent.press(gameButton('2D'));
     const calls = () =>
       [getBetDrawQueryApi, getProfileCreditRemainQueryApi, getBetSrvTimeQueryApi].map(
@@ -331,7 +331,7 @@ describe('PCSO betting screen', () => {
 
   test('the back button asks "Sure to logout?"; Cancel keeps, OK logs out', async () => {
     answer();
-    await renderScreen();
+    await renderBetting();
     act(() => {
       expect(mockBackHandlers[mockBackHandlers.length - 1]()).toBe(true);
     });

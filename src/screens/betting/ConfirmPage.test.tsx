@@ -14,7 +14,7 @@ import {
 } from '../../api';
 import { createAppStore, setBet, setBetsBetting, setUser } from '../../store';
 import { replyFailure } from '../../testing/failures';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { ticketDetail, ticketLine } from '../../tickets/ticketFixtures';
 import { ConfirmPage } from './ConfirmPage';
 
@@ -81,7 +81,7 @@ function renderPage({ drawId = 4 as number, submitted = true } = {}) {
   }
   const queryClient = createTestQueryClient();
   queryClient.setQueryData(queryKeys.betDraw(), draws);
-  return renderWithProviders(<ConfirmPage />, { store, queryClient });
+  return renderScreen(<ConfirmPage />, { store, queryClient });
 }
 
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));

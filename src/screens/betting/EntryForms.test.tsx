@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 import type { Game } from '../../api/records';
 import { queryKeys } from '../../api';
 import { setBetsBetting } from '../../store';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { Tabs2DForm } from './Tabs2DForm';
 import { Tabs3DForm } from './Tabs3DForm';
 
@@ -26,7 +26,7 @@ function renderForm(form: React.ReactElement, games: Game[] | null = GAMES) {
     queryFn: () => games,
     staleTime: Infinity,
   });
-  return renderWithProviders(form, { queryClient });
+  return renderScreen(form, { queryClient });
 }
 
 const box = (position: number) => screen.getByTestId(`number-box-${position}`);

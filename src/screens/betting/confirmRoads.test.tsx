@@ -9,7 +9,7 @@ import { createAppStore, setBet, setSTLBet, setUser, type BetHeaderUpdate } from
 import { emptiedBetHeader } from '../../testing/betHeader';
 import { nestedBody, noReplyFailure, replyFailure } from '../../testing/failures';
 import { pressHardwareBack } from '../../testing/hardwareBack';
-import { renderWithProviders } from '../../testing/render';
+import { renderScreen } from '../../testing/render';
 import { STLConfirmPage } from '../stl/STLConfirmPage';
 import { ConfirmPage } from './ConfirmPage';
 import { submittedHeader } from '../../sale/logic/submit';
@@ -64,7 +64,7 @@ function renderRoad(page: ReactElement, writeHeader: typeof setBet | typeof setS
   const store = createAppStore();
   store.dispatch(setUser({ token: 't', userCode: 'A123', referralCode: 'R' }));
   store.dispatch(writeHeader(submittedHeader(4, DRAW_TIME, lines)));
-  return renderWithProviders(page, { store });
+  return renderScreen(page, { store });
 }
 
 const roads = [

@@ -1,11 +1,11 @@
-import { notifyManager, onlineManager } from '@tanstack/react-query';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import * as bet from '../../api/bet';
 import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import type { ActionResult, ClaimPage } from '../../api/records';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
 import { ClaimedList } from './ClaimedList';
 import { claimItem, httpFailure } from './claimTestFixtures';
 
@@ -16,7 +16,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
 }));
 
-notifyManager.setScheduler((notify) => notify());
+notifyAtOnce();
 const api = jest.mocked(bet);
 const location = jest.mocked(Location);
 
@@ -39,7 +39,7 @@ afterEach(() => queryClient.clear());
 function showCard(item = claimItem(), listDate?: string) {
   const handleOK = jest.fn();
   queryClient = createTestQueryClient();
-  renderWithProviders(<ClaimedList item={item} handleOK={handleOK} listDate={listDate} />, {
+  renderScreen(<ClaimedList item={item} handleOK={handleOK} listDate={listDate} />, {
     queryClient,
   });
   return handleOK;

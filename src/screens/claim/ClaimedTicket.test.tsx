@@ -1,4 +1,3 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { BarcodeScanningResult } from 'expo-camera';
 import { ScrollView } from 'react-native';
@@ -7,7 +6,7 @@ import * as bet from '../../api/bet';
 import { NETWORK_ERROR_TEXT, PROCESSING_FAILED_PREFIX } from '../../api/errors';
 import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore } from '../../store';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { ClaimedTicket } from './ClaimedTicket';
 import { claimItem, httpFailure } from './claimTestFixtures';
@@ -47,7 +46,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-notifyManager.setScheduler((notify) => notify());
+notifyAtOnce();
 const api = jest.mocked(bet);
 
 const OPENED = new Date(2025, 5, 11, 10, 0, 0);
@@ -71,7 +70,7 @@ beforeEach(() => {
 function show({ online = true } = {}) {
   queryClient = createTestQueryClient();
   const store = createAppStore({ internet: { value: online } });
-  return renderWithProviders(<ClaimedTicket />, { store, queryClient });
+  return renderScreen(<ClaimedTicket />, { store, queryClient });
 }
 
 // The recycling list lays its cards out in a pass of its own after they first show.

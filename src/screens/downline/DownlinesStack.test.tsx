@@ -14,7 +14,7 @@ import {
 import { DownlinesStack } from '../../app/sections/DownlinesStack';
 import { createAppStore, setCheckCreditRemain, setInternetConnection } from '../../store';
 import { nestedBody, noReplyFailure, replyFailure } from '../../testing/failures';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, renderScreen } from '../../testing/render';
 
 jest.mock('../../api/downline', () => ({
   ...jest.requireActual('../../api/downline'),
@@ -49,7 +49,7 @@ const carla: Downline = {
 };
 
 function renderSection(store = onlineStore()) {
-  renderWithProviders(
+  renderScreen(
     <NavigationContainer>
       <DownlinesStack />
     </NavigationContainer>,

@@ -22,7 +22,7 @@ import {
   type AppStore,
 } from '../../store';
 import { someBetLine as line } from '../../testing/betLine';
-import { renderWithProviders } from '../../testing/render';
+import { renderScreen } from '../../testing/render';
 import { Login } from './Login';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -75,7 +75,7 @@ function renderLogin({ online = true, store = createAppStore() } = {}) {
     emitNetwork = handler;
     return jest.fn();
   });
-  const result = renderWithProviders(
+  const result = renderScreen(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="LoginStack" component={Login} />

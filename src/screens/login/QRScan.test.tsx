@@ -6,7 +6,7 @@ import type { BarcodeScanningResult } from 'expo-camera';
 import { Text } from 'react-native';
 
 import { serverApi } from '../../api';
-import { renderWithProviders } from '../../testing/render';
+import { renderScreen } from '../../testing/render';
 import { QRScan, SCAN_REARM_MS } from './QRScan';
 
 // The camera stands in as a component whose scan handler a test can call.
@@ -30,7 +30,7 @@ const Stack = createNativeStackNavigator();
 const RegisterStandIn = () => <Text>register form</Text>;
 
 function renderScan() {
-  return renderWithProviders(
+  return renderScreen(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="QRScan" component={QRScan} />

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { serverApi } from '../../api';
 import { createAppStore, setInternetConnection, setQRCode } from '../../store';
-import { renderWithProviders } from '../../testing/render';
+import { renderScreen } from '../../testing/render';
 import { RegisterForm } from './RegisterForm';
 
 const post = jest.spyOn(serverApi, 'post');
@@ -18,7 +18,7 @@ function renderForm({ online = true, code = 'MVKA001' } = {}) {
   const store = createAppStore();
   store.dispatch(setInternetConnection(online));
   store.dispatch(setQRCode(code));
-  return renderWithProviders(
+  return renderScreen(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Register">
         <Stack.Screen name="Login" component={LoginStandIn} />

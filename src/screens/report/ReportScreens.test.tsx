@@ -1,4 +1,3 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as bet from '../../api/bet';
@@ -7,7 +6,7 @@ import * as report from '../../api/report';
 import type { SalesReportRow } from '../../api/records';
 import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore } from '../../store';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
 import { httpFailure } from '../claim/claimTestFixtures';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { ReportPCSO, ReportSTL } from './ReportScreens';
@@ -24,7 +23,7 @@ jest.mock('../../platform/datePicker', () => ({
   },
 }));
 
-notifyManager.setScheduler((notify) => notify());
+notifyAtOnce();
 const betApi = jest.mocked(bet);
 const reportApi = jest.mocked(report);
 
@@ -57,7 +56,7 @@ function show(ui: React.ReactElement) {
   const store = createAppStore({
     user: { value: { token: 't', userCode: 'A001', referralCode: 'R' } },
   });
-  return renderWithProviders(ui, { store, queryClient });
+  return renderScreen(ui, { store, queryClient });
 }
 
 const label = () => within(screen.getByTestId('report-label')).getByText(/.*/).props.children;

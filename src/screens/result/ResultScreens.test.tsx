@@ -1,4 +1,3 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
@@ -10,7 +9,7 @@ import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore } from '../../store';
 import { pinDate } from '../../testing/clock';
 import { noReplyFailure, READ_FAILURES } from '../../testing/failures';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { digitText, winnersText } from './resultLines';
 import { ResultPCSO, ResultSTL } from './ResultScreens';
@@ -29,7 +28,7 @@ jest.mock('../../platform/datePicker', () => ({
   },
 }));
 
-notifyManager.setScheduler((notify) => notify());
+notifyAtOnce();
 const api = jest.mocked(report);
 const worldTime = jest.mocked(client.getWorldTime);
 
@@ -82,7 +81,7 @@ beforeEach(() => {
 function show(ui: React.ReactElement, { online = true } = {}) {
   queryClient = createTestQueryClient();
   const store = createAppStore({ internet: { value: online } });
-  return renderWithProviders(ui, { store, queryClient });
+  return renderScreen(ui, { store, queryClient });
 }
 
 /** Every result line as [logo, date and draw, balls, winners]. */

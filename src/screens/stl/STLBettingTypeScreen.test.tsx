@@ -17,7 +17,7 @@ import {
   setSTLBetting,
   setSTLTime,
 } from '../../store';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { STLBettingTypeScreen } from './STLBettingTypeScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -82,8 +82,8 @@ async function settle() {
   }
 }
 
-async function renderScreen(store = createAppStore()) {
-  const result = renderWithProviders(<STLBettingTypeScreen />, { store });
+async function renderBetting(store = createAppStore()) {
+  const result = renderScreen(<STLBettingTypeScreen />, { store });
   await settle();
   return result;
 }
@@ -130,7 +130,7 @@ describe('STL betting screen', () => {
     'at $serverTime the check marks "$time" for draw $drawId',
     async ({ serverTime, time, drawId, chips }) => {
       answer(serverTime);
-      const { store } = await renderScreen();
+      const { store } = await renderBetting();
       expect(store.getState().stl.time).toBe(time);
       expect(store.getState().stl.stlBet.drawId).toBe(drawId);
       expect(looks()).toEqual(chips);
@@ -146,7 +146,7 @@ describe('STL betting screen', () => {
 
   test('on an edge, the pressed chip and then the game button open the form', async () => {
     answer('14:45:00');
-    const { store } = await renderScreen();
+    const { store } = await renderBetting();
     expect(screen.getByTestId('number-box-1').props.editable).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: '7:00 PM' }));
     expect(store.getState().stl.time).toBe('7 00 PM');
@@ -166,7 +166,7 @@ describe('STL betting screen', () => {
     store.dispatch(setSTLBetting([aLine]));
     store.dispatch(setSTLBet({ drawId: 22 }));
     store.dispatch(setSTLTime('3 00 PM'));
-    await renderScreen(store);
+    await renderBetting(store);
     // The check chose nothing (the server time sits on an edge) and left the header as it was.
     expect(store.getState().stl.time).toBe('');
     expect(looks()).toEqual(['disabled', 'normal', 'disabled', 'disabled']);
@@ -181,7 +181,7 @@ describe('STL betting screen', () => {
     store.dispatch(setSTLTime('9 00 PM'));
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(queryKeys.betDrawSTL(), DRAWS);
-    renderWithProviders(<STLBettingTypeScreen />, { store, queryClient });
+    renderScreen(<STLBettingTypeScreen />, { store, queryClient });
     await settle();
     expect(getBetDrawSTLQuery).toHaveBeenCalled();
     expect(screen.queryByTestId('draw-chips')).toBeNull();
@@ -199,14 +199,14 @@ describe('STL betting screen', () => {
     const store = createAppStore();
     store.dispatch(setSTLTime('9 00 PM'));
     store.dispatch(setSTLBet({ drawId: 24 }));
-    await renderScreen(store);
+    await renderBetting(store);
     expect(screen.getByRole('button', { name: '3D' })).toBeDisabled();
     expect(screen.getByTestId('number-box-1').props.editable).toBe(false);
   });
 
   test('a raised checkingPost runs the check again and is lowered', async () => {
     answer('08:00:00');
-    const { store } = await renderScreen();
+    const { store } = await renderBetting();
     expect(store.getState().ticketList.checkingPost).toBe(false);
     const reads = jest.mocked(getBetDrawSTLQuery).mock.calls.length;
     await act(async () => {
@@ -221,7 +221,7 @@ describe('STL betting screen', () => {
 
   test('the chosen draw is let go when it closes by the running server clock', async () => {
     answer('10:14:59');
-    const { store } = await renderScreen();
+    const { store } = await renderBetting();
     expect(store.getState().stl.stlBet.drawId).toBe(21);
     monotonic += 1_500;
     await act(async () => {
@@ -236,7 +236,7 @@ describe('STL betting screen', () => {
     answer('08:00:00');
     const store = createAppStore();
     store.dispatch(setInternetConnection(false));
-    await renderScreen(store);
+    await renderBetting(store);
     expect(screen.getByText('No internet connection')).toBeTruthy();
     const reads = jest.mocked(getBetDrawSTLQuery).mock.calls.length;
     const { refreshControl } = screen.getByTestId('stl-betting-scroll').props;
@@ -258,7 +258,7 @@ describe('STL betting screen', () => {
 
   test('the game button names its game until the next open-draw signal brings back the STL id', async () => {
     answer('14:45:00', 7);
-    const { store } = await renderScreen();
+    const { store } = await renderBetting();
     fireEvent.press(screen.getByRole('button', { name: '7:00 PM' }));
     fireEvent.press(screen.getByRole('button', { name: '3D' }));
     const addLine = () => {

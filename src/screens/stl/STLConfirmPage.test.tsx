@@ -18,7 +18,7 @@ import {
   setSTLBetting,
   setUser,
 } from '../../store';
-import { renderWithProviders } from '../../testing/render';
+import { renderScreen } from '../../testing/render';
 import { submittedHeader } from '../../sale/logic/submit';
 import { STLConfirmPage } from './STLConfirmPage';
 
@@ -104,7 +104,7 @@ function renderPage(drawId = 24) {
   store.dispatch(setBet({ drawId: 12 }));
   store.dispatch(setSTLBetting(lines));
   store.dispatch(setSTLBet(submittedHeader(drawId, DRAW_TIME, lines)));
-  return renderWithProviders(<STLConfirmPage />, { store });
+  return renderScreen(<STLConfirmPage />, { store });
 }
 
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));

@@ -1,10 +1,9 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { queryKeys, type BetLine, type CreditRemain, type Game } from '../../api';
 import { createAppStore, setBetsBetting, setInternetConnection, setSTLBetting } from '../../store';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
 import { STLBetsSummaryList } from './STLBetsSummaryList';
 import { Tabs3DSTL } from './Tabs3DSTL';
 
@@ -25,9 +24,7 @@ jest.mock('expo-crypto', () => {
   return { randomUUID: () => `00000000-0000-4000-8000-${String(++next).padStart(12, '0')}` };
 });
 
-// The cache tells the screen of an answer at once, inside the test's act, rather than on a later
-// turn of the event loop that a loaded machine may hold back past any wait.
-notifyManager.setScheduler((notify) => notify());
+notifyAtOnce();
 
 const STL_GAMES: Game[] = [{ id: 3, betCombo: 3, minBetAmount: 10 }];
 
@@ -55,7 +52,7 @@ describe('STL entry form', () => {
   /** The form with the STL game list answered by `answer` (a list, or a failure). */
   function renderForm(answer: () => Promise<Game[] | null>, type: '3D' | '' = '3D') {
     mockGameListAnswer.mockImplementation(answer);
-    return renderWithProviders(<Tabs3DSTL type={type} gameId={3} />, {
+    return renderScreen(<Tabs3DSTL type={type} gameId={3} />, {
       store: storeWithPcsoBet(),
     });
   }
@@ -140,7 +137,7 @@ describe('STL bet list', () => {
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(queryKeys.profileCreditRemain(), credit);
     queryClient.setQueryDefaults(queryKeys.profileCreditRemain(), { staleTime: Infinity });
-    return renderWithProviders(
+    return renderScreen(
       <STLBetsSummaryList drawId={22} drawTime="2024-05-01T15:00:00" type="3D" />,
       { store, queryClient },
     );

@@ -1,4 +1,3 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
@@ -6,7 +5,7 @@ import * as bet from '../../api/bet';
 import type { StrikeGroup, StrikeTicket } from '../../api/records';
 import * as report from '../../api/report';
 import { noReplyFailure } from '../../testing/failures';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
 import { StrikeListPCSO } from './StrikeLists';
 
 jest.mock('../../api/bet');
@@ -17,7 +16,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
 }));
 
-notifyManager.setScheduler((notify) => notify());
+notifyAtOnce();
 const betApi = jest.mocked(bet);
 const reportApi = jest.mocked(report);
 const location = jest.mocked(Location);
@@ -59,7 +58,7 @@ beforeEach(() => {
 
 async function unfoldedCard() {
   queryClient = createTestQueryClient();
-  renderWithProviders(<StrikeListPCSO />, { queryClient });
+  renderScreen(<StrikeListPCSO />, { queryClient });
   fireEvent.press(await screen.findByTestId('strike-card-head'));
   return within(screen.getByTestId('strike-box'));
 }

@@ -1,4 +1,3 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -9,7 +8,7 @@ import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore } from '../../store';
 import { pinDate } from '../../testing/clock';
 import { noReplyFailure, READ_FAILURES } from '../../testing/failures';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { StrikeListPCSO, StrikeListSTL } from './StrikeLists';
 
@@ -23,7 +22,7 @@ jest.mock('../../platform/datePicker', () => ({
   },
 }));
 
-notifyManager.setScheduler((notify) => notify());
+notifyAtOnce();
 const api = jest.mocked(report);
 
 const line = (num: string, winPrice: number) => ({
@@ -75,7 +74,7 @@ beforeEach(() => {
 function show(ui: React.ReactElement, { online = true } = {}) {
   queryClient = createTestQueryClient();
   const store = createAppStore({ internet: { value: online } });
-  return renderWithProviders(ui, { store, queryClient });
+  return renderScreen(ui, { store, queryClient });
 }
 
 const numbers = () =>

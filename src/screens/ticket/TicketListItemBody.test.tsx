@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { colors } from '../../components';
 import { createAppStore } from '../../store';
-import { renderWithProviders } from '../../testing/render';
+import { renderScreen } from '../../testing/render';
 import { TicketListItemBody } from './TicketListItemBody';
 import { TicketListItemNumber } from '../../tickets/TicketListItemNumber';
 import { ez2Line, ticketDetail, ticketLine } from '../../tickets/ticketFixtures';
@@ -17,10 +17,9 @@ const flatStyle = (text: string) => styleOf(screen.getByText(text));
 
 describe('TicketListItemBody', () => {
   test('shows the header fields of a ticket in good standing in blue', () => {
-    renderWithProviders(
-      <TicketListItemBody item={ticketDetail({ totalSuccessPrice: '12500' })} />,
-      { store: store() },
-    );
+    renderScreen(<TicketListItemBody item={ticketDetail({ totalSuccessPrice: '12500' })} />, {
+      store: store(),
+    });
     for (const value of ['AG01', '03/02/2023', '2:05 PM', '2PM', 'PCSO', '20230203000123']) {
       expect(flatStyle(value).color).toBe(colors.ticketBlue);
     }
@@ -32,7 +31,7 @@ describe('TicketListItemBody', () => {
     ['denied', { isDenied: true }],
     ['voided', { isVoid: true }],
   ])('a %s ticket shows its values in red and every line with its verdict', (_, flags) => {
-    renderWithProviders(
+    renderScreen(
       <TicketListItemBody
         item={ticketDetail({ ...flags, betting: [ticketLine(), ticketLine({ isFail: true })] })}
       />,
@@ -45,7 +44,7 @@ describe('TicketListItemBody', () => {
   });
 
   test('splits lines by outcome: the divider belongs to the failed lines', () => {
-    const { rerender } = renderWithProviders(
+    const { rerender } = renderScreen(
       <TicketListItemBody item={ticketDetail({ betting: [ticketLine(), ticketLine()] })} />,
       { store: store() },
     );
@@ -64,7 +63,7 @@ describe('TicketListItemBody', () => {
   });
 
   test('a ticket with no lines shows the header as STL, the heads and the total', () => {
-    renderWithProviders(
+    renderScreen(
       <TicketListItemBody item={ticketDetail({ betting: null, totalSuccessPrice: 0 })} />,
       {
         store: store(),
@@ -82,7 +81,7 @@ describe('TicketListItemNumber', () => {
   const row = (index = 0) => within(screen.getAllByTestId('ticket-line')[index]);
 
   test('a 2D line keeps its numbers apart; a 3D line its digits together', () => {
-    renderWithProviders(
+    renderScreen(
       <TicketListItemNumber
         number={[ez2Line({ ramble: true }), ticketLine({ gameType: 'RG7' })]}
       />,
@@ -97,24 +96,20 @@ describe('TicketListItemNumber', () => {
   });
 
   test('a lucky-pick line shows its digits and the mark in dark red', () => {
-    renderWithProviders(
-      <TicketListItemNumber number={[ticketLine({ lp: true, betPrice: 1500 })]} />,
-    );
+    renderScreen(<TicketListItemNumber number={[ticketLine({ lp: true, betPrice: 1500 })]} />);
     expect(flatStyle('123').color).toBe(colors.alertRed);
     expect(flatStyle(' (LP)').color).toBe(colors.alertRed);
     expect(screen.getByText('1,500')).toBeTruthy();
   });
 
   test('without the ticket the rows show only the line outcome, in its colour', () => {
-    renderWithProviders(
-      <TicketListItemNumber number={[ticketLine(), ticketLine({ isFail: true })]} />,
-    );
+    renderScreen(<TicketListItemNumber number={[ticketLine(), ticketLine({ isFail: true })]} />);
     expect(flatStyle('SUCCESSFUL').color).toBe(colors.successGreen);
     expect(flatStyle('FAILED').color).toBe(colors.alertRed);
   });
 
   test('a voided ticket marks every line voided, also when denied', () => {
-    renderWithProviders(
+    renderScreen(
       <TicketListItemNumber
         number={[ticketLine(), ticketLine({ isFail: true })]}
         item={ticketDetail({ isVoid: true, isDenied: true })}
@@ -129,7 +124,7 @@ describe('TicketListItemNumber', () => {
   });
 
   test('a line with a null number shows only its marks', () => {
-    renderWithProviders(<TicketListItemNumber number={[ticketLine({ number: null, lp: true })]} />);
+    renderScreen(<TicketListItemNumber number={[ticketLine({ number: null, lp: true })]} />);
     expect(row().getByText(' (LP)')).toBeTruthy();
     expect(row().getByText('S')).toBeTruthy();
     expect(row().getByText('20')).toBeTruthy();
@@ -137,7 +132,7 @@ describe('TicketListItemNumber', () => {
 
   test('a pull shows the spinner for half a second and reloads nothing', () => {
     jest.useFakeTimers();
-    renderWithProviders(<TicketListItemNumber number={[ticketLine()]} />);
+    renderScreen(<TicketListItemNumber number={[ticketLine()]} />);
     const refresh = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl;
     act(() => refresh().props.onRefresh());
     expect(refresh().props.refreshing).toBe(true);

@@ -1,4 +1,3 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as bet from '../../api/bet';
@@ -6,7 +5,7 @@ import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import * as profile from '../../api/profile';
 import { addHardwareBackListener } from '../../platform/hardwareBack';
 import { createAppStore } from '../../store';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
 import { ticketDetail } from '../../tickets/ticketFixtures';
 import {
   STLTicektListItem,
@@ -27,8 +26,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-// The cache tells its readers at once, so every redraw lands inside the act that caused it.
-notifyManager.setScheduler((notify) => notify());
+notifyAtOnce();
 
 const api = jest.mocked(bet);
 const backListener = jest.mocked(addHardwareBackListener);
@@ -49,7 +47,7 @@ function show(ui: React.ReactElement, online = true) {
     internet: { value: online },
     ticketList: { ticketId: 42, checkingDel: false, checkingPost: false, checkingRemain: false },
   });
-  return { ...renderWithProviders(ui, { store, queryClient }), store };
+  return { ...renderScreen(ui, { store, queryClient }), store };
 }
 
 const settle = () => act(async () => {});

@@ -5,7 +5,7 @@ import * as bet from '../../api/bet';
 import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import { createAppStore, useAppSelector } from '../../store';
 import { resetModuleMocks } from '../../testing/mocks';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { QRModal } from './QRModal';
 import { VoidModal } from './VoidModal';
 import { useRebet } from './useVoidController';
@@ -35,7 +35,7 @@ function render(ui: React.ReactElement, ticketId: string | number = 7) {
   const store = createAppStore({
     ticketList: { ticketId, checkingDel: false, checkingPost: false, checkingRemain: false },
   });
-  return renderWithProviders(ui, { store, queryClient });
+  return renderScreen(ui, { store, queryClient });
 }
 
 describe('VoidModal', () => {

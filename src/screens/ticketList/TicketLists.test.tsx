@@ -1,5 +1,4 @@
 import { FlashList } from '@shopify/flash-list';
-import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -9,7 +8,7 @@ import type { TicketListRow } from '../../api/records';
 import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore, setCheckDel } from '../../store';
 import { pinDate } from '../../testing/clock';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { STLTicketList, TicketList } from './TicketLists';
 
@@ -34,7 +33,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-notifyManager.setScheduler((notify) => notify());
+notifyAtOnce();
 const api = jest.mocked(bet);
 
 const row = (ticketNumber: string, over: Partial<TicketListRow> = {}): TicketListRow => ({
@@ -71,7 +70,7 @@ function show(ui: React.ReactElement, { online = true, checkingDel = false } = {
     internet: { value: online },
     ticketList: { ticketId: '', checkingDel, checkingPost: false, checkingRemain: false },
   });
-  return { ...renderWithProviders(ui, { store, queryClient }), store };
+  return { ...renderScreen(ui, { store, queryClient }), store };
 }
 
 // The recycling list lays its cards out in a pass of its own after they first show.
