@@ -16,15 +16,13 @@ import {
 import type { ClaimTicketStackParamList } from '../../app/routes';
 import { Calendar, QRScanBlackIcon } from '../../assets/svg';
 import {
-  AppText,
-  colors,
   DrawerHeader,
+  EmptyListText,
   NoInternetBanner,
   PICK_DAY_LABEL,
   ReadFailure,
   Screen,
   spacing,
-  typeScale,
   UiBlock,
   usePullToRefresh,
 } from '../../components';
@@ -179,7 +177,7 @@ function ClaimListArea({ query, claimDate, onRefresh, handleOK }: ClaimListAreaP
       {query.isError ? (
         <ReadFailure error={query.error} />
       ) : (
-        query.isSuccess && <AppText style={styles.noClaim}>No Claim Ticket .</AppText>
+        query.isSuccess && <EmptyListText>No Claim Ticket .</EmptyListText>
       )}
     </ScrollView>
   );
@@ -190,5 +188,4 @@ const cardKey = (item: ClaimItem, index: number) => `${item.ticketNo ?? ''}-${in
 const styles = StyleSheet.create({
   cards: { paddingTop: spacing.xxs, paddingBottom: spacing.xxl },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  noClaim: { fontSize: typeScale.label, color: colors.black },
 });

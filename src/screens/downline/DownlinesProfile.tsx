@@ -6,14 +6,12 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { toNumber, useDownlineListQuery, useReadAgainOnReturn, type Downline } from '../../api';
 import type { DownlinesStackParamList } from '../../app/routes';
 import {
-  AppText,
-  colors,
   DrawerHeader,
+  EmptyListText,
   ListComp,
   ReadFailure,
   Screen,
   spacing,
-  typeScale,
   UiBlock,
 } from '../../components';
 import {
@@ -105,7 +103,7 @@ export function DownlinesProfile() {
   } else if (list.isSuccess && (records ?? []).length === 0) {
     body = (
       <ScrollView contentContainerStyle={styles.centred} refreshControl={refreshControl}>
-        <AppText style={styles.empty}>No Downline .</AppText>
+        <EmptyListText>No Downline .</EmptyListText>
       </ScrollView>
     );
   } else if (list.isSuccess) {
@@ -134,5 +132,4 @@ const styles = StyleSheet.create({
   cards: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
   card: { marginBottom: spacing.md },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: typeScale.label, color: colors.black },
 });

@@ -5,14 +5,12 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { QUERY_DATE_FORMAT, useReadAgainOnReturn } from '../../api';
 import { useDrawResultQuery, useWorldTimeQuery } from '../../api/resultQueries';
 import {
-  AppText,
-  colors,
   Dropdown,
+  EmptyListText,
   NoInternetBanner,
   ReadFailure,
   Screen,
   spacing,
-  typeScale,
   UiBlock,
   usePullToRefresh,
 } from '../../components';
@@ -66,7 +64,7 @@ export function ResultScreen({ game }: { game: ResultGame }) {
       >
         {game.dropdownLabel !== undefined && <GameDropdown label={game.dropdownLabel} />}
         {!online ? (
-          <AppText style={styles.noResults}>No Results.</AppText>
+          <EmptyListText style={styles.noResults}>No Results.</EmptyListText>
         ) : (
           <>
             {report.isError && <ReadFailure error={report.error} />}
@@ -101,5 +99,5 @@ function GameDropdown({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
-  noResults: { marginTop: 40, textAlign: 'center', fontSize: typeScale.label, color: colors.black },
+  noResults: { marginTop: 40 },
 });

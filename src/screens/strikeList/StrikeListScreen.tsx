@@ -13,15 +13,13 @@ import {
 import { QUERY_DATE_FORMAT, useReadAgainOnReturn } from '../../api';
 import { useStrikeListQuery } from '../../api/strikeListQueries';
 import {
-  AppText,
   CHIP_TOUCH_ROOM,
-  colors,
+  EmptyListText,
   NoInternetBanner,
   ReadFailure,
   Screen,
   spacing,
   TimePick,
-  typeScale,
   UiBlock,
   usePullToRefresh,
 } from '../../components';
@@ -239,7 +237,7 @@ function StrikeCards({
       testID="strike-list"
     >
       {tickets.length === 0 ? (
-        <AppText style={styles.noStrike}>No Strike .</AppText>
+        <EmptyListText style={styles.noStrike}>No Strike .</EmptyListText>
       ) : (
         tickets.slice(0, built).map((ticket, index) => (
           // Keyed by position: as the search narrows the list a card takes the next ticket
@@ -265,5 +263,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   cards: { flexGrow: 1, paddingTop: spacing.xxs, paddingBottom: spacing.xxl },
   message: { flexGrow: 1 },
-  noStrike: { marginTop: 40, textAlign: 'center', fontSize: typeScale.label, color: colors.black },
+  noStrike: { marginTop: 40 },
 });

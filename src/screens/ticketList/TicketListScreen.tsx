@@ -17,14 +17,13 @@ import {
 import { useTicketListQuery, useTicketListRefetch } from '../../api/ticketListQueries';
 import type { TicketStackParamList } from '../../app/routes';
 import {
-  AppText,
   colors,
+  EmptyListText,
   ListComp,
   NoInternetBanner,
   ReadFailure,
   Screen,
   spacing,
-  typeScale,
   usePullToRefresh,
 } from '../../components';
 import { DayHeader } from '../../dayList/DayHeader';
@@ -138,7 +137,7 @@ export function TicketListScreen({ title, family, detailRoute }: TicketListConfi
           // An empty day says so, a day that could not be read says why. Both can be pulled.
           <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
             {failure && <ReadFailure error={failure.error} />}
-            {shown !== undefined && <AppText style={styles.noTicket}>No Ticket .</AppText>}
+            {shown !== undefined && <EmptyListText>No Ticket .</EmptyListText>}
           </ScrollView>
         )}
       </View>
@@ -178,5 +177,4 @@ const styles = StyleSheet.create({
   cards: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
   card: { marginBottom: spacing.md },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  noTicket: { fontSize: typeScale.label, color: colors.black },
 });
