@@ -13,7 +13,7 @@ import { inKB, inMs, reportFigure, reportMedian, type Format, type Goal } from '
 const dist = path.resolve(__dirname, '..', 'dist');
 const COLD_LOADS = 15;
 
-const ENTRY_GOAL: Goal = { atMost: 1_400_000, enforced: false };
+const ENTRY_GOAL: Goal = { atMost: 1_400_000, enforced: true };
 /**
  * The cold load before the entry was made smaller, with the build served compressed: measured on
  * 2027-01-02 on a busy machine, the median of four whole runs whose medians ranged from 1107 to
