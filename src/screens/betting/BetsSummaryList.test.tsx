@@ -5,13 +5,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { queryKeys, type BetLine, type CreditRemain } from '../../api';
 import { createAppStore, setBet, setBetsBetting, setInternetConnection } from '../../store';
 import { createTestQueryClient, renderScreen } from '../../testing/render';
+import { navigation } from '../../testing/navigation';
 import { BetsSummaryList } from './BetsSummaryList';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../testing/navigation').navigationModule(),
+);
 
 // Counts how often rows draw: each row draws one delete icon.
 const mockDeleteIconDraws = jest.fn();
@@ -69,7 +68,7 @@ const rows = () =>
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 
 beforeEach(() => {
-  mockNavigate.mockClear();
+  navigation.navigate.mockClear();
   mockDeleteIconDraws.mockClear();
 });
 
@@ -144,7 +143,7 @@ describe('bet list', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
     expect(store.getState().better.betting.map((kept) => kept.id)).toEqual(['b']);
     submit();
-    expect(mockNavigate).toHaveBeenCalledWith('ConfirmPage');
+    expect(navigation.navigate).toHaveBeenCalledWith('ConfirmPage');
   });
 
   test('offline, Submit is disabled', () => {
@@ -168,10 +167,10 @@ describe('Submit', () => {
     const header = store.getState().better.bet;
     submit();
     if (opens === 'ConfirmPage') {
-      expect(mockNavigate).toHaveBeenCalledWith('ConfirmPage');
+      expect(navigation.navigate).toHaveBeenCalledWith('ConfirmPage');
     } else {
       expect(screen.getByText('Over Credit. ')).toBeTruthy();
-      expect(mockNavigate).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
       expect(store.getState().better.bet).toBe(header);
     }
   });
@@ -180,7 +179,7 @@ describe('Submit', () => {
     renderList({ lines: [line('a', 1_000_000)], credit: null });
     await act(async () => {});
     submit();
-    expect(mockNavigate).toHaveBeenCalledWith('ConfirmPage');
+    expect(navigation.navigate).toHaveBeenCalledWith('ConfirmPage');
   });
 
   test('writes the header of the lines at the press, the name and ticket members empty', () => {

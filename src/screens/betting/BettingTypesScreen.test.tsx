@@ -14,24 +14,18 @@ import {
 } from '../../api';
 import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import { createAppStore, setBet, setBetsBetting, setCheckPost, setTime } from '../../store';
+import { backHandlers } from '../../testing/hardwareBack';
 import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { BettingTypesScreen } from './BettingTypesScreen';
 
 const mockLogout = jest.fn();
 jest.mock('../../session/logout', () => ({ useLogout: () => mockLogout }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../testing/navigation').navigationModule(),
+);
 jest.mock('../../platform/animation', () => ({ LoopingAnimation: () => null }));
 
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../../platform/hardwareBack', () => ({
-  addHardwareBackListener: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-}));
+jest.mock('../../platform/hardwareBack', () => jest.requireActual('../../testing/hardwareBack'));
 
 jest.mock('../../api/bet', () => ({
   ...jest.requireActual('../../api/bet'),
@@ -128,7 +122,6 @@ const aLine: BetLine = {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockBackHandlers.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -333,14 +326,14 @@ describe('PCSO betting screen', () => {
     answer();
     await renderBetting();
     act(() => {
-      expect(mockBackHandlers[mockBackHandlers.length - 1]()).toBe(true);
+      expect(backHandlers.at(-1)?.()).toBe(true);
     });
     expect(screen.getByText('Sure to logout?')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Sure to logout?')).toBeNull();
     expect(mockLogout).not.toHaveBeenCalled();
     act(() => {
-      mockBackHandlers[mockBackHandlers.length - 1]();
+      backHandlers.at(-1)?.();
     });
     fireEvent.press(screen.getByText('OK'));
     expect(mockLogout).toHaveBeenCalledTimes(1);

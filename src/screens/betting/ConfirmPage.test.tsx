@@ -15,14 +15,13 @@ import {
 import { createAppStore, setBet, setBetsBetting, setUser } from '../../store';
 import { replyFailure } from '../../testing/failures';
 import { createTestQueryClient, renderScreen } from '../../testing/render';
+import { navigation } from '../../testing/navigation';
 import { ticketDetail, ticketLine } from '../../tickets/ticketFixtures';
 import { ConfirmPage } from './ConfirmPage';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../testing/navigation').navigationModule(),
+);
 
 jest.mock('../../api/bet', () => ({
   ...jest.requireActual('../../api/bet'),
@@ -93,7 +92,7 @@ beforeEach(() => {
   // The backend holds no ticket of the sale, unless a test says otherwise.
   jest.mocked(getBetSrvTimeQueryApi).mockResolvedValue({ currTime: '2024-05-01T14:00:10' });
   jest.mocked(getTicketlistQueryApi).mockReset().mockResolvedValue([]);
-  mockNavigation.navigate.mockClear();
+  navigation.navigate.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -165,7 +164,7 @@ describe('confirm page', () => {
     expect(getBetTicketQueryApi).toHaveBeenCalledWith(77);
     fireEvent.press(screen.getByRole('button', { name: 'View Ticket' }));
     expect(store.getState().ticketList.ticketId).toBe(77);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('TicketListShow');
+    expect(navigation.navigate).toHaveBeenCalledWith('TicketListShow');
   });
 
   test('a lost reply: the spinner stays while the tickets are read, then the ticket found', async () => {
@@ -245,7 +244,7 @@ describe('confirm page', () => {
     confirm();
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Back to PCSO Bet' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('QueryBettingTypes', undefined, {
+    expect(navigation.navigate).toHaveBeenCalledWith('QueryBettingTypes', undefined, {
       pop: true,
     });
   });

@@ -8,10 +8,7 @@ import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { Tabs2DForm } from './Tabs2DForm';
 import { Tabs3DForm } from './Tabs3DForm';
 
-jest.mock('expo-crypto', () => {
-  let next = 0;
-  return { randomUUID: () => `00000000-0000-4000-8000-${String(++next).padStart(12, '0')}` };
-});
+jest.mock('expo-crypto', () => jest.requireActual('../../testing/countedUuids'));
 
 const GAMES: Game[] = [
   { id: 1, betCombo: 3, minBetAmount: 10 },

@@ -10,17 +10,16 @@ import { emptiedBetHeader } from '../../testing/betHeader';
 import { nestedBody, noReplyFailure, replyFailure } from '../../testing/failures';
 import { pressHardwareBack } from '../../testing/hardwareBack';
 import { renderScreen } from '../../testing/render';
+import { navigation } from '../../testing/navigation';
 import { STLConfirmPage } from '../stl/STLConfirmPage';
 import { ConfirmPage } from './ConfirmPage';
 import { submittedHeader } from '../../sale/logic/submit';
 
 // What both confirm pages must do alike while their post runs.
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../testing/navigation').navigationModule(),
+);
 
 jest.mock('../../platform/hardwareBack', () => jest.requireActual('../../testing/hardwareBack'));
 
@@ -136,7 +135,7 @@ describe.each(roads)('$road confirm page while the post runs', ({ render }) => {
     render();
     confirm();
     pressBack();
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('dialog-spinner')).toBeTruthy();
     await arrive();
     expect(screen.getByText(/T-0001/)).toBeTruthy();
@@ -223,6 +222,6 @@ describe.each(roads)('$road confirm page', ({ render, bettingRoute, ticketNumber
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(ticketNumber)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(bettingRoute, undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith(bettingRoute, undefined, { pop: true });
   });
 });

@@ -4,9 +4,10 @@ import { ScrollView } from 'react-native';
 
 import * as bet from '../../api/bet';
 import { NETWORK_ERROR_TEXT, PROCESSING_FAILED_PREFIX } from '../../api/errors';
-import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore } from '../../store';
 import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
+import { shownPicker } from '../../testing/datePicker';
+import { navigation } from '../../testing/navigation';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { ClaimedTicket } from './ClaimedTicket';
 import { claimItem, httpFailure } from './claimTestFixtures';
@@ -32,19 +33,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../testing/fixedListLayout').fixedListLayout(300),
 );
 
-let pickerProps: DatePickerModalProps | undefined;
-jest.mock('../../platform/datePicker', () => ({
-  DatePickerModal: (props: DatePickerModalProps) => {
-    pickerProps = props;
-    return null;
-  },
-}));
+jest.mock('../../platform/datePicker', () => jest.requireActual('../../testing/datePicker'));
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../testing/navigation').navigationModule(),
+);
 
 notifyAtOnce();
 const api = jest.mocked(bet);
@@ -92,8 +85,8 @@ describe('the claim list', () => {
     expect(screen.queryByTestId('ui-block')).toBeNull();
     expect(listReads()).toEqual(['2025-06-11 10:00:00']);
     expect(screen.getByText('Claimed Ticket')).toBeTruthy();
-    expect(pickerProps?.minimumDate).toBe(MIN_DATE);
-    expect(pickerProps?.maximumDate).toEqual(OPENED);
+    expect(shownPicker()?.minimumDate).toBe(MIN_DATE);
+    expect(shownPicker()?.maximumDate).toEqual(OPENED);
   });
 
   test.each([
@@ -160,9 +153,9 @@ describe('the claim list', () => {
     show();
     await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('header-svg2'));
-    expect(pickerProps?.isVisible).toBe(true);
-    act(() => pickerProps?.onConfirm(new Date(2025, 5, 10, 10, 0, 0)));
-    expect(pickerProps?.isVisible).toBe(false);
+    expect(shownPicker()?.isVisible).toBe(true);
+    act(() => shownPicker()?.onConfirm(new Date(2025, 5, 10, 10, 0, 0)));
+    expect(shownPicker()?.isVisible).toBe(false);
     await act(async () => jest.advanceTimersByTime(99));
     expect(listReads()).toEqual(['2025-06-11 10:00:00']);
     await act(async () => jest.advanceTimersByTime(1));
@@ -174,7 +167,7 @@ describe('the claim list', () => {
     await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
     await act(async () => jest.advanceTimersByTime(24 * 3600_000));
     fireEvent.press(screen.getByTestId('header-svg2'));
-    expect(pickerProps?.maximumDate).toEqual(OPENED);
+    expect(shownPicker()?.maximumDate).toEqual(OPENED);
   });
 
   test('offline the banner shows and the claim still goes', async () => {
@@ -322,7 +315,7 @@ describe('the QR lookup', () => {
     const reads = api.getClaimListQueryApi.mock.calls.length;
     fireEvent.press(result.getByText('OK'));
     expect(screen.queryByTestId('scan-result')).toBeNull();
-    expect(mockNavigate).toHaveBeenCalledWith('ClaimedTicket');
+    expect(navigation.navigate).toHaveBeenCalledWith('ClaimedTicket');
     await waitFor(() => expect(api.getClaimListQueryApi).toHaveBeenCalledTimes(reads + 1));
   });
 });

@@ -4,9 +4,9 @@ import * as bet from '../../api/bet';
 import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import * as report from '../../api/report';
 import type { SalesReportRow } from '../../api/records';
-import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore } from '../../store';
 import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
+import { shownPicker } from '../../testing/datePicker';
 import { httpFailure } from '../claim/claimTestFixtures';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { ReportPCSO, ReportSTL } from './ReportScreens';
@@ -15,13 +15,7 @@ import { salesRow } from './reportTestRows';
 jest.mock('../../api/bet');
 jest.mock('../../api/report');
 
-let pickerProps: DatePickerModalProps | undefined;
-jest.mock('../../platform/datePicker', () => ({
-  DatePickerModal: (props: DatePickerModalProps) => {
-    pickerProps = props;
-    return null;
-  },
-}));
+jest.mock('../../platform/datePicker', () => jest.requireActual('../../testing/datePicker'));
 
 notifyAtOnce();
 const betApi = jest.mocked(bet);
@@ -133,15 +127,15 @@ describe('ReportPCSO', () => {
     betApi.getBetSrvTimeQueryApi.mockReturnValue(new Promise(() => {}));
     show(<ReportPCSO />);
     await waitFor(() => expect(blocks()).toHaveLength(1));
-    expect(pickerProps?.minimumDate).toBe(MIN_DATE);
-    expect(pickerProps?.maximumDate).toEqual(BUILT);
+    expect(shownPicker()?.minimumDate).toBe(MIN_DATE);
+    expect(shownPicker()?.maximumDate).toEqual(BUILT);
     act(() => {
       queryClient.setQueryData(['getBetSrvTimeQueryApi'], { currTime: '2024-01-04T23:00:00' });
     });
-    expect(pickerProps?.maximumDate).toEqual(new Date(2024, 0, 4, 23, 0, 0));
+    expect(shownPicker()?.maximumDate).toEqual(new Date(2024, 0, 4, 23, 0, 0));
 
     fireEvent.press(screen.getByTestId('header-svg2'));
-    act(() => pickerProps?.onConfirm(new Date(2023, 11, 31, 9, 30, 0)));
+    act(() => shownPicker()?.onConfirm(new Date(2023, 11, 31, 9, 30, 0)));
     await waitFor(() =>
       expect(reportApi.getReportSalesQueryApi).toHaveBeenLastCalledWith('2023-12-31 09:30:00'),
     );

@@ -5,11 +5,11 @@ import * as client from '../../api/client';
 import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import type { DrawResultGroup, WorldTime } from '../../api/records';
 import * as report from '../../api/report';
-import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore } from '../../store';
 import { pinDate } from '../../testing/clock';
 import { noReplyFailure, READ_FAILURES } from '../../testing/failures';
 import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
+import { forgetPicker, shownPicker } from '../../testing/datePicker';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { digitText, winnersText } from './resultLines';
 import { ResultPCSO, ResultSTL } from './ResultScreens';
@@ -20,13 +20,7 @@ jest.mock('../../api/client', () => ({
   getWorldTime: jest.fn(),
 }));
 
-let pickerProps: DatePickerModalProps | undefined;
-jest.mock('../../platform/datePicker', () => ({
-  DatePickerModal: (props: DatePickerModalProps) => {
-    pickerProps = props;
-    return null;
-  },
-}));
+jest.mock('../../platform/datePicker', () => jest.requireActual('../../testing/datePicker'));
 
 notifyAtOnce();
 const api = jest.mocked(report);
@@ -72,7 +66,7 @@ afterEach(() => {
 beforeEach(() => {
   pinDate(OPENED);
   jest.clearAllMocks();
-  pickerProps = undefined;
+  forgetPicker();
   api.getReportDrawResultQueryApi.mockResolvedValue(PCSO_DAY);
   api.getSTLReportDrawResultQueryApi.mockResolvedValue(STL_DAY);
   worldTime.mockResolvedValue(worldReply('2024-05-01T06:00:00.000000+00:00'));
@@ -267,25 +261,27 @@ describe('ResultPCSO and ResultSTL', () => {
 
   test('the picker runs from 1 January 2023 to the world time, asked at opening and at each confirmed day', async () => {
     show(<ResultPCSO />);
-    await waitFor(() => expect(pickerProps?.maximumDate).toEqual(new Date('2024-05-01T06:00:00Z')));
-    expect(pickerProps?.minimumDate).toEqual(MIN_DATE);
+    await waitFor(() =>
+      expect(shownPicker()?.maximumDate).toEqual(new Date('2024-05-01T06:00:00Z')),
+    );
+    expect(shownPicker()?.minimumDate).toEqual(MIN_DATE);
     expect(worldTime).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('header-svg2'));
-    expect(pickerProps?.isVisible).toBe(true);
+    expect(shownPicker()?.isVisible).toBe(true);
     worldTime.mockRejectedValueOnce(noReplyFailure());
     const picked = new Date(2024, 3, 20, 10, 30);
-    await act(async () => pickerProps?.onConfirm(picked));
-    expect(pickerProps?.isVisible).toBe(false);
+    await act(async () => shownPicker()?.onConfirm(picked));
+    expect(shownPicker()?.isVisible).toBe(false);
     expect(worldTime).toHaveBeenCalledTimes(2);
     // A failed ask leaves the last maximum.
-    expect(pickerProps?.maximumDate).toEqual(new Date('2024-05-01T06:00:00Z'));
+    expect(shownPicker()?.maximumDate).toEqual(new Date('2024-05-01T06:00:00Z'));
     await waitFor(() => expect(api.getReportDrawResultQueryApi).toHaveBeenCalledTimes(2));
     expect(api.getReportDrawResultQueryApi).toHaveBeenLastCalledWith('2024-04-20 10:30:00');
     await waitFor(() => expect(lines()[0][1]).toBe('20/04/2024  2:00 PM'));
 
     // The same day confirmed again asks the world time again.
-    await act(async () => pickerProps?.onConfirm(picked));
+    await act(async () => shownPicker()?.onConfirm(picked));
     expect(worldTime).toHaveBeenCalledTimes(3);
   });
 
@@ -294,6 +290,6 @@ describe('ResultPCSO and ResultSTL', () => {
     show(<ResultSTL />);
     await waitFor(() => expect(worldTime).toHaveBeenCalled());
     await act(async () => {});
-    expect(pickerProps?.maximumDate).toEqual(OPENED);
+    expect(shownPicker()?.maximumDate).toEqual(OPENED);
   });
 });

@@ -20,15 +20,11 @@ import {
 import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { STLBettingTypeScreen } from './STLBettingTypeScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../testing/navigation').navigationModule(),
+);
 jest.mock('../../platform/animation', () => ({ LoopingAnimation: () => null }));
-jest.mock('expo-crypto', () => {
-  let next = 0;
-  return { randomUUID: () => `00000000-0000-4000-8000-${String(++next).padStart(12, '0')}` };
-});
+jest.mock('expo-crypto', () => jest.requireActual('../../testing/countedUuids'));
 jest.mock('../../api/bet', () => ({
   ...jest.requireActual('../../api/bet'),
   getBetGameSTLQuery: jest.fn(),

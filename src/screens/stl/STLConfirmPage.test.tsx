@@ -18,23 +18,17 @@ import {
   setSTLBetting,
   setUser,
 } from '../../store';
+import { backHandlers } from '../../testing/hardwareBack';
 import { renderScreen } from '../../testing/render';
+import { navigation } from '../../testing/navigation';
 import { submittedHeader } from '../../sale/logic/submit';
 import { STLConfirmPage } from './STLConfirmPage';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../testing/navigation').navigationModule(),
+);
 
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../../platform/hardwareBack', () => ({
-  addHardwareBackListener: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-}));
+jest.mock('../../platform/hardwareBack', () => jest.requireActual('../../testing/hardwareBack'));
 
 jest.mock('../../api/bet', () => ({
   ...jest.requireActual('../../api/bet'),
@@ -115,7 +109,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(getBetDrawSTLQuery).mockResolvedValue(draws);
   jest.mocked(getBetTicketQueryApi).mockResolvedValue([soldTicket]);
-  mockBackHandlers.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -203,7 +196,7 @@ describe('STL confirm page', () => {
     expect(screen.getByText('Total Fail: 10 PHP')).toBeTruthy();
     const creditReads = jest.mocked(getProfileCreditRemainQueryApi).mock.calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'View Ticket' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('STLTicketListShow');
+    expect(navigation.navigate).toHaveBeenCalledWith('STLTicketListShow');
     expect(store.getState().ticketList).toMatchObject({ ticketId: 91, checkingRemain: true });
     await settle();
     expect(jest.mocked(getProfileCreditRemainQueryApi).mock.calls.length).toBe(creditReads + 1);
@@ -217,14 +210,14 @@ describe('STL confirm page', () => {
     await settle();
     expect(screen.queryByText(/Total Success/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back to STL Bet' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('STLBettingType', undefined, {
+    expect(navigation.navigate).toHaveBeenCalledWith('STLBettingType', undefined, {
       pop: true,
     });
   });
 
   test('the back button steps back to the betting screen', () => {
     renderPage();
-    expect(mockBackHandlers.at(-1)?.()).toBe(true);
-    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(backHandlers.at(-1)?.()).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 });

@@ -4,14 +4,13 @@ import { Modal } from 'react-native';
 import { queryKeys, type BetLine, type CreditRemain, type Game } from '../../api';
 import { createAppStore, setBetsBetting, setInternetConnection, setSTLBetting } from '../../store';
 import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
+import { navigation } from '../../testing/navigation';
 import { STLBetsSummaryList } from './STLBetsSummaryList';
 import { Tabs3DSTL } from './Tabs3DSTL';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../testing/navigation').navigationModule(),
+);
 
 const mockGameListAnswer = jest.fn<Promise<Game[] | null>, []>();
 jest.mock('../../api/bet', () => ({
@@ -19,10 +18,7 @@ jest.mock('../../api/bet', () => ({
   getBetGameSTLQuery: () => mockGameListAnswer(),
 }));
 
-jest.mock('expo-crypto', () => {
-  let next = 0;
-  return { randomUUID: () => `00000000-0000-4000-8000-${String(++next).padStart(12, '0')}` };
-});
+jest.mock('expo-crypto', () => jest.requireActual('../../testing/countedUuids'));
 
 notifyAtOnce();
 
@@ -129,7 +125,7 @@ describe('STL entry form', () => {
 });
 
 describe('STL bet list', () => {
-  beforeEach(() => mockNavigate.mockClear());
+  beforeEach(() => navigation.navigate.mockClear());
 
   function renderList(lines: BetLine[], credit: CreditRemain) {
     const store = storeWithPcsoBet();
@@ -151,7 +147,7 @@ describe('STL bet list', () => {
     const lines = [line('b', 20), line('a', 10)];
     const { store } = renderList(lines, { creditLimit: 100, creditRemain });
     fireEvent.press(screen.getByText('Submit'));
-    expect(mockNavigate.mock.calls[0]?.[0]).toBe(opens);
+    expect(navigation.navigate.mock.calls[0]?.[0]).toBe(opens);
     const header = store.getState().stl.stlBet;
     if (opens) {
       expect(header).toMatchObject({

@@ -4,23 +4,17 @@ import { StyleSheet } from 'react-native';
 import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import type { StrikeGroup, StrikeTicket } from '../../api/records';
 import * as report from '../../api/report';
-import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore } from '../../store';
 import { pinDate } from '../../testing/clock';
 import { noReplyFailure, READ_FAILURES } from '../../testing/failures';
 import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
+import { forgetPicker, shownPicker } from '../../testing/datePicker';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { StrikeListPCSO, StrikeListSTL } from './StrikeLists';
 
 jest.mock('../../api/report');
 
-let pickerProps: DatePickerModalProps | undefined;
-jest.mock('../../platform/datePicker', () => ({
-  DatePickerModal: (props: DatePickerModalProps) => {
-    pickerProps = props;
-    return null;
-  },
-}));
+jest.mock('../../platform/datePicker', () => jest.requireActual('../../testing/datePicker'));
 
 notifyAtOnce();
 const api = jest.mocked(report);
@@ -66,7 +60,7 @@ afterEach(() => {
 beforeEach(() => {
   pinDate(OPENED);
   jest.clearAllMocks();
-  pickerProps = undefined;
+  forgetPicker();
   api.getReportStrikeQueryApi.mockResolvedValue(PCSO_DAY);
   api.getReportStrikeSTLQueryApi.mockResolvedValue(STL_DAY);
 });
@@ -95,7 +89,7 @@ const chip = (codeTime: string) => screen.getByText(codeTime);
 const pull = () => screen.getByTestId('strike-list').props.refreshControl.props.onRefresh();
 
 async function confirmDate(date: Date) {
-  await act(async () => pickerProps?.onConfirm(date));
+  await act(async () => shownPicker()?.onConfirm(date));
   await act(async () => {
     jest.advanceTimersByTime(100);
   });
@@ -158,11 +152,11 @@ describe('StrikeListPCSO', () => {
     fireEvent.press(chip('5:00 PM'));
     fireEvent.changeText(screen.getByTestId('ticket-search'), '0500');
     fireEvent.press(screen.getByTestId('header-svg2'));
-    expect(pickerProps?.isVisible).toBe(true);
-    expect(pickerProps?.minimumDate).toEqual(MIN_DATE);
+    expect(shownPicker()?.isVisible).toBe(true);
+    expect(shownPicker()?.minimumDate).toEqual(MIN_DATE);
 
-    await act(async () => pickerProps?.onConfirm(new Date(2024, 3, 20, 9, 15)));
-    expect(pickerProps?.isVisible).toBe(false);
+    await act(async () => shownPicker()?.onConfirm(new Date(2024, 3, 20, 9, 15)));
+    expect(shownPicker()?.isVisible).toBe(false);
     expect(api.getReportStrikeQueryApi).toHaveBeenCalledTimes(1);
     await act(async () => {
       jest.advanceTimersByTime(99);
@@ -254,7 +248,7 @@ describe('StrikeListSTL', () => {
     jest.useFakeTimers({ now: OPENED });
     show(<StrikeListSTL />);
     await waitFor(() => expect(chips()).toEqual(['*10:30 AM', '3:00 PM']));
-    const firstDay = pickerProps!.date;
+    const firstDay = shownPicker()!.date;
 
     api.getReportStrikeSTLQueryApi.mockResolvedValue([
       group('7:00 PM', ['30240420001900']),

@@ -6,6 +6,7 @@ import * as profile from '../../api/profile';
 import { addHardwareBackListener } from '../../platform/hardwareBack';
 import { createAppStore } from '../../store';
 import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
+import { navigation } from '../../testing/navigation';
 import { ticketDetail } from '../../tickets/ticketFixtures';
 import {
   STLTicektListItem,
@@ -20,11 +21,9 @@ jest.mock('../../platform/hardwareBack', () => ({
   addHardwareBackListener: jest.fn(() => () => {}),
 }));
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../testing/navigation').navigationModule(),
+);
 
 notifyAtOnce();
 
@@ -162,7 +161,7 @@ describe('exits', () => {
       fireEvent.press(result.getByText('OK'));
     }
     expect(store.getState().ticketList.checkingDel).toBe(true);
-    return mockNavigate.mock.calls;
+    return navigation.navigate.mock.calls;
   }
 
   const screens = { TicketListShow, STLTicketListShow, TicektListItem, STLTicektListItem };
@@ -197,7 +196,7 @@ describe('exits', () => {
       consumed = handler();
     });
     expect(consumed).toBe(true);
-    expect(mockNavigate).toHaveBeenCalledWith(route, undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
     expect(store.getState().ticketList.checkingDel).toBe(false);
   });
 

@@ -5,10 +5,11 @@ import { ScrollView } from 'react-native';
 import * as bet from '../../api/bet';
 import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import type { TicketListRow } from '../../api/records';
-import type { DatePickerModalProps } from '../../platform/datePicker.types';
 import { createAppStore, setCheckDel } from '../../store';
 import { pinDate } from '../../testing/clock';
 import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
+import { shownPicker } from '../../testing/datePicker';
+import { navigation } from '../../testing/navigation';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { STLTicketList, TicketList } from './TicketLists';
 
@@ -19,19 +20,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../testing/fixedListLayout').fixedListLayout(50),
 );
 
-let pickerProps: DatePickerModalProps | undefined;
-jest.mock('../../platform/datePicker', () => ({
-  DatePickerModal: (props: DatePickerModalProps) => {
-    pickerProps = props;
-    return null;
-  },
-}));
+jest.mock('../../platform/datePicker', () => jest.requireActual('../../testing/datePicker'));
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../testing/navigation').navigationModule(),
+);
 
 notifyAtOnce();
 const api = jest.mocked(bet);
@@ -119,14 +112,14 @@ describe('TicketList', () => {
     await layoutSettled();
     fireEvent.changeText(screen.getByTestId('ticket-search'), '0234');
     fireEvent.press(screen.getByText('20240501000234'));
-    expect(mockNavigate).toHaveBeenCalledWith('TicketItems');
+    expect(navigation.navigate).toHaveBeenCalledWith('TicketItems');
     expect(store.getState().ticketList.ticketId).toBe('id-20240501000234');
     expect(screen.getByTestId('ticket-search').props.value).toBe('');
 
     act(() => store.dispatch({ type: 'internet/setInternetConnection', payload: false }));
     expect(screen.getByText('No internet connection')).toBeTruthy();
     fireEvent.press(screen.getByText('20240501000123'));
-    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   test('a day that could not be read says why, never "No Ticket ."; a pull reads it again', async () => {
@@ -157,11 +150,11 @@ describe('TicketList', () => {
     show(<TicketList />);
     await waitFor(() => expect(numbers()).toHaveLength(3));
     await layoutSettled();
-    expect(pickerProps?.minimumDate).toBe(MIN_DATE);
-    expect(pickerProps?.maximumDate).toEqual(BUILT_AT);
+    expect(shownPicker()?.minimumDate).toBe(MIN_DATE);
+    expect(shownPicker()?.maximumDate).toEqual(BUILT_AT);
     fireEvent.changeText(screen.getByTestId('ticket-search'), '123');
 
-    act(() => pickerProps?.onConfirm(new Date(2023, 1, 3, 9, 30, 5)));
+    act(() => shownPicker()?.onConfirm(new Date(2023, 1, 3, 9, 30, 5)));
     await waitFor(() =>
       expect(api.getTicketlistQueryApi).toHaveBeenLastCalledWith('2023-02-03 09:30:05'),
     );
@@ -203,6 +196,6 @@ test('STLTicketList reads the STL tickets and opens the STL ticket screen', asyn
   fireEvent.press(card);
   expect(screen.getByText('STL Ticket List')).toBeTruthy();
   expect(api.getTicketlistQueryApi).not.toHaveBeenCalled();
-  expect(mockNavigate).toHaveBeenCalledWith('STLTicketItems');
+  expect(navigation.navigate).toHaveBeenCalledWith('STLTicketItems');
   expect(store.getState().ticketList.ticketId).toBe('id-30240501000001');
 });
