@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { heldDrawList, useDrawListQuery, type SoldTicket, type TicketDetail } from '../api';
-import { AppTextBold, colors, CustomButton } from '../components';
+import { AppTextBold, CustomButton, Screen } from '../components';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
 import {
   type ConfirmList,
@@ -78,7 +78,7 @@ export function SaleConfirmPage({
   };
 
   return (
-    <View style={styles.page}>
+    <Screen>
       <ConfirmReview
         lines={lines}
         drawName={drawName ?? ''}
@@ -105,7 +105,7 @@ export function SaleConfirmPage({
           onOk={closeOnOk}
         />
       </MessageDialog>
-    </View>
+    </Screen>
   );
 }
 
@@ -170,7 +170,3 @@ function PostOutcomeContent({
       );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});
