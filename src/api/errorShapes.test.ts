@@ -1,11 +1,7 @@
-import { AxiosError, type AxiosResponse } from 'axios';
-
 import { ERROR_SHAPE, failureText, ownFailureText, readFailureText } from './errorShapes';
 import { NETWORK_ERROR_TEXT } from './errors';
 import * as endpoints from './index';
-
-const failedWith = (data: unknown) =>
-  new AxiosError('failed', '500', undefined, undefined, { status: 500, data } as AxiosResponse);
+import { replyFailure } from '../testing/failures';
 
 describe('the error shape table', () => {
   test('names only endpoint functions that exist', () => {
@@ -20,14 +16,14 @@ describe('the error shape table', () => {
     ['postPostQueryApi', { code: '5000', data: { message: 'Over Credit.' } }, 'Over Credit.'],
     ['postPostQueryApi', { message: 'flat' }, NETWORK_ERROR_TEXT],
   ] as const)('%s failing with %j shows %s', (endpoint, body, shown) => {
-    expect(failureText(endpoint, failedWith(body))).toBe(shown);
+    expect(failureText(endpoint, replyFailure(body, 500))).toBe(shown);
   });
 
   test.each([
     [{ code: '5000', data: { message: 'No such day.' } }, 'No such day.'],
     [{ message: 'flat' }, NETWORK_ERROR_TEXT],
   ] as const)('a read failing with %j shows %s', (body, shown) => {
-    expect(readFailureText(failedWith(body))).toBe(shown);
+    expect(readFailureText(replyFailure(body, 500))).toBe(shown);
   });
 
   test('a failure without a reply has no text of its own', () => {

@@ -1,5 +1,3 @@
-import { AxiosError, type AxiosResponse } from 'axios';
-
 import {
   InvalidPathValueError,
   NETWORK_ERROR_TEXT,
@@ -7,12 +5,7 @@ import {
   nestedErrorCode,
   processingFailedText,
 } from './errors';
-
-const failureWith = (data: unknown) =>
-  new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
-    status: 400,
-    data,
-  } as AxiosResponse);
+import { replyFailure } from '../testing/failures';
 
 describe('error texts', () => {
   test.each<[string, unknown]>([
@@ -31,7 +24,7 @@ describe('error texts', () => {
     [{ data: { message: 'm' } }, undefined],
     ['text body', undefined],
   ])('the nested code of %p is %p', (body, expected) => {
-    expect(nestedErrorCode(failureWith(body))).toBe(expected);
+    expect(nestedErrorCode(replyFailure(body))).toBe(expected);
   });
 
   test('the processing text is the long prefix followed by the reason', () => {

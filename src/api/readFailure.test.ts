@@ -1,13 +1,6 @@
-import { AxiosError, type AxiosResponse } from 'axios';
-
 import { errorText, NETWORK_ERROR_TEXT } from './errors';
 import { readFailure, type ReadState } from './readFailure';
-
-const replyError = (data: unknown) =>
-  new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
-    status: 500,
-    data,
-  } as AxiosResponse);
+import { noReplyFailure, replyFailure } from '../testing/failures';
 
 describe('readFailure', () => {
   test.each<[string, ReadState<unknown>, string | undefined]>([
@@ -15,12 +8,16 @@ describe('readFailure', () => {
     ['an answer', { status: 'success', data: [1], error: null }, undefined],
     [
       'a failure without a reply',
-      { status: 'error', data: undefined, error: new AxiosError('Network Error') },
+      { status: 'error', data: undefined, error: noReplyFailure() },
       NETWORK_ERROR_TEXT,
     ],
     [
       'a failure with the backend text',
-      { status: 'error', data: undefined, error: replyError({ data: { message: 'Down.' } }) },
+      {
+        status: 'error',
+        data: undefined,
+        error: replyFailure({ data: { message: 'Down.' } }, 500),
+      },
       'Down.',
     ],
     [
@@ -30,7 +27,7 @@ describe('readFailure', () => {
     ],
     [
       'a later failure with an answer held',
-      { status: 'error', data: [1], error: new AxiosError('Network Error') },
+      { status: 'error', data: [1], error: noReplyFailure() },
       undefined,
     ],
   ])('%s', (_name, read, shown) => {

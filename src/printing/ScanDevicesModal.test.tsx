@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, type AxiosResponse } from 'axios';
 
 import { getBetTicketQueryApi, putTicketPrintApi } from '../api/bet';
 import { NETWORK_ERROR_TEXT } from '../api/errors';
@@ -18,6 +17,7 @@ import {
   SCAN_LOCK_MS,
   SETTINGS_WARNING,
 } from './usePrinterDialog';
+import { noReplyFailure, replyFailure } from '../testing/failures';
 
 // A printer driver that does what each test scripts: which devices a scan reports and whether a
 // connect or an unpair succeeds. Events are sent by the test.
@@ -269,12 +269,7 @@ describe('Print Receipt', () => {
     await waitFor(() => expect(isEnabled()).toBe(true));
   });
 
-  const noReply = () => new AxiosError('Network Error', 'ERR_NETWORK');
-  const refusedWith = (message: string) =>
-    new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status: 400,
-      data: { code: '1', data: { message } },
-    } as AxiosResponse);
+  const refusedWith = (message: string) => replyFailure({ code: '1', data: { message } });
 
   test.each([
     [
@@ -294,7 +289,7 @@ describe('Print Receipt', () => {
     ],
     [
       'the reply is lost and the ticket read back is not printed',
-      () => mockedMark.mockRejectedValueOnce(noReply()),
+      () => mockedMark.mockRejectedValueOnce(noReplyFailure()),
       NETWORK_ERROR_TEXT,
     ],
   ])('prints nothing and shows why when %s', async (_case, script, shown) => {
@@ -335,7 +330,7 @@ describe('Print Receipt', () => {
     // The lost reply's own read back comes first.
     [
       'the reply is lost',
-      () => mockedMark.mockRejectedValueOnce(noReply()),
+      () => mockedMark.mockRejectedValueOnce(noReplyFailure()),
       { isVoid: true },
       2,
       NETWORK_ERROR_TEXT,

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import * as bet from '../../api/bet';
 import { postTicket, type SoldTicket } from '../../api/betWrites';
@@ -32,6 +32,7 @@ import {
 } from './confirm';
 import { confirmEffects, PCSO_SALE } from '../sales';
 import { emptiedBetHeader } from '../../testing/betHeader';
+import { noReplyFailure, replyFailure } from '../../testing/failures';
 
 jest.mock('../../api/bet', () => ({
   ...jest.requireActual('../../api/bet'),
@@ -43,18 +44,6 @@ jest.mock('../../api/bet', () => ({
 const backend = jest.mocked(bet);
 
 const FALLBACK = 'Network error. Please check your connection and try again.';
-
-/** A failure carrying a reply with this status and body, as the HTTP client rejects. */
-function replyError(status: number, data: unknown) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, {
-    status,
-    statusText: '',
-    headers: {},
-    config,
-    data,
-  });
-}
 
 const line = (id: string, betPrice: number): BetLine => ({
   id,
@@ -178,9 +167,9 @@ describe('the bet after the post', () => {
   };
   const notEnvelope = new UnexpectedReplyError({ status: 200, data: '<html>' } as AxiosResponse);
 
-  const noReply = () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+  const noReply = () => Promise.reject(noReplyFailure());
   const refusedWith = (status: number, message: string) => () =>
-    Promise.reject(replyError(status, { code: '1', data: { message } }));
+    Promise.reject(replyFailure({ code: '1', data: { message } }, status));
 
   // What the post's request came to, what becomes of the bet, and whether the backend holds the
   // ticket for the read that settles a lost reply.
@@ -369,20 +358,20 @@ describe('post outcome', () => {
       'an error reply',
       settled({
         kind: 'failed',
-        error: replyError(400, { code: '500', data: { message: 'Over Credit.' } }),
+        error: replyFailure({ code: '500', data: { message: 'Over Credit.' } }),
       }),
       { kind: 'failed', message: 'Over Credit.' },
     ],
     [
       'no reply and no ticket found',
-      settled({ kind: 'failed', error: new AxiosError('Network Error', 'ERR_NETWORK') }),
+      settled({ kind: 'failed', error: noReplyFailure() }),
       { kind: 'failed', message: FALLBACK },
     ],
     [
       'the draw-time refusal',
       settled({
         kind: 'failed',
-        error: replyError(400, { code: '500', data: { message: DRAW_TIME_ENDED_REPLY } }),
+        error: replyFailure({ code: '500', data: { message: DRAW_TIME_ENDED_REPLY } }),
       }),
       { kind: 'failed', message: 'Draw Time Ended.' },
     ],
@@ -407,12 +396,12 @@ describe('post outcome', () => {
   test.each<[string, unknown, string]>([
     [
       'a nested body',
-      replyError(400, { code: '1', data: { message: 'Line refused' } }),
+      replyFailure({ code: '1', data: { message: 'Line refused' } }),
       'Line refused',
     ],
-    ['a body without the nested text', replyError(502, { message: 'Bad gateway' }), FALLBACK],
-    ['a page that is not JSON', replyError(502, '<html>'), FALLBACK],
-    ['no reply at all', new AxiosError('Network Error', 'ERR_NETWORK'), FALLBACK],
+    ['a body without the nested text', replyFailure({ message: 'Bad gateway' }, 502), FALLBACK],
+    ['a page that is not JSON', replyFailure('<html>', 502), FALLBACK],
+    ['no reply at all', noReplyFailure(), FALLBACK],
   ])('a failure with %s shows its text or the fallback', (_, error, shown) => {
     expect(postErrorText(error)).toBe(shown);
   });

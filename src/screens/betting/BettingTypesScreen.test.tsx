@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, type AxiosResponse } from 'axios';
 import { RefreshControl } from 'react-native';
 
 import {
@@ -17,6 +16,7 @@ import { createAppStore, setBet, setBetsBetting, setCheckPost, setTime } from '.
 import { backHandlers } from '../../testing/hardwareBack';
 import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { BettingTypesScreen } from './BettingTypesScreen';
+import { replyFailure } from '../../testing/failures';
 
 const mockLogout = jest.fn();
 jest.mock('../../session/logout', () => ({ useLogout: () => mockLogout }));
@@ -37,13 +37,6 @@ jest.mock('../../api/profile', () => ({
   ...jest.requireActual('../../api/profile'),
   getProfileCreditRemainQueryApi: jest.fn(),
 }));
-
-/** A failure carrying the backend's error body. */
-const replyError = (data: unknown) =>
-  new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
-    status: 500,
-    data,
-  } as AxiosResponse);
 
 const day = '2024-05-01T';
 const draw = (id: number, name: string, start: string, end: string): DrawSlot => ({
@@ -236,7 +229,7 @@ describe('PCSO betting screen', () => {
       () =>
         jest
           .mocked(getBetGameQueryApi)
-          .mockRejectedValue(replyError({ data: { message: 'Games are closed.' } })),
+          .mockRejectedValue(replyFailure({ data: { message: 'Games are closed.' } }, 500)),
       ['Games are closed.'],
     ],
     [

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
 import {
   getBetSrvTimeQueryApi,
@@ -13,7 +12,7 @@ import {
   type TicketListRow,
 } from '../../api';
 import { createAppStore, setBet, setBetsBetting, setUser } from '../../store';
-import { replyFailure } from '../../testing/failures';
+import { noReplyFailure, replyFailure } from '../../testing/failures';
 import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { navigation } from '../../testing/navigation';
 import { ticketDetail, ticketLine } from '../../tickets/ticketFixtures';
@@ -168,7 +167,7 @@ describe('confirm page', () => {
   });
 
   test('a lost reply: the spinner stays while the tickets are read, then the ticket found', async () => {
-    jest.mocked(postPostQueryApi).mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+    jest.mocked(postPostQueryApi).mockRejectedValue(noReplyFailure());
     let listRead: (rows: TicketListRow[]) => void = () => undefined;
     jest
       .mocked(getTicketlistQueryApi)

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import type { ReactElement } from 'react';
 import { Modal } from 'react-native';
 
@@ -87,7 +86,7 @@ const outcomes = [
   { outcome: 'a sale', answer: () => Promise.resolve(sold), shows: /Ticket (Number:|no\.) T-0001/ },
   {
     outcome: 'a failure',
-    answer: () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
+    answer: () => Promise.reject(noReplyFailure()),
     shows: 'Network error. Please check your connection and try again.',
   },
 ];

@@ -7,7 +7,8 @@ import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import type { ActionResult, ClaimPage } from '../../api/records';
 import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
 import { ClaimedList } from './ClaimedList';
-import { claimItem, httpFailure } from './claimTestFixtures';
+import { claimItem } from './claimTestFixtures';
+import { noReplyFailure, replyFailure } from '../../testing/failures';
 
 jest.mock('../../api/bet');
 jest.mock('expo-location', () => ({
@@ -231,16 +232,14 @@ describe('the claim result', () => {
     [
       'a flat error',
       () =>
-        api.putBetClaim.mockRejectedValue(
-          httpFailure(400, { message: 'Ticket is already claimed.' }),
-        ),
+        api.putBetClaim.mockRejectedValue(replyFailure({ message: 'Ticket is already claimed.' })),
       'ErrorSvg',
       'Ticket is already claimed.',
       false,
     ],
     [
       'an error body without its text',
-      () => api.putBetClaim.mockRejectedValue(httpFailure(400, { error: 'Bad Request' })),
+      () => api.putBetClaim.mockRejectedValue(replyFailure({ error: 'Bad Request' })),
       'ErrorSvg',
       NETWORK_ERROR_TEXT,
       false,
@@ -248,7 +247,7 @@ describe('the claim result', () => {
     [
       'no reply, and the claim list shows it unclaimed',
       () => {
-        api.putBetClaim.mockRejectedValue(httpFailure());
+        api.putBetClaim.mockRejectedValue(noReplyFailure());
         api.getClaimListQueryApi.mockResolvedValue(claimedPage(false));
       },
       'ErrorSvg',
@@ -258,8 +257,8 @@ describe('the claim result', () => {
     [
       'no reply, and the claim list cannot be read',
       () => {
-        api.putBetClaim.mockRejectedValue(httpFailure());
-        api.getClaimListQueryApi.mockRejectedValue(httpFailure());
+        api.putBetClaim.mockRejectedValue(noReplyFailure());
+        api.getClaimListQueryApi.mockRejectedValue(noReplyFailure());
       },
       'ErrorSvg',
       NETWORK_ERROR_TEXT,
@@ -278,10 +277,10 @@ describe('the claim result', () => {
   });
 
   test.each([
-    ['no reply', () => api.putBetClaim.mockRejectedValue(httpFailure())],
+    ['no reply', () => api.putBetClaim.mockRejectedValue(noReplyFailure())],
     [
       'a proxy page instead of the reply',
-      () => api.putBetClaim.mockRejectedValue(httpFailure(502, '<html>Bad gateway</html>')),
+      () => api.putBetClaim.mockRejectedValue(replyFailure('<html>Bad gateway</html>', 502)),
     ],
     ['a reply without its result', () => api.putBetClaim.mockResolvedValue(null)],
   ])(

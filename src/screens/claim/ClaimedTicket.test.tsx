@@ -10,7 +10,8 @@ import { shownPicker } from '../../testing/datePicker';
 import { navigation } from '../../testing/navigation';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { ClaimedTicket } from './ClaimedTicket';
-import { claimItem, httpFailure } from './claimTestFixtures';
+import { claimItem } from './claimTestFixtures';
+import { noReplyFailure, READ_FAILURES, replyFailure } from '../../testing/failures';
 
 jest.mock('../../api/bet');
 jest.mock('expo-location', () => ({
@@ -99,15 +100,7 @@ describe('the claim list', () => {
     expect(await screen.findByText('No Claim Ticket .')).toBeTruthy();
   });
 
-  test.each([
-    ['no reply', httpFailure(), NETWORK_ERROR_TEXT],
-    ['a page instead of JSON', httpFailure(502, '<html>Bad gateway</html>'), NETWORK_ERROR_TEXT],
-    [
-      'the backend text',
-      httpFailure(400, { code: '4000', data: { message: 'Invalid date.' } }),
-      'Invalid date.',
-    ],
-  ])(
+  test.each(READ_FAILURES)(
     'a failed read (%s) says so, never "No Claim Ticket ."; a pull reads again',
     async (_, failure, text) => {
       api.getClaimListQueryApi.mockRejectedValueOnce(failure);
@@ -128,7 +121,7 @@ describe('the claim list', () => {
   test('a failed reload of a day that had loaded shows the failure, not the old cards', async () => {
     show();
     await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
-    api.getClaimListQueryApi.mockRejectedValueOnce(httpFailure());
+    api.getClaimListQueryApi.mockRejectedValueOnce(noReplyFailure());
     openScanner();
     read('MVK:reloads-the-list');
     expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeTruthy();
@@ -234,7 +227,7 @@ describe('the QR lookup', () => {
 
     const reason = `${PROCESSING_FAILED_PREFIX}This is not a winning ticket.`;
     api.getQRStringDataQueryApi.mockRejectedValueOnce(
-      httpFailure(400, { code: '6000', data: { message: reason } }),
+      replyFailure({ code: '6000', data: { message: reason } }),
     );
     openScanner();
     read('second');
@@ -251,9 +244,9 @@ describe('the QR lookup', () => {
   });
 
   test.each([
-    ['another code', httpFailure(400, { code: '4000', data: { message: 'Invalid request.' } })],
-    ['no reply', httpFailure()],
-    ['a page instead of JSON', httpFailure(502, '<html>Bad gateway</html>')],
+    ['another code', replyFailure({ code: '4000', data: { message: 'Invalid request.' } })],
+    ['no reply', noReplyFailure()],
+    ['a page instead of JSON', replyFailure('<html>Bad gateway</html>', 502)],
   ])('a failure with %s stays silent, while the list still reloads', async (_, failure) => {
     api.getQRStringDataQueryApi.mockRejectedValueOnce(failure);
     show();
@@ -272,9 +265,7 @@ describe('the QR lookup', () => {
     ['is refused without a text', null],
   ])('a lookup that %s opens the dialog with "Close" alone', async (_, found) => {
     if (found === null) {
-      api.getQRStringDataQueryApi.mockRejectedValueOnce(
-        httpFailure(400, { code: '6000', data: {} }),
-      );
+      api.getQRStringDataQueryApi.mockRejectedValueOnce(replyFailure({ code: '6000', data: {} }));
     } else {
       api.getQRStringDataQueryApi.mockResolvedValueOnce(found);
     }

@@ -1,5 +1,3 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-
 import type { ClaimItem } from '../../api/records';
 
 /** A claimable item of the claim list, or of a QR lookup. */
@@ -18,20 +16,4 @@ export function claimItem(over: Partial<ClaimItem> = {}): ClaimItem {
     ticketExpired: false,
     ...over,
   };
-}
-
-/** A failure as the HTTP client rejects it: without a reply when `status` is left out. */
-export function httpFailure(status?: number, body?: unknown): AxiosError {
-  const headers = new AxiosHeaders();
-  const reply =
-    status === undefined
-      ? undefined
-      : ({ status, statusText: '', headers, config: { headers }, data: body } as AxiosResponse);
-  return new AxiosError(
-    'failed',
-    status === undefined ? 'ERR_NETWORK' : 'ERR_BAD_RESPONSE',
-    { headers },
-    null,
-    reply,
-  );
 }

@@ -4,7 +4,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { useStore } from 'react-redux';
@@ -24,6 +23,7 @@ import {
 import { someBetLine as line } from '../../testing/betLine';
 import { renderScreen } from '../../testing/render';
 import { Login } from './Login';
+import { noReplyFailure, replyFailure } from '../../testing/failures';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -40,11 +40,6 @@ jest.mock('../../api/auth', () => ({
 
 const signInRequest = jest.mocked(postUserLogin);
 const user: User = { token: 'tok-1', userCode: 'A001', referralCode: 'REF1' };
-
-function failure(status: number, body: unknown) {
-  const response = { status, data: body, headers: {}, config: {} } as AxiosResponse;
-  return new AxiosError('failed', 'ERR_BAD_REQUEST', { headers: new AxiosHeaders() }, {}, response);
-}
 
 const Stack = createNativeStackNavigator();
 
@@ -123,7 +118,7 @@ test.each([
   ['No value present', 'Invalid number or wrong password.'],
   ['Account locked', 'Account locked'],
 ])('the backend text %j shows %j and the box state is still recorded', async (sent, shown) => {
-  signInRequest.mockRejectedValue(failure(401, { message: sent }));
+  signInRequest.mockRejectedValue(replyFailure({ message: sent }, 401));
   renderLogin();
   await fill('09171234567', 'wrongpass');
   fireEvent.press(screen.getByText('Remember Password?'));
@@ -139,7 +134,7 @@ test.each([
 });
 
 test('a failure without a reply shows the network text', async () => {
-  signInRequest.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+  signInRequest.mockRejectedValue(noReplyFailure());
   renderLogin();
   await fill('09171234567', 'secret12');
   fireEvent.press(screen.getByText('Log In'));
@@ -193,7 +188,7 @@ test("a sign-in after another agent starts clean before the new agent's first re
 test('"Log In" sends one sign-in per press, however fast the presses come', async () => {
   let answer: (value: User) => void = () => undefined;
   signInRequest.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-  signInRequest.mockRejectedValueOnce(failure(401, { message: 'Bad credentials' }));
+  signInRequest.mockRejectedValueOnce(replyFailure({ message: 'Bad credentials' }, 401));
   renderLogin();
 
   // A press that fails the form's check sends nothing and leaves the button usable.

@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { Text } from 'react-native';
 
 import { serverApi } from '../../api';
 import { createAppStore, setInternetConnection, setQRCode } from '../../store';
 import { renderScreen } from '../../testing/render';
 import { RegisterForm } from './RegisterForm';
+import { noReplyFailure, replyFailure } from '../../testing/failures';
 
 const post = jest.spyOn(serverApi, 'post');
 
@@ -75,14 +76,8 @@ test('a valid form sends the fields as typed with the stored code, then "OK" lea
 });
 
 test('a refusal shows the nested backend text; "OK" keeps the form and its values', async () => {
-  const response = {
-    status: 400,
-    data: { code: '1001', data: { message: 'Mobile number already registered' } },
-    headers: {},
-    config: {},
-  } as AxiosResponse;
   post.mockRejectedValue(
-    new AxiosError('bad', 'ERR_BAD_REQUEST', { headers: new AxiosHeaders() }, {}, response),
+    replyFailure({ code: '1001', data: { message: 'Mobile number already registered' } }),
   );
   renderForm();
   fillValid();
@@ -98,7 +93,7 @@ test('a refusal shows the nested backend text; "OK" keeps the form and its value
 
 test('one registration per press: two presses in one frame send one; after a failure the next press sends again', async () => {
   let answer: (reply: AxiosResponse) => void = () => undefined;
-  post.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+  post.mockRejectedValueOnce(noReplyFailure());
   post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   renderForm();
 

@@ -7,10 +7,10 @@ import type { SalesReportRow } from '../../api/records';
 import { createAppStore } from '../../store';
 import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
 import { shownPicker } from '../../testing/datePicker';
-import { httpFailure } from '../claim/claimTestFixtures';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { ReportPCSO, ReportSTL } from './ReportScreens';
 import { salesRow } from './reportTestRows';
+import { noReplyFailure, READ_FAILURES } from '../../testing/failures';
 
 jest.mock('../../api/bet');
 jest.mock('../../api/report');
@@ -98,25 +98,20 @@ describe('ReportPCSO', () => {
     await act(async () => {});
   });
 
-  test.each([
-    ['no reply', httpFailure(), NETWORK_ERROR_TEXT],
-    ['a page instead of JSON', httpFailure(502, '<html>Bad gateway</html>'), NETWORK_ERROR_TEXT],
-    [
-      'the backend text',
-      httpFailure(400, { code: '4000', data: { message: 'Invalid date.' } }),
-      'Invalid date.',
-    ],
-  ])('a failed read (%s) shows its error text and no figures', async (_, failure, text) => {
-    reportApi.getReportSalesQueryApi.mockRejectedValue(failure);
-    show(<ReportPCSO />);
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(blocks()).toHaveLength(0);
-    expect(screen.queryByText(/PHP$/)).toBeNull();
-    expect(screen.getByText('Agent ID: A001')).toBeTruthy();
-  });
+  test.each(READ_FAILURES)(
+    'a failed read (%s) shows its error text and no figures',
+    async (_, failure, text) => {
+      reportApi.getReportSalesQueryApi.mockRejectedValue(failure);
+      show(<ReportPCSO />);
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(blocks()).toHaveLength(0);
+      expect(screen.queryByText(/PHP$/)).toBeNull();
+      expect(screen.getByText('Agent ID: A001')).toBeTruthy();
+    },
+  );
 
   test('a failed games read leaves no chips, and the first game stays chosen', async () => {
-    betApi.getBetGameQueryApi.mockRejectedValue(httpFailure());
+    betApi.getBetGameQueryApi.mockRejectedValue(noReplyFailure());
     show(<ReportPCSO />);
     await waitFor(() => expect(blocks()).toHaveLength(1));
     expect(screen.queryByRole('button', { name: '2D' })).toBeNull();
@@ -160,7 +155,7 @@ describe('ReportSTL', () => {
   });
 
   test('a failed read shows its error text and an empty label bar', async () => {
-    reportApi.getSTLReportSalesQueryApi.mockRejectedValue(httpFailure());
+    reportApi.getSTLReportSalesQueryApi.mockRejectedValue(noReplyFailure());
     show(<ReportSTL />);
     expect(await screen.findByText(NETWORK_ERROR_TEXT)).toBeTruthy();
     expect(label()).toBe('');

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import * as bet from '../../api/bet';
 import { NETWORK_ERROR_TEXT } from '../../api/errors';
@@ -11,19 +10,13 @@ import { VoidModal } from './VoidModal';
 import { useRebet } from './useVoidController';
 import { VoidSuccessModal, type VoidSuccessModalProps } from './VoidSuccessModal';
 import { ticketDetail, ticketLine } from '../../tickets/ticketFixtures';
+import { noReplyFailure, replyFailure } from '../../testing/failures';
 
 jest.mock('../../api/bet');
 const api = jest.mocked(bet);
 
 function flatError(message: string) {
-  const headers = new AxiosHeaders();
-  return new AxiosError('refused', '400', { headers }, null, {
-    status: 400,
-    statusText: 'Bad Request',
-    headers,
-    config: { headers },
-    data: { message },
-  });
+  return replyFailure({ message });
 }
 
 let queryClient = createTestQueryClient();
@@ -181,7 +174,7 @@ describe('VoidSuccessModal', () => {
       let lose: (error: unknown) => void = () => undefined;
       api.postRebetTicketApi.mockReturnValue(new Promise((_resolve, reject) => (lose = reject)));
       renderWithVoidedTicket();
-      lose(new AxiosError('Network Error', 'ERR_NETWORK'));
+      lose(noReplyFailure());
       expect(rebetResult().getByTestId('dialog-spinner')).toBeTruthy();
       await waitFor(() => expect(rebetResult().getByText('Bet Successfully !')).toBeTruthy());
       expect(rebetResult().getByText('N8')).toBeTruthy();
@@ -190,7 +183,7 @@ describe('VoidSuccessModal', () => {
 
     test('no new ticket found: the failure without a reply, and no second rebet', async () => {
       backendHolds(false);
-      api.postRebetTicketApi.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+      api.postRebetTicketApi.mockRejectedValue(noReplyFailure());
       renderWithVoidedTicket();
       await waitFor(() => expect(rebetResult().getByText(NETWORK_ERROR_TEXT)).toBeTruthy());
       expect(rebetResult().getByTestId('ErrorSvg')).toBeTruthy();

@@ -1,6 +1,5 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -12,6 +11,7 @@ import { createAppStore } from '../../store';
 import { createTestQueryClient } from '../../testing/render';
 import { useVoidController, type VoidController } from './useVoidController';
 import { voidResultView } from './VoidSuccessModal';
+import { noReplyFailure, replyFailure } from '../../testing/failures';
 
 jest.mock('../../api/bet');
 jest.mock('../../api/profile');
@@ -37,14 +37,7 @@ const ticket: TicketDetail = {
 };
 
 function flatError(message?: string) {
-  const headers = new AxiosHeaders();
-  return new AxiosError('refused', '400', { headers }, null, {
-    status: 400,
-    statusText: 'Bad Request',
-    headers,
-    config: { headers },
-    data: message === undefined ? {} : { message },
-  });
+  return replyFailure(message === undefined ? {} : { message });
 }
 
 let queryClient = createTestQueryClient();
@@ -196,7 +189,7 @@ describe('useVoidController', () => {
   test.each<[string, () => Promise<never> | Promise<null>, boolean, string | undefined]>([
     [
       'no reply, the ticket voided at the backend',
-      () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
+      () => Promise.reject(noReplyFailure()),
       true,
       'Ticket is voided.',
     ],
@@ -206,12 +199,7 @@ describe('useVoidController', () => {
       true,
       'Ticket is voided.',
     ],
-    [
-      'no reply, the ticket not voided',
-      () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
-      false,
-      undefined,
-    ],
+    ['no reply, the ticket not voided', () => Promise.reject(noReplyFailure()), false, undefined],
   ])('%s: the ticket read back settles the void', async (_, reply, voidedThere, succMsg) => {
     api.getBetSrvTimeQueryApi.mockResolvedValue(at('10:01:00'));
     api.deleteTicketVoidQueryApi.mockImplementation(reply);
