@@ -15,6 +15,7 @@ import {
   PasswordField,
   ResultDialog,
   Screen,
+  sizes,
   spacing,
 } from '../components';
 import { useAppSelector } from '../store';
@@ -113,7 +114,7 @@ export function PasswordChangeForm<T extends FieldValues, TBody>({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: sizes.scrollEndRoom },
   fields: { paddingHorizontal: spacing.xxl, gap: spacing.lg },
   submit: { marginTop: 28 },
 });

@@ -1,7 +1,9 @@
 // Design tokens of the app: its colours, font families, type scale, spacing scale and the measures
 // of the kit's components. Every text size comes from the type scale (the lint refuses a number as
-// a font size anywhere else); paddings, margins and gaps come from the spacing scale or from a
-// measure named here, and the few left as numbers in a screen belong to that screen's own layout.
+// a font size anywhere else; the ticket and account screens' own size tables hold steps of it);
+// paddings, margins and gaps come from the spacing scale or from a measure named here, and the few
+// left as numbers in a screen belong to that screen's own layout. This file imports nothing, so
+// that every layer, the platform adapters included, may read it.
 
 export const colors = {
   white: '#FFFFFF',
@@ -129,6 +131,8 @@ export const layers = {
 export const sizes = {
   /** The least width and height a finger hits reliably: a smaller pressable gets a hit area up to it. */
   touchTarget: 48,
+  /** The room under the last element of a scrolling screen, so that it clears the window's edge. */
+  scrollEndRoom: 30,
   button: {
     primaryHeight: 60,
     primaryWidth: '92%',

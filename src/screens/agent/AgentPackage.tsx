@@ -10,6 +10,7 @@ import {
   NumText,
   ReadFailure,
   Screen,
+  sizes,
   spacing,
   typeScale,
 } from '../../components';
@@ -79,7 +80,7 @@ export function AgentPackage() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: sizes.scrollEndRoom },
   body: { alignItems: 'center', gap: 14 },
   nameBox: {
     width: accountSizes.packageWidth,

@@ -14,6 +14,7 @@ import {
   NumTextBold,
   ReadFailure,
   Screen,
+  sizes,
   spacing,
   UiBlock,
 } from '../../components';
@@ -91,7 +92,7 @@ export function MyProfile() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: sizes.scrollEndRoom },
   figure: { alignItems: 'center', marginTop: spacing.xl },
   label: { fontSize: accountSizes.labelFont, textAlign: 'center' },
   amount: {

@@ -9,6 +9,7 @@ import {
   CustomButton,
   DrawerHeader,
   Screen,
+  sizes,
   typeScale,
 } from '../../components';
 import { showAlert } from '../../platform/alert';
@@ -73,7 +74,7 @@ export function MyQR() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: sizes.scrollEndRoom },
   qr: {
     alignSelf: 'center',
     width: accountSizes.qrCode,

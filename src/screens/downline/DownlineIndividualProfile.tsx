@@ -19,6 +19,7 @@ import {
   DrawerHeader,
   ResultDialog,
   Screen,
+  sizes,
   spacing,
 } from '../../components';
 import {
@@ -112,6 +113,6 @@ export function DownlineIndividualProfile() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: sizes.scrollEndRoom },
   password: { marginTop: spacing.xl },
 });

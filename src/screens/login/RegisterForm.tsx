@@ -159,7 +159,7 @@ const LOG_IN_SLOP = {
 };
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: spacing.xxl, paddingBottom: 30 },
+  form: { paddingHorizontal: spacing.xxl, paddingBottom: sizes.scrollEndRoom },
   // Under the field's label, at its indent.
   hint: {
     fontSize: typeScale.footnote,

@@ -19,6 +19,7 @@ import {
   NumTextBold,
   ReadFailure,
   Screen,
+  sizes,
   spacing,
   typeScale,
 } from '../../components';
@@ -129,7 +130,7 @@ function FigureView({ figure, claim = false }: { figure: Figure; claim?: boolean
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: spacing.xxl, paddingBottom: 30 },
+  content: { paddingHorizontal: spacing.xxl, paddingBottom: sizes.scrollEndRoom },
   logo: { alignSelf: 'center', width: 220, height: 52, marginVertical: spacing.md },
   chips: {
     flexDirection: 'row',
