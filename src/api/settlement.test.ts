@@ -5,7 +5,7 @@ import {
   type RecordingServer,
   type RecordedReply,
 } from '../testing/recordingServer';
-import { slots, ticketDetail, ticketLine } from '../tickets/ticketFixtures';
+import { slots, ticketDetail, ticketLine } from '../testing/tickets';
 import { markTicketPrinted, postTicket, rebetTicket, voidTicket } from './betWrites';
 import { serverInstance } from './client';
 import { NETWORK_ERROR_TEXT, errorText } from './errors';

@@ -1,4 +1,4 @@
-import { ez2Line, slots, ticketDetail, ticketLine } from '../tickets/ticketFixtures';
+import { ez2Line, slots, ticketDetail, ticketLine } from '../testing/tickets';
 import * as bet from './bet';
 import type { BetLine, TicketLine, TicketListRow } from './records';
 import {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getBetTicketQueryApi } from '../api/bet';
 import type { TicketDetail, User } from '../api/records';
-import { ez2Line, ticketDetail, ticketLine } from '../tickets/ticketFixtures';
+import { ez2Line, ticketDetail, ticketLine } from '../testing/tickets';
 import { createAppStore, setTicketId, setUser } from '../store';
 import { renderScreen } from '../testing/render';
 import { PrintModal, type PrintModalProps } from './PrintModal';

@@ -5,7 +5,7 @@ import { NETWORK_ERROR_TEXT } from '../api/errors';
 import { queryKeys } from '../api/keys';
 import type { TicketDetail } from '../api/records';
 import type { PermissionAnswer, PermissionRationale } from '../platform/bluetoothPermissions.types';
-import { ticketDetail } from '../tickets/ticketFixtures';
+import { ticketDetail } from '../testing/tickets';
 import { createAppStore } from '../store';
 import { renderScreen } from '../testing/render';
 import type { PrinterDevice, PrinterEventName, PrinterEvents } from './driver/types';

@@ -9,7 +9,7 @@ import type { Settlement } from '../../api/settlement';
 import { TICKET_WRITE_FAILURE_TEXT } from '../../api/ticketQueries';
 import { createPressLock } from '../../platform/usePressLock';
 import { resetModuleMocks } from '../../testing/mocks';
-import { ticketDetail } from '../../tickets/ticketFixtures';
+import { ticketDetail } from '../../testing/tickets';
 import {
   createAppStore,
   setBet,

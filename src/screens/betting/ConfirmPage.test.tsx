@@ -15,7 +15,7 @@ import { createAppStore, setBet, setBetsBetting, setUser } from '../../store';
 import { noReplyFailure, replyFailure } from '../../testing/failures';
 import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { navigation } from '../../testing/navigation';
-import { ticketDetail, ticketLine } from '../../tickets/ticketFixtures';
+import { ticketDetail, ticketLine } from '../../testing/tickets';
 import { ConfirmPage } from './ConfirmPage';
 
 jest.mock('@react-navigation/native', () =>

@@ -7,7 +7,7 @@ import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import type { ActionResult, ClaimPage } from '../../api/records';
 import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
 import { ClaimedList } from './ClaimedList';
-import { claimItem } from './claimTestFixtures';
+import { claimItem } from '../../testing/claims';
 import { noReplyFailure, replyFailure } from '../../testing/failures';
 
 jest.mock('../../api/bet');

@@ -10,7 +10,7 @@ import { shownPicker } from '../../testing/datePicker';
 import { navigation } from '../../testing/navigation';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { ClaimedTicket } from './ClaimedTicket';
-import { claimItem } from './claimTestFixtures';
+import { claimItem } from '../../testing/claims';
 import { noReplyFailure, READ_FAILURES, replyFailure } from '../../testing/failures';
 
 jest.mock('../../api/bet');

@@ -9,7 +9,7 @@ import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing
 import { shownPicker } from '../../testing/datePicker';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { ReportPCSO, ReportSTL } from './ReportScreens';
-import { salesRow } from './reportTestRows';
+import { salesRow } from '../../testing/reportRows';
 import { noReplyFailure, READ_FAILURES } from '../../testing/failures';
 
 jest.mock('../../api/bet');

@@ -1,7 +1,7 @@
 import type { SalesReportRow } from '../../api/records';
 import { figureBlock } from './figureBlocks';
 import { PCSO_REPORT, STL_REPORT, type ReportGame } from './reportGames';
-import { salesRow } from './reportTestRows';
+import { salesRow } from '../../testing/reportRows';
 
 /** What the screen draws for a game id and a report: the label bar and each block's texts. */
 function shown(game: ReportGame, gameId: number | string, rows: SalesReportRow[]) {

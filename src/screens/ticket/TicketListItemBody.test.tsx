@@ -6,7 +6,7 @@ import { createAppStore } from '../../store';
 import { renderScreen } from '../../testing/render';
 import { TicketListItemBody } from './TicketListItemBody';
 import { TicketListItemNumber } from '../../tickets/TicketListItemNumber';
-import { ez2Line, ticketDetail, ticketLine } from '../../tickets/ticketFixtures';
+import { ez2Line, ticketDetail, ticketLine } from '../../testing/tickets';
 
 const store = () =>
   createAppStore({ user: { value: { userCode: 'AG01', token: 't', referralCode: 'r' } } });

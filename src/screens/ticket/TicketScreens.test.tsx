@@ -7,7 +7,7 @@ import { addHardwareBackListener } from '../../platform/hardwareBack';
 import { createAppStore } from '../../store';
 import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
 import { navigation } from '../../testing/navigation';
-import { ticketDetail } from '../../tickets/ticketFixtures';
+import { ticketDetail } from '../../testing/tickets';
 import {
   STLTicektListItem,
   STLTicketListShow,

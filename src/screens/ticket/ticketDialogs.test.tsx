@@ -9,7 +9,7 @@ import { QRModal } from './QRModal';
 import { VoidModal } from './VoidModal';
 import { useRebet } from './useVoidController';
 import { VoidSuccessModal, type VoidSuccessModalProps } from './VoidSuccessModal';
-import { ticketDetail, ticketLine } from '../../tickets/ticketFixtures';
+import { ticketDetail, ticketLine } from '../../testing/tickets';
 import { noReplyFailure, replyFailure } from '../../testing/failures';
 
 jest.mock('../../api/bet');

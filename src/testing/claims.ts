@@ -1,4 +1,4 @@
-import type { ClaimItem } from '../../api/records';
+import type { ClaimItem } from '../api/records';
 
 /** A claimable item of the claim list, or of a QR lookup. */
 export function claimItem(over: Partial<ClaimItem> = {}): ClaimItem {

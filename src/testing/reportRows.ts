@@ -1,4 +1,4 @@
-import type { AgentSalesSummaryReportDto, GameCode, SalesReportRow } from '../../api/records';
+import type { AgentSalesSummaryReportDto, GameCode, SalesReportRow } from '../api/records';
 
 /** One game's row of a sales report. */
 export function salesRow(
