@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText, AppTextBold } from './text';
+import { AppText, AppTextBold, SystemText } from './text';
 import { themedStyles, useTheme } from './ThemeProvider';
 
 export type CustomButtonType = 'primary' | 'secondary' | 'tertiary' | 'disabled';
@@ -170,7 +170,7 @@ export const DialogActionButton = memo(function DialogActionButton({
 }: DialogActionButtonProps) {
   const styles = useStyles();
   const { colors } = useTheme();
-  const Caption = font === 'appBold' ? AppTextBold : font === 'app' ? AppText : Text;
+  const Caption = font === 'appBold' ? AppTextBold : font === 'app' ? AppText : SystemText;
   return (
     <TouchableOpacity
       onPress={onPress}

@@ -12,7 +12,8 @@ export interface TextFieldProps extends TextInputProps {
 
 /**
  * A bare text field whose box, label and icons its screen lays out itself (a search line, a
- * referral code, a rate). The labelled field of a form is `CustomInput`.
+ * referral code, a rate, the entry form's number and price boxes). The labelled field of a form
+ * is `CustomInput`.
  */
 export function TextField({ size, style, ...props }: TextFieldProps) {
   const { typeScale } = useTheme();
