@@ -10,7 +10,10 @@ import { RefusedReadError, TimeLimitError } from './errors';
 import { createQueryClient, retryRead } from './queryClient';
 
 describe('the server-state cache', () => {
+  // The cache runs on a clock that stands still unless a test moves it.
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
+    jest.useRealTimers();
     onlineManager.setOnline(true);
     focusManager.setFocused(undefined);
   });
@@ -30,13 +33,13 @@ describe('the server-state cache', () => {
     const stopObserving = observer.subscribe(() => undefined);
     const mutation = new MutationObserver(client, { mutationFn: write });
     await expect(mutation.mutate()).rejects.toThrow('no connection');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
     expect(observer.getCurrentResult().status).toBe('error');
     expect(read).toHaveBeenCalledTimes(1);
     expect(write).toHaveBeenCalledTimes(1);
 
     onlineManager.setOnline(true);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await jest.advanceTimersByTimeAsync(10);
     expect(write).toHaveBeenCalledTimes(1);
     expect(mutation.getCurrentResult().status).toBe('error');
     stopObserving();
@@ -64,11 +67,11 @@ describe('the server-state cache', () => {
     const read = jest.fn(() => Promise.resolve({ creditRemain: 100 }));
     const observer = new QueryObserver(client, { queryKey: ['credit'], queryFn: read });
     const stopObserving = observer.subscribe(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
     expect(observer.getCurrentResult().status).toBe('success');
 
     happen();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
     expect(read).toHaveBeenCalledTimes(1);
     expect(observer.getCurrentResult().isFetching).toBe(false);
     stopObserving();

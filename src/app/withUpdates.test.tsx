@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 import { Text } from 'react-native';
 
@@ -17,11 +17,14 @@ function setUpdatesEnabled(enabled: boolean) {
   jest.replaceProperty(Updates as { isEnabled: boolean }, 'isEnabled', enabled);
 }
 
+// The check runs on a clock that stands still: a wait ends when the check's promises have settled.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   // Release builds only: a development build has nothing to check.
   jest.replaceProperty(globalThis as unknown as { __DEV__: boolean }, '__DEV__', false);
 });
+afterEach(() => jest.useRealTimers());
 
 test('a build made with an update URL fetches a newer update for the next start', async () => {
   setUpdatesEnabled(true);
@@ -35,7 +38,7 @@ test('a build made without one asks nothing', async () => {
   setUpdatesEnabled(false);
   render(<Shown />);
   expect(screen.getByText('app')).toBeTruthy();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await act(() => jest.advanceTimersByTimeAsync(0));
   expect(Updates.checkForUpdateAsync).not.toHaveBeenCalled();
 });
 

@@ -181,9 +181,10 @@ describe('devices', () => {
 
   it('stops a discovery under way before it connects, and starts none while connecting', async () => {
     native.startDiscovery.mockImplementationOnce(runningDiscovery);
+    jest.useFakeTimers();
     const transport = loadTransport();
     void transport.discoverDevices();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
     expect(native.startDiscovery).toHaveBeenCalledTimes(1);
     await transport.connect('AA');
     expect(native.cancelDiscovery.mock.invocationCallOrder[0]).toBeLessThan(

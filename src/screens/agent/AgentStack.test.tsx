@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { RefreshControl } from 'react-native';
 
@@ -47,12 +47,15 @@ function renderSection(
   return { store, queryClient };
 }
 
+// The screens run on a clock that stands still: a wait moves it only as far as the wait needs.
 beforeEach(() => {
+  jest.useFakeTimers();
   readCredit.mockReset().mockResolvedValue({ creditLimit: 999.5, creditRemain: 0 });
   readPackage.mockReset();
   copy.mockClear();
   alert.mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the profile', () => {
   test('shows the id, the code, and the figures in whole pesos', async () => {
@@ -163,7 +166,7 @@ describe('the referral QR code', () => {
   test('without a referral code, "Copy" does nothing', async () => {
     renderSection('MyQR', { token: 't', userCode: 'A001' });
     fireEvent.press(screen.getByText('Copy'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(copy).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
   });

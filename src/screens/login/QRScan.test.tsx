@@ -45,12 +45,15 @@ const nextIsEnabled = () =>
   !screen.getByRole('button', { name: 'Next' }).props.accessibilityState?.disabled;
 const checkedCodes = () => get.mock.calls.map(([path]) => path);
 
+// The screen runs on a clock that stands still unless a test moves it.
 beforeEach(() => {
+  jest.useFakeTimers();
   get.mockReset();
   get.mockImplementation(async (path: string) =>
     reply(path === `/api/auth/validateqr/${VALID}` ? 'SUCCESS' : 'INVALID'),
   );
 });
+afterEach(() => jest.useRealTimers());
 
 test('opening the screen sends no check and offers a disabled "Next"', () => {
   renderScan();
@@ -87,7 +90,7 @@ test('a code the backend refuses leaves "Next" disabled without a message', asyn
   renderScan();
   fireEvent.changeText(field(), 'NOPE');
   await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await act(() => jest.advanceTimersByTimeAsync(10));
   expect(screen.queryByText(/Click/)).toBeNull();
   expect(nextIsEnabled()).toBe(false);
 });
@@ -95,30 +98,25 @@ test('a code the backend refuses leaves "Next" disabled without a message', asyn
 test.each(['.', '..'])('the code %j is not valid and sends nothing', async (code) => {
   renderScan();
   fireEvent.changeText(field(), code);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await act(() => jest.advanceTimersByTimeAsync(10));
   expect(get).not.toHaveBeenCalled();
   expect(nextIsEnabled()).toBe(false);
 });
 
 test('a scan replaces the typed code; a second scan within the pause is ignored', async () => {
-  jest.useFakeTimers();
-  try {
-    renderScan();
-    fireEvent.changeText(field(), 'typed');
-    act(() => scan?.({ type: 'qr', data: VALID } as BarcodeScanningResult));
-    expect(field().props.value).toBe(VALID);
+  renderScan();
+  fireEvent.changeText(field(), 'typed');
+  act(() => scan?.({ type: 'qr', data: VALID } as BarcodeScanningResult));
+  expect(field().props.value).toBe(VALID);
 
-    act(() => scan?.({ type: 'qr', data: 'OTHER' } as BarcodeScanningResult));
-    act(() => jest.advanceTimersByTime(SCAN_REARM_MS - 1));
-    act(() => scan?.({ type: 'qr', data: 'OTHER' } as BarcodeScanningResult));
-    expect(field().props.value).toBe(VALID);
+  act(() => scan?.({ type: 'qr', data: 'OTHER' } as BarcodeScanningResult));
+  act(() => jest.advanceTimersByTime(SCAN_REARM_MS - 1));
+  act(() => scan?.({ type: 'qr', data: 'OTHER' } as BarcodeScanningResult));
+  expect(field().props.value).toBe(VALID);
 
-    act(() => jest.advanceTimersByTime(1));
-    act(() => scan?.({ type: 'qr', data: 'OTHER' } as BarcodeScanningResult));
-    expect(field().props.value).toBe('OTHER');
-    // Let the checks the scans started settle before the real timers return.
-    await act(async () => jest.runAllTimers());
-  } finally {
-    jest.useRealTimers();
-  }
+  act(() => jest.advanceTimersByTime(1));
+  act(() => scan?.({ type: 'qr', data: 'OTHER' } as BarcodeScanningResult));
+  expect(field().props.value).toBe('OTHER');
+  // Let the checks the scans started settle before the real timers return.
+  await act(async () => jest.runAllTimers());
 });

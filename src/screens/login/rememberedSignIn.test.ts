@@ -14,8 +14,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The in-memory store of the browser build stands in for the phone's keystore.
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
 
-// Lets the writes that the sign-in starts without waiting settle.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Lets the writes that the sign-in starts without waiting settle, on a clock that stands still.
+const settle = () => jest.advanceTimersByTimeAsync(0);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('prefillFrom', () => {
   test.each([
