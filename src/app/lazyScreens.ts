@@ -1,18 +1,8 @@
-import { lazyScreen, preloadAfterFrame } from './lazyScreen';
-import { loadLaterScreens } from './loadLaterScreens';
+// The phone's bundle holds every screen from the start: the later screens are the screens
+// themselves, drawn at once, and there is nothing to fetch ahead (the web build's
+// lazyScreens.web.ts fetches them apart from its entry).
+export { DrawerStack } from './DrawerStack';
+export { QRScan } from '../screens/login/QRScan';
+export { RegisterForm } from '../screens/login/RegisterForm';
 
-export const DrawerStack = lazyScreen(() =>
-  loadLaterScreens().then((screens) => screens.DrawerStack),
-);
-export const QRScan = lazyScreen(() => loadLaterScreens().then((screens) => screens.QRScan));
-export const RegisterForm = lazyScreen(() =>
-  loadLaterScreens().then((screens) => screens.RegisterForm),
-);
-
-/**
- * Fetches the later screens once the sign-in form is drawn, while the agent types: signing in
- * then opens the drawer without waiting for its code.
- */
-export function preloadLaterScreens(): () => void {
-  return preloadAfterFrame([DrawerStack, QRScan, RegisterForm]);
-}
+export function preloadLaterScreens(): void {}
