@@ -26,12 +26,21 @@ import {
 } from './outcome';
 import type { ActionResult, Bet, Id, TicketDetail } from './records';
 
-/** The ticket under the one entry all its screens share; idle while `enabled` is false. */
-export function useTicketQuery(ticketId: Id, options: { enabled?: boolean } = {}) {
+/**
+ * The ticket under the one entry all its screens share; idle while `enabled` is false. With
+ * `droppedOnLeaving` the entry is dropped as soon as no screen shows it, unless one that keeps it
+ * (every other screen, and a ticket put at hand) has held it meanwhile: the cache keeps an entry
+ * for the longest time any of its holders asked for.
+ */
+export function useTicketQuery(
+  ticketId: Id,
+  options: { enabled?: boolean; droppedOnLeaving?: boolean } = {},
+) {
   return useQuery({
     queryKey: queryKeys.betTicket(ticketId),
     queryFn: () => getBetTicketQueryApi(ticketId),
     enabled: options.enabled ?? true,
+    ...(options.droppedOnLeaving && { gcTime: 0 }),
   });
 }
 
@@ -64,6 +73,13 @@ type MutationCallbacks<T> = {
 };
 
 /**
+ * How long the cache keeps a post once its page has gone. Only that page reads the outcome,
+ * through its own observer, so the record goes soon after it; a post still under way (a lost
+ * reply being settled) is kept until it ends, looked at again after each such while.
+ */
+export const LEFT_POST_KEPT_MS = 1_000;
+
+/**
  * Posts a bet; a lost reply is settled by looking for the sale among the day's tickets. A post
  * the backend answered (a sale or a refusal) reads the balance again, and a ticket found by the
  * read is put at hand for the ticket screen. `refreshOnLeave` reads the balance once more as the
@@ -84,6 +100,7 @@ export function usePostTicketMutation({ onSuccess, onError }: MutationCallbacks<
       void refetchCredit();
     },
     onError,
+    gcTime: LEFT_POST_KEPT_MS,
   });
   const refreshOnLeave = useCallback(() => void refetchCredit(), [refetchCredit]);
   return { ...mutation, refreshOnLeave };

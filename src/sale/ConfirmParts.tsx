@@ -83,7 +83,11 @@ export function useTicketPost(
 
   const soldTicketId = post.data?.kind === 'succeeded' ? post.data.value.ticketId : undefined;
   const hasTicketId = soldTicketId !== undefined && soldTicketId !== null && soldTicketId !== '';
-  const soldTicket = useTicketQuery(soldTicketId as Id, { enabled: hasTicketId });
+  // Dropped with the page, unless the agent goes on to the ticket's own screen, which keeps it.
+  const soldTicket = useTicketQuery(soldTicketId as Id, {
+    enabled: hasTicketId,
+    droppedOnLeaving: true,
+  });
 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {

@@ -2,7 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Modal } from 'react-native';
 
-import { postPostQueryApi, processingFailedText, type BetLine, type PostResult } from '../../api';
+import {
+  getBetTicketQueryApi,
+  postPostQueryApi,
+  processingFailedText,
+  queryKeys,
+  type BetLine,
+  type PostResult,
+} from '../../api';
+import { LEFT_POST_KEPT_MS } from '../../api/ticketQueries';
 import { colors } from '../../components';
 import { createAppStore, setBet, setSTLBet, setUser, type BetHeaderUpdate } from '../../store';
 import { emptiedBetHeader } from '../../testing/betHeader';
@@ -10,6 +18,8 @@ import { nestedBody, noReplyFailure, replyFailure } from '../../testing/failures
 import { pressHardwareBack } from '../../testing/hardwareBack';
 import { renderScreen } from '../../testing/render';
 import { navigation } from '../../testing/navigation';
+import { ticketDetail } from '../../testing/tickets';
+import { useTicketRead } from '../../tickets/useTicketRead';
 import { STLConfirmPage } from '../stl/STLConfirmPage';
 import { ConfirmPage } from './ConfirmPage';
 import { submittedHeader } from '../../sale/logic/submit';
@@ -68,17 +78,21 @@ function renderRoad(page: ReactElement, writeHeader: typeof setBet | typeof setS
 const roads = [
   {
     road: 'PCSO',
+    page: <ConfirmPage />,
     render: () => renderRoad(<ConfirmPage />, setBet),
     writeHeader: setBet,
     bettingRoute: 'QueryBettingTypes',
     ticketNumber: /Ticket Number/,
+    back: 'Back to PCSO Bet',
   },
   {
     road: 'STL',
+    page: <STLConfirmPage />,
     render: () => renderRoad(<STLConfirmPage />, setSTLBet),
     writeHeader: setSTLBet,
     bettingRoute: 'STLBettingType',
     ticketNumber: /Ticket no\./,
+    back: 'Back to STL Bet',
   },
 ];
 
@@ -222,5 +236,92 @@ describe.each(roads)('$road confirm page', ({ render, bettingRoute, ticketNumber
     expect(screen.queryByText(ticketNumber)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(navigation.navigate).toHaveBeenCalledWith(bettingRoute, undefined, { pop: true });
+  });
+});
+
+/** The ticket screen's read of the selected ticket, as "View Ticket" opens it. */
+function TicketScreenRead() {
+  useTicketRead();
+  return null;
+}
+
+interface Shown {
+  page: boolean;
+  ticket: boolean;
+}
+/** The confirm page, and the ticket screen pushed over it, each while the test shows it. */
+function Road({ page, shown }: { page: ReactElement; shown: Shown }) {
+  return (
+    <>
+      {shown.page && page}
+      {shown.ticket && <TicketScreenRead />}
+    </>
+  );
+}
+
+/** Runs the cache's collection of posts whose page has gone. */
+async function collectLeftPosts() {
+  await act(async () => {
+    jest.advanceTimersByTime(LEFT_POST_KEPT_MS);
+  });
+}
+
+// An agent sells all day: what a sale leaves in the cache once the agent has left its result.
+describe.each(roads)('$road sale left', ({ page, writeHeader, back }) => {
+  beforeEach(() => {
+    jest.mocked(getBetTicketQueryApi).mockResolvedValue([ticketDetail({ ticketNumber: 'T-0001' })]);
+  });
+
+  async function sell() {
+    const { queryClient, rerender } = renderRoad(
+      <Road page={page} shown={{ page: true, ticket: false }} />,
+      writeHeader,
+    );
+    confirm();
+    await settle();
+    return {
+      show: (shown: Shown) => act(() => rerender(<Road page={page} shown={shown} />)),
+      entries: () => ({
+        posts: queryClient.getMutationCache().getAll().length,
+        ticket: queryClient.getQueryData(queryKeys.betTicket(sold.ticketId)),
+      }),
+    };
+  }
+  const held = [expect.objectContaining({ ticketNumber: 'T-0001' })];
+
+  test('back to betting: the post and the sold ticket go with the page', async () => {
+    jest.mocked(postPostQueryApi).mockResolvedValue(sold);
+    const { show, entries } = await sell();
+    expect(entries()).toEqual({ posts: 1, ticket: held });
+    fireEvent.press(screen.getByRole('button', { name: back }));
+    show({ page: false, ticket: false });
+    await settle();
+    expect(entries().ticket).toBeUndefined();
+    await collectLeftPosts();
+    expect(entries().posts).toBe(0);
+  });
+
+  test('"View Ticket": the sold ticket is kept after its screen goes too', async () => {
+    jest.mocked(postPostQueryApi).mockResolvedValue(sold);
+    const { show, entries } = await sell();
+    fireEvent.press(screen.getByRole('button', { name: 'View Ticket' }));
+    show({ page: true, ticket: true });
+    show({ page: false, ticket: true });
+    show({ page: false, ticket: false });
+    await settle();
+    await collectLeftPosts();
+    expect(entries()).toEqual({ posts: 0, ticket: held });
+  });
+
+  test('a post under way when the page goes is kept until its reply', async () => {
+    const arrive = holdPost(() => Promise.resolve(sold));
+    const { show, entries } = await sell();
+    show({ page: false, ticket: false });
+    await collectLeftPosts();
+    expect(entries().posts).toBe(1);
+    await arrive();
+    await collectLeftPosts();
+    expect(entries().posts).toBe(0);
+    expect(postPostQueryApi).toHaveBeenCalledTimes(1);
   });
 });
