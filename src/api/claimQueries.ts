@@ -96,12 +96,11 @@ export interface ClaimSend {
  * `outcome` is what the claim has come to; undefined while it is on its way or not sent.
  */
 export function useClaimMutation() {
+  // Sent at the press or never, as the app's cache sends every write: a claim held back while
+  // the phone looks offline could reach the backend long after the agent has seen it fail.
   const mutation = useMutation({
     mutationFn: ({ request, claimListDates }: ClaimSend) =>
       sendClaim(request, claimListCheck(claimListDates)),
-    // Sent at the press or never: a claim held back while the phone looks offline could reach
-    // the backend long after the agent has seen it fail.
-    networkMode: 'always',
   });
   return { ...mutation, outcome: outcomeOfMutation(mutation, claimFailureText) };
 }
