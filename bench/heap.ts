@@ -4,6 +4,12 @@
 // also leave the browser's own undo entries, which are not the app's), submitted, confirmed, and
 // followed back to the betting screen. In headless Chromium at phone size against the stand-in
 // backend, both clocks set to a moment when the 5 PM draw is on sale.
+//
+// The goal is held by a run whose V8 only interprets the bundle, as the phone's Hermes runs
+// bytecode compiled ahead of time, so its heap holds what the app keeps. With V8's optimizing
+// compilers on, the machine code they make as more of the bundle's functions turn hot lands on
+// the heap too, most of it over the first hundred or so sales; that run's figure is printed
+// beside it, without a goal.
 import type { CDPSession, Page } from '@playwright/test';
 
 import {
@@ -22,7 +28,9 @@ const WARM_UP_SALES = 20;
 const MEASURED_SALES = Number(process.env.HEAP_BENCH_SALES ?? 100);
 /** The heap is read after every this many sales, for the spread between spans. */
 const SPAN = 10;
-const HEAP_PER_SALE_GOAL: Goal = { atMost: 10_000, enforced: false };
+const HEAP_PER_SALE_GOAL: Goal = { atMost: 10_000, enforced: true };
+/** V8 flags of the run that holds the goal: the interpreter only, no compiled machine code. */
+const INTERPRETED = '--max-opt=0';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const button = (page: Page, name: string) =>
@@ -50,11 +58,9 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-async function main() {
-  if (!(MEASURED_SALES >= SPAN && MEASURED_SALES % SPAN === 0)) {
-    throw new Error(`HEAP_BENCH_SALES must be a multiple of ${SPAN}.`);
-  }
-  const { origin, browser, close } = await startWebApp({ at: ON_SALE_AT });
+/** The heap after each span of sales from the warm-up on, in a Chromium started with `jsFlags`. */
+async function heapsOverSales(jsFlags?: string): Promise<number[]> {
+  const { origin, browser, close } = await startWebApp({ at: ON_SALE_AT, jsFlags });
   try {
     const page = await browser.newPage(PHONE);
     await pinPageClock(page, ON_SALE_AT);
@@ -75,18 +81,29 @@ async function main() {
       await sellMore(SPAN);
       heaps.push(await heapAfterCollection(cdp));
     }
-
-    const perSale = (heaps[heaps.length - 1] - heaps[0]) / MEASURED_SALES;
-    const spans = heaps.slice(1).map((heap, span) => (heap - heaps[span]) / SPAN);
-    reportFigure(
-      `JS heap per sale, after collection, sales ${WARM_UP_SALES} to ${sales}`,
-      { value: perSale, over: `${spans.length} spans of ${SPAN} sales`, spread: spreadOf(spans) },
-      inKB,
-      HEAP_PER_SALE_GOAL,
-    );
+    return heaps;
   } finally {
     await close();
   }
+}
+
+function reportPerSale(what: string, heaps: number[], goal?: Goal) {
+  const perSale = (heaps[heaps.length - 1] - heaps[0]) / MEASURED_SALES;
+  const spans = heaps.slice(1).map((heap, span) => (heap - heaps[span]) / SPAN);
+  reportFigure(
+    `JS heap per sale, after collection, sales ${WARM_UP_SALES} to ${WARM_UP_SALES + MEASURED_SALES}, ${what}`,
+    { value: perSale, over: `${spans.length} spans of ${SPAN} sales`, spread: spreadOf(spans) },
+    inKB,
+    goal,
+  );
+}
+
+async function main() {
+  if (!(MEASURED_SALES >= SPAN && MEASURED_SALES % SPAN === 0)) {
+    throw new Error(`HEAP_BENCH_SALES must be a multiple of ${SPAN}.`);
+  }
+  reportPerSale('bundle interpreted', await heapsOverSales(INTERPRETED), HEAP_PER_SALE_GOAL);
+  reportPerSale('optimizing compilers on', await heapsOverSales());
 }
 
 runBench(main);

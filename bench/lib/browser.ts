@@ -31,9 +31,12 @@ export const PHONE = { viewport: { width: 390, height: 844 } };
  * Builds the web app when its sources changed, serves it with the stand-in backend on a free
  * port and starts a headless Chromium; `close` ends both. With `at` (a local
  * "YYYY-MM-DDTHH:mm:ss") the backend is seeded around that moment and its clock runs on from it,
- * so the draw on sale is known for the whole run.
+ * so the draw on sale is known for the whole run. `jsFlags` go to Chromium's V8.
  */
-export async function startWebApp({ at }: { at?: string } = {}): Promise<{
+export async function startWebApp({
+  at,
+  jsFlags,
+}: { at?: string; jsFlags?: string } = {}): Promise<{
   origin: string;
   browser: Browser;
   close: () => Promise<void>;
@@ -47,7 +50,10 @@ export async function startWebApp({ at }: { at?: string } = {}): Promise<{
   });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: jsFlags === undefined ? [] : [`--js-flags=${jsFlags}`],
+  });
   if (at !== undefined) {
     await fetch(`${origin}/__test/reset`, {
       method: 'POST',
