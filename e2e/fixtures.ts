@@ -261,6 +261,38 @@ export async function startAt(page: Page, backend: BackendControl, at: string): 
   await page.clock.install({ time: new Date(at) });
 }
 
+// The sale form, alike on the PCSO and STL betting screens.
+
+/** The form is ready once its boxes take input (a draw is open and 3D is chosen). */
+export async function formReady(page: Page): Promise<void> {
+  await expect(page.getByTestId('number-box-1')).toBeEditable();
+}
+
+/** A touch on the first box, then the digits typed: focus moves on by itself to the prices. */
+export async function typeNumbers(page: Page, digits: string): Promise<void> {
+  await page.getByTestId('number-box-1').click();
+  await page.keyboard.type(digits, { delay: 40 });
+}
+
+export async function typePrice(
+  page: Page,
+  field: 'straight' | 'ramble',
+  price: string,
+): Promise<void> {
+  await page.getByTestId(`price-${field}`).click();
+  await page.keyboard.type(price, { delay: 20 });
+}
+
+export async function addLine(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+}
+
+/** Each listed line as its texts: game, digits, "(LP)", kind and price. */
+export async function betRows(page: Page): Promise<string[]> {
+  const lines = await page.getByTestId('bet-line').allInnerTexts();
+  return lines.map((line) => line.replace(/\s+/g, ' ').trim());
+}
+
 // Screens covered by another in their stack stay in the page, hidden: only what shows counts.
 export const shown = (locator: Locator) => locator.filter({ visible: true });
 export const text = (page: Page, value: string | RegExp) =>

@@ -3,39 +3,25 @@
 import type { Page } from '@playwright/test';
 
 import type { Bet, DrawSlot } from '../src/api/records';
-import { expect, SALE_DAY, signIn, startAt, test, type BackendControl } from './fixtures';
+import {
+  addLine,
+  betRows,
+  expect,
+  formReady,
+  SALE_DAY,
+  signIn,
+  startAt,
+  test,
+  typeNumbers,
+  typePrice,
+  type BackendControl,
+} from './fixtures';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 /** Starts both clocks at a local time of the sale day (its 5:00 PM draw sells from 13:45 to 16:45). */
 async function startAtTime(page: Page, backend: BackendControl, time: string) {
   await startAt(page, backend, `${SALE_DAY}T${time}`);
-}
-
-/** The form is ready once its boxes take input (a draw is open and 3D is preselected). */
-async function formReady(page: Page) {
-  await expect(page.getByTestId('number-box-1')).toBeEditable();
-}
-
-/** A touch on the first box, then the numbers typed: focus moves on by itself to the prices. */
-async function typeNumbers(page: Page, keys: string) {
-  await page.getByTestId('number-box-1').click();
-  await page.keyboard.type(keys, { delay: 40 });
-}
-
-async function typePrice(page: Page, field: 'straight' | 'ramble', price: string) {
-  await page.getByTestId(`price-${field}`).click();
-  await page.keyboard.type(price, { delay: 20 });
-}
-
-async function add(page: Page) {
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-}
-
-/** Each listed line as its texts: game, digits, "(LP)", kind and price. */
-async function rows(page: Page): Promise<string[]> {
-  const lines = await page.getByTestId('bet-line').allInnerTexts();
-  return lines.map((line) => line.replace(/\s+/g, ' ').trim());
 }
 
 async function openDraw(backend: BackendControl): Promise<DrawSlot> {
@@ -57,16 +43,16 @@ test.describe('PCSO selling', () => {
     await expect(page.getByTestId('price-straight')).toBeFocused();
     await page.keyboard.type('10', { delay: 20 });
     await typePrice(page, 'ramble', '20');
-    await add(page);
-    expect(await rows(page)).toEqual(['3D 123 S 10', '3D 123 R 20']);
+    await addLine(page);
+    expect(await betRows(page)).toEqual(['3D 123 S 10', '3D 123 R 20']);
     await expect(page.getByTestId('number-box-1')).toHaveValue('');
 
     // A lucky pick: three drawn digits, marked "(LP)".
     await page.getByText('Lucky Pick', { exact: true }).click();
     await expect(page.getByTestId('number-box-3')).toHaveValue(/^\d$/);
     await typePrice(page, 'straight', '10');
-    await add(page);
-    expect((await rows(page))[0]).toMatch(/^3D \d{3} \(LP\) S 10$/);
+    await addLine(page);
+    expect((await betRows(page))[0]).toMatch(/^3D \d{3} \(LP\) S 10$/);
 
     // A 2D line: two numbers, written with two characters.
     await page.getByRole('button', { name: '2D', exact: true }).click();
@@ -74,21 +60,21 @@ test.describe('PCSO selling', () => {
     await typeNumbers(page, '0721');
     await expect(page.getByTestId('price-straight')).toBeFocused();
     await page.keyboard.type('20', { delay: 20 });
-    await add(page);
-    const listed = await rows(page);
+    await addLine(page);
+    const listed = await betRows(page);
     expect(listed[0]).toBe('2D 07 21 S 20');
     expect(listed).toHaveLength(4);
     await expect(page.getByTestId('bet-total')).toHaveText('60');
 
     // Delete the ramble line (the last one listed).
     await page.getByRole('button', { name: 'Delete', exact: true }).nth(3).click();
-    expect(await rows(page)).toHaveLength(3);
+    expect(await betRows(page)).toHaveLength(3);
     await expect(page.getByTestId('bet-total')).toHaveText('40');
 
     // A line beyond the agent's credit: "Over Credit. ", and nothing is written.
     await typeNumbers(page, '0509');
     await page.keyboard.type('99999', { delay: 20 });
-    await add(page);
+    await addLine(page);
     await expect(page.getByTestId('bet-total')).toHaveText('100,039');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(page.getByText('Over Credit.', { exact: true })).toBeVisible();
@@ -168,7 +154,7 @@ test.describe('PCSO selling', () => {
     await formReady(page);
     await typeNumbers(page, '456');
     await page.keyboard.type('20', { delay: 20 });
-    await add(page);
+    await addLine(page);
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toBeEnabled();
 
@@ -183,7 +169,7 @@ test.describe('PCSO selling', () => {
     // The refused bet is back in the list, as entered, ready for the draw now open.
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByText('Bets Summary :')).toBeVisible();
-    expect(await rows(page)).toEqual(['3D 456 S 20']);
+    expect(await betRows(page)).toEqual(['3D 456 S 20']);
     await expect(page.getByTestId('bet-total')).toHaveText('20');
   });
 });

@@ -1,15 +1,19 @@
 // The STL selling road in the browser against the stand-in backend: the drawer's "STL Bet" on the
 // open STL draw, straight, ramble and lucky-pick lines, the confirm page, the post and the sold
 // ticket.
-import type { Page } from '@playwright/test';
-
 import type { Bet } from '../src/api/records';
 import {
+  addLine,
+  betRows,
   expect,
+  formReady,
+  openMenu,
   SALE_DAY,
   signIn,
   startAt,
   test,
+  typeNumbers,
+  typePrice,
   type BackendControl,
   type DrawView,
 } from './fixtures';
@@ -22,35 +26,6 @@ async function stlDrawOnSale(backend: BackendControl): Promise<DrawView> {
   return open;
 }
 
-/** Opens the drawer and presses "Game" > "STL Bet". */
-async function openSTLBet(page: Page) {
-  await page.getByTestId('drawer-opener').locator('visible=true').first().click();
-  const game = page.getByRole('button', { name: 'Game', exact: true });
-  if ((await game.getAttribute('aria-expanded')) !== 'true') await game.click();
-  await page.getByRole('menuitem', { name: 'STL Bet', exact: true }).click();
-}
-
-/** A touch on the first box, then the digits typed: focus moves on by itself to the prices. */
-async function typeDigits(page: Page, digits: string) {
-  await page.getByTestId('number-box-1').click();
-  await page.keyboard.type(digits, { delay: 40 });
-}
-
-async function typePrice(page: Page, field: 'straight' | 'ramble', price: string) {
-  await page.getByTestId(`price-${field}`).click();
-  await page.keyboard.type(price, { delay: 20 });
-}
-
-async function add(page: Page) {
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-}
-
-/** Each listed line as its texts: game, digits, "(LP)", kind and price. */
-async function rows(page: Page): Promise<string[]> {
-  const lines = await page.getByTestId('bet-line').allInnerTexts();
-  return lines.map((line) => line.replace(/\s+/g, ' ').trim());
-}
-
 test.describe('STL selling', () => {
   test('sell straight, ramble and lucky-pick lines, confirm once and view the STL ticket', async ({
     page,
@@ -61,7 +36,7 @@ test.describe('STL selling', () => {
     const draw = await stlDrawOnSale(backend);
     await signIn(page);
 
-    await openSTLBet(page);
+    await openMenu(page, 'Game', 'STL Bet');
     await expect(page).toHaveURL(/\/Drawer\/STL%20Bet\/STLBettingType$/);
     await expect(page.getByText('STL Bet', { exact: true }).first()).toBeVisible();
     // The open draw's chip is the chosen one (drawn in the brand blue).
@@ -70,28 +45,28 @@ test.describe('STL selling', () => {
       'rgb(0, 48, 152)',
     );
     await expect(page.getByText('Enter price (Minimum 10 PHP) :')).toBeVisible();
-    await expect(page.getByTestId('number-box-1')).toBeEditable();
+    await formReady(page);
 
     // A straight line.
-    await typeDigits(page, '123');
+    await typeNumbers(page, '123');
     await expect(page.getByTestId('price-straight')).toBeFocused();
     await page.keyboard.type('10', { delay: 20 });
-    await add(page);
-    expect(await rows(page)).toEqual(['3D 123 S 10']);
+    await addLine(page);
+    expect(await betRows(page)).toEqual(['3D 123 S 10']);
     await expect(page.getByTestId('number-box-1')).toHaveValue('');
 
     // A ramble line: the straight price left empty.
-    await typeDigits(page, '456');
+    await typeNumbers(page, '456');
     await typePrice(page, 'ramble', '20');
-    await add(page);
-    expect((await rows(page))[0]).toBe('3D 456 R 20');
+    await addLine(page);
+    expect((await betRows(page))[0]).toBe('3D 456 R 20');
 
     // A lucky pick: three drawn digits, marked "(LP)".
     await page.getByText('Lucky Pick', { exact: true }).click();
     await expect(page.getByTestId('number-box-3')).toHaveValue(/^\d$/);
     await typePrice(page, 'straight', '10');
-    await add(page);
-    const listed = await rows(page);
+    await addLine(page);
+    const listed = await betRows(page);
     expect(listed).toHaveLength(3);
     expect(listed[0]).toMatch(/^3D \d{3} \(LP\) S 10$/);
     await expect(page.getByTestId('bet-total')).toHaveText('40');
@@ -152,14 +127,14 @@ test.describe('STL selling', () => {
     await startAt(page, backend, at);
     const draw = await stlDrawOnSale(backend);
     await signIn(page);
-    await openSTLBet(page);
+    await openMenu(page, 'Game', 'STL Bet');
     await expect(page.getByRole('button', { name: draw.name, exact: true })).toHaveCSS(
       'background-color',
       'rgb(0, 48, 152)',
     );
-    await typeDigits(page, '123');
+    await typeNumbers(page, '123');
     await page.keyboard.type('10', { delay: 20 });
-    await add(page);
+    await addLine(page);
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(page).toHaveURL(/\/Drawer\/STL%20Bet\/STLConfirmPage$/);
     const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
