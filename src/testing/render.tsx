@@ -6,6 +6,12 @@ import { Provider } from 'react-redux';
 import { createQueryClient } from '../api/queryClient';
 import { createAppStore, type AppStore } from '../store';
 
+/** Every cache made for a test; each is emptied after every test, as its screens are unmounted. */
+const testCaches = new Set<QueryClient>();
+afterEach(() => {
+  for (const client of testCaches) client.clear();
+});
+
 /**
  * The app's own cache, as a test holds it: no retries, so a failed read shows its failed state at
  * once, and nothing in it is ever collected, since the collection timers (five minutes by
@@ -19,6 +25,7 @@ export function createTestQueryClient(): QueryClient {
     queries: { ...queries, retry: false, gcTime: Infinity },
     mutations: { ...mutations, retry: false, gcTime: Infinity },
   });
+  testCaches.add(client);
   return client;
 }
 

@@ -5,7 +5,7 @@ import * as Location from 'expo-location';
 import * as bet from '../../api/bet';
 import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import type { ActionResult, ClaimPage } from '../../api/records';
-import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
+import { notifyAtOnce, renderScreen } from '../../testing/render';
 import { ClaimedList } from './ClaimedList';
 import { claimItem } from '../../testing/claims';
 import { noReplyFailure, replyFailure } from '../../testing/failures';
@@ -34,15 +34,9 @@ beforeEach(() => {
   api.putBetClaim.mockResolvedValue({ message: 'Ticket claimed successfully.', status: 'SUCCESS' });
 });
 
-let queryClient = createTestQueryClient();
-afterEach(() => queryClient.clear());
-
 function showCard(item = claimItem(), listDate?: string) {
   const handleOK = jest.fn();
-  queryClient = createTestQueryClient();
-  renderScreen(<ClaimedList item={item} handleOK={handleOK} listDate={listDate} />, {
-    queryClient,
-  });
+  renderScreen(<ClaimedList item={item} handleOK={handleOK} listDate={listDate} />);
   return handleOK;
 }
 

@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import * as bet from '../../api/bet';
 import { NETWORK_ERROR_TEXT, PROCESSING_FAILED_PREFIX } from '../../api/errors';
 import { createAppStore } from '../../store';
-import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
+import { notifyAtOnce, renderScreen } from '../../testing/render';
 import { shownPicker } from '../../testing/datePicker';
 import { navigation } from '../../testing/navigation';
 import { MIN_DATE } from '../../dayList/pickerBounds';
@@ -49,11 +49,7 @@ const day = [
   claimItem({ ticketNo: '20250610000077', claim: true, claimDate: '2025-06-10T20:00:00' }),
 ];
 
-let queryClient = createTestQueryClient();
-afterEach(() => {
-  queryClient.clear();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers({ now: OPENED });
@@ -62,9 +58,8 @@ beforeEach(() => {
 });
 
 function show({ online = true } = {}) {
-  queryClient = createTestQueryClient();
   const store = createAppStore({ internet: { value: online } });
-  return renderScreen(<ClaimedTicket />, { store, queryClient });
+  return renderScreen(<ClaimedTicket />, { store });
 }
 
 // The recycling list lays its cards out in a pass of its own after they first show.

@@ -28,10 +28,7 @@ const pcsoDay: SalesReportRow[] = [
 ];
 
 let queryClient = createTestQueryClient();
-afterEach(() => {
-  queryClient.clear();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers({ now: BUILT });

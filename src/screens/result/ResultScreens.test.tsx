@@ -8,7 +8,7 @@ import * as report from '../../api/report';
 import { createAppStore } from '../../store';
 import { pinDate } from '../../testing/clock';
 import { noReplyFailure, READ_FAILURES } from '../../testing/failures';
-import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
+import { notifyAtOnce, renderScreen } from '../../testing/render';
 import { forgetPicker, shownPicker } from '../../testing/datePicker';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { digitText, winnersText } from './resultLines';
@@ -58,11 +58,7 @@ const STL_DAY: DrawResultGroup[] = [
 /** The phone's moment as the screens open. */
 const OPENED = new Date(2024, 4, 1, 9);
 
-let queryClient = createTestQueryClient();
-afterEach(() => {
-  queryClient.clear();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   pinDate(OPENED);
   jest.clearAllMocks();
@@ -73,9 +69,8 @@ beforeEach(() => {
 });
 
 function show(ui: React.ReactElement, { online = true } = {}) {
-  queryClient = createTestQueryClient();
   const store = createAppStore({ internet: { value: online } });
-  return renderScreen(ui, { store, queryClient });
+  return renderScreen(ui, { store });
 }
 
 /** Every result line as [logo, date and draw, balls, winners]. */

@@ -5,7 +5,7 @@ import * as bet from '../../api/bet';
 import type { StrikeGroup, StrikeTicket } from '../../api/records';
 import * as report from '../../api/report';
 import { noReplyFailure } from '../../testing/failures';
-import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
+import { notifyAtOnce, renderScreen } from '../../testing/render';
 import { StrikeListPCSO } from './StrikeLists';
 
 jest.mock('../../api/bet');
@@ -41,8 +41,6 @@ const day = (ticket: StrikeTicket): StrikeGroup[] => [
   { codeTime: '2:00 PM', ticketWinList: [ticket] },
 ];
 
-let queryClient = createTestQueryClient();
-afterEach(() => queryClient.clear());
 beforeEach(() => {
   jest.clearAllMocks();
   location.getForegroundPermissionsAsync.mockResolvedValue({ granted: true } as never);
@@ -57,8 +55,7 @@ beforeEach(() => {
 });
 
 async function unfoldedCard() {
-  queryClient = createTestQueryClient();
-  renderScreen(<StrikeListPCSO />, { queryClient });
+  renderScreen(<StrikeListPCSO />);
   fireEvent.press(await screen.findByTestId('strike-card-head'));
   return within(screen.getByTestId('strike-box'));
 }

@@ -7,7 +7,7 @@ import * as report from '../../api/report';
 import { createAppStore } from '../../store';
 import { pinDate } from '../../testing/clock';
 import { noReplyFailure, READ_FAILURES } from '../../testing/failures';
-import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
+import { notifyAtOnce, renderScreen } from '../../testing/render';
 import { forgetPicker, shownPicker } from '../../testing/datePicker';
 import { MIN_DATE } from '../../dayList/pickerBounds';
 import { StrikeListPCSO, StrikeListSTL } from './StrikeLists';
@@ -52,11 +52,7 @@ const STL_DAY = [group('10:30 AM', ['30240501001030']), group('3:00 PM', ['30240
 /** The phone's moment as the lists open. */
 const OPENED = new Date(2024, 4, 1, 17, 30);
 
-let queryClient = createTestQueryClient();
-afterEach(() => {
-  queryClient.clear();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   pinDate(OPENED);
   jest.clearAllMocks();
@@ -66,9 +62,8 @@ beforeEach(() => {
 });
 
 function show(ui: React.ReactElement, { online = true } = {}) {
-  queryClient = createTestQueryClient();
   const store = createAppStore({ internet: { value: online } });
-  return renderScreen(ui, { store, queryClient });
+  return renderScreen(ui, { store });
 }
 
 const numbers = () =>

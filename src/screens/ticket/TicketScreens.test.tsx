@@ -31,7 +31,6 @@ const api = jest.mocked(bet);
 const backListener = jest.mocked(addHardwareBackListener);
 
 let queryClient = createTestQueryClient();
-afterEach(() => queryClient.clear());
 beforeEach(() => {
   jest.clearAllMocks();
   api.getBetSrvTimeQueryApi.mockResolvedValue({ currTime: '2023-02-03T14:06:00' });

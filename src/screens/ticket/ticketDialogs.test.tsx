@@ -20,7 +20,6 @@ function flatError(message: string) {
 }
 
 let queryClient = createTestQueryClient();
-afterEach(() => queryClient.clear());
 beforeEach(() => resetModuleMocks(api));
 
 function render(ui: React.ReactElement, ticketId: string | number = 7) {

@@ -41,7 +41,6 @@ function flatError(message?: string) {
 }
 
 let queryClient = createTestQueryClient();
-afterEach(() => queryClient.clear());
 
 function setup() {
   const store = createAppStore({ internet: { value: true } });

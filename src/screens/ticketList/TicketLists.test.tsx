@@ -7,7 +7,7 @@ import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import type { TicketListRow } from '../../api/records';
 import { createAppStore, setCheckDel } from '../../store';
 import { pinDate } from '../../testing/clock';
-import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
+import { notifyAtOnce, renderScreen } from '../../testing/render';
 import { shownPicker } from '../../testing/datePicker';
 import { navigation } from '../../testing/navigation';
 import { MIN_DATE } from '../../dayList/pickerBounds';
@@ -44,11 +44,7 @@ const day = [row('20240501000123'), row('20240501000234', { isVoid: true }), row
 /** The phone's moment while the lists are built. */
 const BUILT_AT = new Date(2024, 4, 1, 9, 15, 30);
 
-let queryClient = createTestQueryClient();
-afterEach(() => {
-  queryClient.clear();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   pinDate(BUILT_AT);
   jest.clearAllMocks();
@@ -58,12 +54,11 @@ beforeEach(() => {
 });
 
 function show(ui: React.ReactElement, { online = true, checkingDel = false } = {}) {
-  queryClient = createTestQueryClient();
   const store = createAppStore({
     internet: { value: online },
     ticketList: { ticketId: '', checkingDel, checkingPost: false, checkingRemain: false },
   });
-  return { ...renderScreen(ui, { store, queryClient }), store };
+  return { ...renderScreen(ui, { store }), store };
 }
 
 // The recycling list lays its cards out in a pass of its own after they first show.
