@@ -1,16 +1,9 @@
 import { useState } from 'react';
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
 
 import { PasswordOri } from '../assets/svg';
 import { CustomInput } from './CustomInput';
-import { AppText } from './text';
-import { colors, typeScale } from './theme';
-
-/** A field's current message in small red type at the right of its label, or an empty line. */
-export function FieldMessage({ text }: { text?: string }) {
-  return <AppText style={styles.fieldMessage}>{text ?? ''}</AppText>;
-}
+import { FieldMessage } from './FieldMessage';
 
 export interface PasswordFieldProps<T extends FieldValues> {
   control: Control<T>;
@@ -52,12 +45,3 @@ export function PasswordField<T extends FieldValues>({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fieldMessage: {
-    alignSelf: 'flex-end',
-    color: colors.errorRed,
-    fontSize: typeScale.fine,
-    fontWeight: '600',
-  },
-});

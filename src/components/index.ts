@@ -48,7 +48,8 @@ export {
   type DialogButtonProps,
   type TicketDialogProps,
 } from './TicketDialog';
-export { FieldMessage, PasswordField, type PasswordFieldProps } from './PasswordField';
+export { FieldMessage } from './FieldMessage';
+export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
 export { ReadFailure, type ReadFailureProps } from './ReadFailure';
 export { UiBlock } from './UiBlock';

@@ -14,6 +14,7 @@ import { startSession } from '../../session/session';
 import { CellphoneOri, LockSvg } from '../../assets/svg/fieldIcons';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomInput } from '../../components/CustomInput';
+import { FieldMessage } from '../../components/FieldMessage';
 import { FooterComp } from '../../components/FooterComp';
 import { NoInternetBanner } from '../../components/NoInternetBanner';
 import { Screen } from '../../components/Screen';
@@ -157,7 +158,7 @@ export function Login() {
               </CustomInput>
             )}
           />
-          <AppText style={styles.fieldMessage}>{errors.username?.message ?? ''}</AppText>
+          <FieldMessage text={errors.username?.message} />
           <View style={styles.passwordField}>
             <Controller
               control={control}
@@ -174,9 +175,7 @@ export function Login() {
                   showPassword={passwordHidden}
                   onPressIn={() => setPasswordHidden(false)}
                   onPressOut={() => setPasswordHidden(true)}
-                  errorMessage={
-                    <AppText style={styles.fieldMessage}>{errors.password?.message ?? ''}</AppText>
-                  }
+                  errorMessage={<FieldMessage text={errors.password?.message} />}
                   errorStyles={!!errors.password}
                 >
                   <LockSvg />
@@ -228,12 +227,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 144, height: 130, alignSelf: 'center', marginTop: '25%', marginBottom: '5%' },
   form: { marginHorizontal: spacing.xxl },
-  fieldMessage: {
-    alignSelf: 'flex-end',
-    color: colors.errorRed,
-    fontSize: typeScale.fine,
-    fontWeight: '600',
-  },
   passwordField: { marginTop: spacing.xxl },
   failure: {
     color: colors.errorRed,
