@@ -5,6 +5,7 @@ import {
   type RecordingServer,
   type RecordedReply,
 } from '../testing/recordingServer';
+import { betLine } from '../testing/betLine';
 import { slots, ticketDetail, ticketLine } from '../testing/tickets';
 import { markTicketPrinted, postTicket, rebetTicket, voidTicket } from './betWrites';
 import { serverInstance } from './client';
@@ -37,17 +38,7 @@ const bet: Bet = {
   ticketNumber: '',
   totalBetPrice: 20,
   date: '2024-05-01T14:00:00',
-  betting: [
-    {
-      id: 'a',
-      gameId: 1,
-      gameType: '3D',
-      betPrice: 20,
-      ramble: false,
-      lp: false,
-      number: slots('1', '2', '3'),
-    },
-  ],
+  betting: [betLine('a', 20, { number: slots('1', '2', '3') })],
 };
 
 const ticket = (over: Partial<TicketDetail>) =>

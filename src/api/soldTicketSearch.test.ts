@@ -1,3 +1,4 @@
+import { betLine } from '../testing/betLine';
 import { ez2Line, slots, ticketDetail, ticketLine } from '../testing/tickets';
 import * as bet from './bet';
 import type { BetLine, TicketLine, TicketListRow } from './records';
@@ -25,15 +26,7 @@ const PRESSED_AT = 1_000;
 const steadyNow = () => PRESSED_AT + 10_000;
 
 const postedLines: BetLine[] = [
-  {
-    id: 'a',
-    gameId: 1,
-    gameType: '3D',
-    betPrice: 20,
-    ramble: false,
-    lp: false,
-    number: slots('1', '2', '3'),
-  },
+  betLine('a', 20, { number: slots('1', '2', '3') }),
   {
     id: 'b',
     gameId: 2,

@@ -20,20 +20,12 @@ import {
   type RootState,
 } from './index';
 import { emptiedBetHeader } from '../testing/betHeader';
+import { betLine } from '../testing/betLine';
+import { slots } from '../testing/tickets';
 
-const line: BetLine = {
-  id: '6f1c1f0e-4a4b-4c1a-9a55-0c1f7d2a1b11',
-  gameId: 1,
-  gameType: '3D',
-  betPrice: 10,
-  ramble: false,
-  lp: false,
-  number: [
-    { position: 1, digit: '1', lp: false },
-    { position: 2, digit: '2', lp: false },
-    { position: 3, digit: '3', lp: false },
-  ],
-};
+const line = betLine('6f1c1f0e-4a4b-4c1a-9a55-0c1f7d2a1b11', 10, {
+  number: slots('1', '2', '3'),
+});
 
 const downline: Downline = {
   id: 42,

@@ -3,13 +3,13 @@ import type { AxiosResponse } from 'axios';
 import * as bet from '../../api/bet';
 import { postTicket, type SoldTicket } from '../../api/betWrites';
 import { TimeLimitError, UnexpectedReplyError } from '../../api/errors';
-import type { Bet, BetLine, PostResult } from '../../api/records';
+import type { Bet, PostResult } from '../../api/records';
 import { outcomeOfSettlement } from '../../api/outcome';
 import type { Settlement } from '../../api/settlement';
 import { TICKET_WRITE_FAILURE_TEXT } from '../../api/ticketQueries';
 import { createPressLock } from '../../platform/usePressLock';
 import { resetModuleMocks } from '../../testing/mocks';
-import { ticketDetail } from '../../testing/tickets';
+import { slots, ticketDetail } from '../../testing/tickets';
 import {
   createAppStore,
   setBet,
@@ -33,6 +33,7 @@ import {
 import { confirmEffects, PCSO_SALE } from '../sales';
 import { emptiedBetHeader } from '../../testing/betHeader';
 import { noReplyFailure, replyFailure } from '../../testing/failures';
+import { betLine } from '../../testing/betLine';
 
 jest.mock('../../api/bet', () => ({
   ...jest.requireActual('../../api/bet'),
@@ -45,15 +46,7 @@ const backend = jest.mocked(bet);
 
 const FALLBACK = 'Network error. Please check your connection and try again.';
 
-const line = (id: string, betPrice: number): BetLine => ({
-  id,
-  gameId: 1,
-  gameType: '3D',
-  betPrice,
-  ramble: false,
-  lp: false,
-  number: [{ position: 1, digit: '1', lp: false }],
-});
+const line = (id: string, betPrice: number) => betLine(id, betPrice, { number: slots('1') });
 
 const lines = [line('b', 20), line('a', 10)];
 

@@ -1,16 +1,6 @@
-import type { BetLine } from '../../api/records';
 import { createAppStore, setBet } from '../../store';
 import { isOverCredit, submittedHeader, totalBetPrice } from './submit';
-
-const line = (id: string, betPrice: number): BetLine => ({
-  id,
-  gameId: 1,
-  gameType: '3D',
-  betPrice,
-  ramble: false,
-  lp: false,
-  number: [],
-});
+import { betLine } from '../../testing/betLine';
 
 describe('credit check', () => {
   test.each`
@@ -32,14 +22,14 @@ describe('credit check', () => {
   });
 
   test('the total is the sum of the prices', () => {
-    expect(totalBetPrice([line('a', 200), line('b', 1500), line('c', 50)])).toBe(1750);
+    expect(totalBetPrice([betLine('a', 200), betLine('b', 1500), betLine('c', 50)])).toBe(1750);
     expect(totalBetPrice([])).toBe(0);
   });
 });
 
 describe('submitted header', () => {
   test('holds the draw, its time twice, the total and the lines in their order', () => {
-    const lines = [line('new', 20), line('old', 10)];
+    const lines = [betLine('new', 20), betLine('old', 10)];
     const store = createAppStore();
     store.dispatch(setBet({ drawId: 12 }));
     store.dispatch(setBet(submittedHeader(12, '2024-05-01T16:00:00', lines)));

@@ -7,6 +7,8 @@ import { createAppStore, setBet, setBetsBetting, setInternetConnection } from '.
 import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { navigation } from '../../testing/navigation';
 import { BetsSummaryList } from './BetsSummaryList';
+import { betLine } from '../../testing/betLine';
+import { slots } from '../../testing/tickets';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../testing/navigation').navigationModule(),
@@ -22,16 +24,8 @@ jest.mock('../../assets/svg', () => ({
   },
 }));
 
-const line = (id: string, betPrice: number, fields: Partial<BetLine> = {}): BetLine => ({
-  id,
-  gameId: 1,
-  gameType: '3D',
-  betPrice,
-  ramble: false,
-  lp: false,
-  number: ['1', '2', '3'].map((digit, index) => ({ position: index + 1, digit, lp: false })),
-  ...fields,
-});
+const line = (id: string, betPrice: number, fields: Partial<BetLine> = {}) =>
+  betLine(id, betPrice, { number: slots('1', '2', '3'), ...fields });
 
 const DRAW_TIME = '2024-05-01T16:00:00';
 

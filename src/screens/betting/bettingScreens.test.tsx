@@ -10,7 +10,6 @@ import {
   getBetSrvTimeQueryApi,
   getProfileCreditRemainQueryApi,
   queryKeys,
-  type BetLine,
   type DrawSlot,
   type Game,
 } from '../../api';
@@ -33,6 +32,7 @@ import { backHandlers } from '../../testing/hardwareBack';
 import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { STLBettingTypeScreen } from '../stl/STLBettingTypeScreen';
 import { BettingTypesScreen } from './BettingTypesScreen';
+import { betLine } from '../../testing/betLine';
 
 const mockLogout = jest.fn();
 jest.mock('../../session/logout', () => ({ useLogout: () => mockLogout }));
@@ -82,17 +82,8 @@ const STL_DRAWS: DrawSlot[] = [
   drawSlot(24, '9:00 PM', '21:00:00', '18:45:00', '20:45:00'),
 ];
 
-const betLine = (gameId: number): BetLine => ({
-  id: 'x',
-  gameId,
-  gameType: '3D',
-  betPrice: 10,
-  ramble: false,
-  lp: false,
-  number: [],
-});
-const pcsoLine = betLine(1);
-const stlLine = betLine(3);
+const pcsoLine = betLine('x', 10);
+const stlLine = betLine('x', 10, { gameId: 3 });
 
 function answerPcso({
   serverTime = `${day}08:00:00` as string | null,

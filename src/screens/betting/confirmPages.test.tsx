@@ -29,9 +29,10 @@ import { replyFailure, noReplyFailure } from '../../testing/failures';
 import { backHandlers } from '../../testing/hardwareBack';
 import { navigation } from '../../testing/navigation';
 import { createTestQueryClient, renderScreen } from '../../testing/render';
-import { ticketDetail, ticketLine } from '../../testing/tickets';
+import { slots, ticketDetail, ticketLine } from '../../testing/tickets';
 import { STLConfirmPage } from '../stl/STLConfirmPage';
 import { ConfirmPage } from './ConfirmPage';
+import { betLine } from '../../testing/betLine';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../testing/navigation').navigationModule(),
@@ -68,16 +69,7 @@ const line = (
   gameId: number,
   digits: string[],
   fields: Partial<BetLine> = {},
-): BetLine => ({
-  id,
-  gameId,
-  gameType: '3D',
-  betPrice,
-  ramble: false,
-  lp: false,
-  number: digits.map((digit, index) => ({ position: index + 1, digit, lp: false })),
-  ...fields,
-});
+): BetLine => betLine(id, betPrice, { gameId, number: slots(...digits), ...fields });
 
 const sold: PostResult = {
   status: 'SUCCESS',

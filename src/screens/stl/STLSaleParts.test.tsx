@@ -7,6 +7,8 @@ import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing
 import { navigation } from '../../testing/navigation';
 import { STLBetsSummaryList } from './STLBetsSummaryList';
 import { Tabs3DSTL } from './Tabs3DSTL';
+import { betLine } from '../../testing/betLine';
+import { slots } from '../../testing/tickets';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../testing/navigation').navigationModule(),
@@ -24,15 +26,8 @@ notifyAtOnce();
 
 const STL_GAMES: Game[] = [{ id: 3, betCombo: 3, minBetAmount: 10 }];
 
-const line = (id: string, betPrice: number): BetLine => ({
-  id,
-  gameId: 3,
-  gameType: '3D',
-  betPrice,
-  ramble: false,
-  lp: false,
-  number: ['1', '2', '3'].map((digit, index) => ({ position: index + 1, digit, lp: false })),
-});
+const line = (id: string, betPrice: number) =>
+  betLine(id, betPrice, { gameId: 3, number: slots('1', '2', '3') });
 
 const pcsoLine = { ...line('pcso', 50), gameId: 1 };
 

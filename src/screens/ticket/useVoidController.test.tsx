@@ -5,13 +5,13 @@ import { Provider } from 'react-redux';
 
 import * as bet from '../../api/bet';
 import * as profile from '../../api/profile';
-import type { TicketDetail } from '../../api/records';
 import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import { createAppStore } from '../../store';
 import { createTestQueryClient } from '../../testing/render';
 import { useVoidController, type VoidController } from './useVoidController';
 import { voidResultView } from './VoidSuccessModal';
 import { noReplyFailure, replyFailure } from '../../testing/failures';
+import { ticketDetail } from '../../testing/tickets';
 
 jest.mock('../../api/bet');
 jest.mock('../../api/profile');
@@ -22,19 +22,12 @@ const credit = jest.mocked(profile).getProfileCreditRemainQueryApi;
 const DAY = '2024-05-01';
 const at = (hms: string) => ({ currTime: `${DAY}T${hms}` });
 
-const ticket: TicketDetail = {
+const ticket = ticketDetail({
   ticketNumber: '20240501000001',
-  drawName: '2PM',
   date: `${DAY}T10:00:00`,
-  totalSuccessPrice: 20,
-  totalFailPrice: 0,
-  isDenied: false,
-  isVoid: false,
-  isPrinted: false,
-  allowReprint: false,
   qrString: 'QR-1',
   betting: [],
-};
+});
 
 function flatError(message?: string) {
   return replyFailure(message === undefined ? {} : { message });
