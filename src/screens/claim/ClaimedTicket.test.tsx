@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { BarcodeScanningResult } from 'expo-camera';
 import { ScrollView } from 'react-native';
 
 import * as bet from '../../api/bet';
@@ -12,6 +11,7 @@ import { MIN_DATE } from '../../dayList/pickerBounds';
 import { ClaimedTicket } from './ClaimedTicket';
 import { claimItem } from '../../testing/claims';
 import { noReplyFailure, READ_FAILURES, replyFailure } from '../../testing/failures';
+import { scanQR } from '../../testing/camera';
 
 jest.mock('../../api/bet');
 jest.mock('expo-location', () => ({
@@ -19,15 +19,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 1, longitude: 2 } })),
 }));
 
-// The camera stands in as a component whose scan handler a test can call.
-let scan: ((result: BarcodeScanningResult) => void) | undefined;
-jest.mock('expo-camera', () => ({
-  useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
-  CameraView: (props: { onBarcodeScanned?: (result: BarcodeScanningResult) => void }) => {
-    scan = props.onBarcodeScanned;
-    return null;
-  },
-}));
+jest.mock('expo-camera', () => jest.requireActual('../../testing/camera'));
 
 // The recycling list measures natively; here it lays out on fixed measures.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -69,7 +61,7 @@ const ticketNumbers = () =>
     .queryAllByTestId('claim-card')
     .map((card) => within(card).getAllByText(/^\d{14}$/)[0].props.children);
 const listReads = () => api.getClaimListQueryApi.mock.calls.map(([date]) => date);
-const read = (data: string) => act(() => scan?.({ type: 'qr', data } as BarcodeScanningResult));
+const read = (data: string) => act(() => scanQR(data));
 const openScanner = () => fireEvent.press(screen.getByTestId('header-svg1'));
 
 describe('the claim list', () => {

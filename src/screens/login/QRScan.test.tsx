@@ -2,22 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
-import type { BarcodeScanningResult } from 'expo-camera';
 import { Text } from 'react-native';
 
 import { serverApi } from '../../api';
 import { renderScreen } from '../../testing/render';
 import { QRScan, SCAN_REARM_MS } from './QRScan';
+import { scanQR } from '../../testing/camera';
 
-// The camera stands in as a component whose scan handler a test can call.
-let scan: ((result: BarcodeScanningResult) => void) | undefined;
-jest.mock('expo-camera', () => ({
-  useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
-  CameraView: (props: { onBarcodeScanned?: (result: BarcodeScanningResult) => void }) => {
-    scan = props.onBarcodeScanned;
-    return null;
-  },
-}));
+jest.mock('expo-camera', () => jest.requireActual('../../testing/camera'));
 
 const VALID = 'MVKA001';
 const get = jest.spyOn(serverApi, 'get');
@@ -106,16 +98,16 @@ test.each(['.', '..'])('the code %j is not valid and sends nothing', async (code
 test('a scan replaces the typed code; a second scan within the pause is ignored', async () => {
   renderScan();
   fireEvent.changeText(field(), 'typed');
-  act(() => scan?.({ type: 'qr', data: VALID } as BarcodeScanningResult));
+  act(() => scanQR(VALID));
   expect(field().props.value).toBe(VALID);
 
-  act(() => scan?.({ type: 'qr', data: 'OTHER' } as BarcodeScanningResult));
+  act(() => scanQR('OTHER'));
   act(() => jest.advanceTimersByTime(SCAN_REARM_MS - 1));
-  act(() => scan?.({ type: 'qr', data: 'OTHER' } as BarcodeScanningResult));
+  act(() => scanQR('OTHER'));
   expect(field().props.value).toBe(VALID);
 
   act(() => jest.advanceTimersByTime(1));
-  act(() => scan?.({ type: 'qr', data: 'OTHER' } as BarcodeScanningResult));
+  act(() => scanQR('OTHER'));
   expect(field().props.value).toBe('OTHER');
   // Let the checks the scans started settle before the real timers return.
   await act(async () => jest.runAllTimers());
