@@ -163,7 +163,7 @@ export function Login() {
             <Controller
               control={control}
               name="password"
-              render={({ field }) => (
+              render={({ field, fieldState }) => (
                 <CustomInput
                   type="tertiary"
                   labelName="Password"
@@ -175,8 +175,8 @@ export function Login() {
                   showPassword={passwordHidden}
                   onPressIn={() => setPasswordHidden(false)}
                   onPressOut={() => setPasswordHidden(true)}
-                  errorMessage={<FieldMessage text={errors.password?.message} />}
-                  errorStyles={!!errors.password}
+                  errorMessage={<FieldMessage text={fieldState.error?.message} />}
+                  errorStyles={fieldState.error !== undefined}
                 >
                   <LockSvg />
                 </CustomInput>
