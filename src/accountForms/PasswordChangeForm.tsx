@@ -7,7 +7,7 @@ import {
 } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { resultDialogView, useAccountWrite, type AccountWrite, type WriteOutcome } from '../api';
+import { useAccountWrite, type AccountWrite, type WriteOutcome } from '../api';
 import {
   DrawerHeader,
   FormSubmitButton,
@@ -80,10 +80,6 @@ export function PasswordChangeForm<T extends FieldValues, TBody>({
         }),
     );
 
-  const closeOnOk = () => {
-    if (write.acknowledge()) leaveAfterSuccess();
-  };
-
   return (
     <Screen>
       {showOfflineBanner && <NoInternetBanner />}
@@ -104,11 +100,7 @@ export function PasswordChangeForm<T extends FieldValues, TBody>({
           <FormSubmitButton online={online} busy={write.running} text="Save" onPress={save} />
         </View>
       </ScrollView>
-      <ResultDialog
-        outcome={resultDialogView(write.outcome)}
-        onOk={closeOnOk}
-        onClose={write.closeOutcome}
-      />
+      <ResultDialog write={write} afterSuccess={leaveAfterSuccess} />
     </Screen>
   );
 }

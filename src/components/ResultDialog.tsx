@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { resultDialogView } from '../api/accountWrites';
+import type { WriteOutcome } from '../api/outcome';
 import { ErrorSvg, SuccessLogo } from '../assets/svg';
 import { DialogActionButton } from './CustomButton';
 import { DialogModal } from './DialogModal';
@@ -7,23 +9,31 @@ import { AppTextBold } from './text';
 import { colors, spacing, typeScale } from './theme';
 
 export interface ResultDialogProps {
-  /** Shown while not null: the mark and the text under it. */
-  outcome: { isError: boolean; message: string } | null;
-  /** The dialog's "OK". */
-  onOk: () => void;
-  /** The platform's close request (the back button); a tap beside the dialog does nothing. */
-  onClose: () => void;
+  /** The form's account write (`useAccountWrite`): shown while it holds an outcome. */
+  write: {
+    outcome: WriteOutcome<string> | null;
+    /** The platform's close request (the back button); a tap beside the dialog does nothing. */
+    closeOutcome: () => void;
+    /** The dialog's "OK": closes it and tells whether it reported a success. */
+    acknowledge: () => boolean;
+  };
+  /** Runs on "OK" after a success: where the form leaves to. */
+  afterSuccess: () => void;
 }
 
 /**
  * The result of a form's write: the success or error mark with the text under it (bold red
  * after a failure) and "OK" at the right, on an opaque black ground.
  */
-export function ResultDialog({ outcome, onOk, onClose }: ResultDialogProps) {
+export function ResultDialog({ write, afterSuccess }: ResultDialogProps) {
+  const outcome = resultDialogView(write.outcome);
+  const onOk = () => {
+    if (write.acknowledge()) afterSuccess();
+  };
   return (
     <DialogModal
       visible={outcome !== null}
-      onRequestClose={onClose}
+      onRequestClose={write.closeOutcome}
       cardStyle={styles.dialog}
       testID="result-dialog"
     >

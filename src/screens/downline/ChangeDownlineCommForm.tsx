@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   downlineCommissionWrite,
-  resultDialogView,
   useAccountWrite,
   useDownlineListQuery,
   type UpdateDownlineRequest,
@@ -72,10 +71,6 @@ export function ChangeDownlineCommForm() {
         }),
     );
 
-  const closeOnOk = () => {
-    if (write.acknowledge()) navigation.navigate('DownlinesProfile', undefined, { pop: true });
-  };
-
   // A touch empties the field: the agent always types the whole rate anew.
   const empty = () => setValue('uplineShareCommRate', '');
 
@@ -108,9 +103,8 @@ export function ChangeDownlineCommForm() {
         {message ?? ''}
       </AppText>
       <ResultDialog
-        outcome={resultDialogView(write.outcome)}
-        onOk={closeOnOk}
-        onClose={write.closeOutcome}
+        write={write}
+        afterSuccess={() => navigation.navigate('DownlinesProfile', undefined, { pop: true })}
       />
     </View>
   );

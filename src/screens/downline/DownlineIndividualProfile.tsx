@@ -6,7 +6,6 @@ import { useStore } from 'react-redux';
 import { ProfileComponent } from '../../accountProfile/ProfileComponent';
 import {
   downlineCreditWrite,
-  resultDialogView,
   useAccountWrite,
   useDownlineListQuery,
   type EditCreditRequest,
@@ -61,10 +60,6 @@ export function DownlineIndividualProfile() {
       return { id, creditLimit: creditLimitToSend(creditLimit) };
     });
 
-  const closeOnOk = () => {
-    if (write.acknowledge()) navigation.navigate('DownlinesProfile', undefined, { pop: true });
-  };
-
   return (
     <Screen>
       <ScrollView
@@ -104,9 +99,8 @@ export function DownlineIndividualProfile() {
         </View>
       </ScrollView>
       <ResultDialog
-        outcome={resultDialogView(write.outcome)}
-        onOk={closeOnOk}
-        onClose={write.closeOutcome}
+        write={write}
+        afterSuccess={() => navigation.navigate('DownlinesProfile', undefined, { pop: true })}
       />
     </Screen>
   );

@@ -4,12 +4,7 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  registrationWrite,
-  resultDialogView,
-  useAccountWrite,
-  type RegisterRequest,
-} from '../../api';
+import { registrationWrite, useAccountWrite, type RegisterRequest } from '../../api';
 import type { LoginStackParamList } from '../../app/routes';
 import { AgentBlue2, CellphoneOri } from '../../assets/svg';
 import {
@@ -59,10 +54,6 @@ export function RegisterForm() {
     );
 
   const backToLogin = () => navigation.navigate('Login', undefined, { pop: true });
-  const closeDialog = () => {
-    if (registration.acknowledge()) backToLogin();
-  };
-
   return (
     <Screen>
       <Header title="Register" />
@@ -141,11 +132,7 @@ export function RegisterForm() {
           <CustomButton text="Log in" type="tertiary" onPress={backToLogin} hitSlop={LOG_IN_SLOP} />
         </View>
       </ScrollView>
-      <ResultDialog
-        outcome={resultDialogView(registration.outcome)}
-        onOk={closeDialog}
-        onClose={registration.closeOutcome}
-      />
+      <ResultDialog write={registration} afterSuccess={backToLogin} />
     </Screen>
   );
 }
