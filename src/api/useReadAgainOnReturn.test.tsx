@@ -11,6 +11,7 @@ import { Text } from 'react-native';
 
 import { createTestQueryClient, renderScreen } from '../testing/render';
 import { useReadAgainOnReturn } from './useReadAgainOnReturn';
+import { runOnStillClock } from '../testing/clock';
 
 type Routes = { Reads: undefined; Other: undefined };
 
@@ -42,6 +43,8 @@ function show(initialState?: PartialState<NavigationState>, queryClient = create
 }
 
 const failOnce = () => read.mockRejectedValueOnce(new Error('no reply')).mockResolvedValue('day');
+
+runOnStillClock();
 
 beforeEach(() => read.mockReset());
 

@@ -6,6 +6,7 @@ import { ez2Line, ticketDetail, ticketLine } from '../testing/tickets';
 import { createAppStore, setTicketId, setUser } from '../store';
 import { renderScreen } from '../testing/render';
 import { PrintModal, type PrintModalProps } from './PrintModal';
+import { runOnStillClock } from '../testing/clock';
 
 // The printer dialog under the preview starts its Bluetooth work at once; here nothing answers.
 jest.mock('./printer', () => ({
@@ -58,6 +59,8 @@ async function openPreview(ticket: TicketDetail, props: Partial<PrintModalProps>
   await screen.findByText('Ticket No :');
   return handlers;
 }
+
+runOnStillClock();
 
 describe('the print preview', () => {
   test.each([

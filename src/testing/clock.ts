@@ -23,3 +23,13 @@ const ALL_BUT_THE_DATE = [
 export function pinDate(at: Date): void {
   jest.useFakeTimers({ now: at, doNotFake: [...ALL_BUT_THE_DATE] });
 }
+
+/**
+ * Runs every test of the suite on Jest's fake timers, on a clock that stands still unless the
+ * test moves it: a wait (`waitFor`, `findBy…`) then moves the clock only as far as it needs, so
+ * it never runs out on a loaded machine. Call it at the top of a suite.
+ */
+export function runOnStillClock(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+}

@@ -13,6 +13,7 @@ import { createAppStore, setInternetConnection } from '../../store';
 import { nestedBody, noReplyFailure, replyFailure } from '../../testing/failures';
 import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { ChangePasswordNew, changePasswordFailureText } from './ChangePasswordNew';
+import { runOnStillClock } from '../../testing/clock';
 
 jest.mock('../../api/profile', () => ({
   ...jest.requireActual('../../api/profile'),
@@ -54,6 +55,8 @@ const fieldValues = () =>
     (label) => screen.getByPlaceholderText(label).props.value,
   );
 
+runOnStillClock();
+
 beforeEach(() => send.mockReset());
 
 describe('changePasswordFailureText', () => {
@@ -92,6 +95,8 @@ test('a change sends the current and the new password only; "OK" returns to the 
   expect(send.mock.calls[0][0]).toEqual({ oldPassword: 'Demo1234', newPassword: 'Newpass12' });
   // Kept neither in the store nor in the server-state cache once the change is done.
   expect(JSON.stringify(store.getState())).not.toContain('Newpass12');
+  // The settled write is dropped on the cache's next turn.
+  await act(() => jest.advanceTimersByTimeAsync(0));
   expect(queryClient.getMutationCache().getAll()).toEqual([]);
 
   fireEvent.press(screen.getByText('OK'));

@@ -9,6 +9,7 @@ import { notifyAtOnce, renderScreen } from '../../testing/render';
 import { ClaimedList } from './ClaimedList';
 import { claimItem } from '../../testing/claims';
 import { noReplyFailure, replyFailure } from '../../testing/failures';
+import { runOnStillClock } from '../../testing/clock';
 
 jest.mock('../../api/bet');
 jest.mock('expo-location', () => ({
@@ -23,6 +24,8 @@ const location = jest.mocked(Location);
 
 /** Position answers the test hands out one by one, in any order. */
 let positions: ((coords: { latitude: number; longitude: number }) => void)[] = [];
+
+runOnStillClock();
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -15,6 +15,7 @@ import { DownlinesStack } from '../../app/sections/DownlinesStack';
 import { createAppStore, setCheckCreditRemain, setInternetConnection } from '../../store';
 import { nestedBody, noReplyFailure, replyFailure } from '../../testing/failures';
 import { createTestQueryClient, renderScreen } from '../../testing/render';
+import { runOnStillClock } from '../../testing/clock';
 
 jest.mock('../../api/downline', () => ({
   ...jest.requireActual('../../api/downline'),
@@ -74,6 +75,8 @@ async function openProfile(userCode: string) {
   expect(await screen.findByText('Downline Profile')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('ui-block')).toBeNull());
 }
+
+runOnStillClock();
 
 beforeEach(() => {
   readList.mockReset().mockResolvedValue([ben, carla]);

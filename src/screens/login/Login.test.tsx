@@ -24,6 +24,7 @@ import { someBetLine as line } from '../../testing/betLine';
 import { renderScreen } from '../../testing/render';
 import { Login } from './Login';
 import { noReplyFailure, replyFailure } from '../../testing/failures';
+import { runOnStillClock } from '../../testing/clock';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -96,6 +97,8 @@ async function fill(phone: string, password: string) {
   fireEvent.changeText(await screen.findByPlaceholderText('639171234567'), phone);
   fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
 }
+
+runOnStillClock();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -9,6 +9,7 @@ import { createAppStore, setInternetConnection, setQRCode } from '../../store';
 import { renderScreen } from '../../testing/render';
 import { RegisterForm } from './RegisterForm';
 import { noReplyFailure, replyFailure } from '../../testing/failures';
+import { runOnStillClock } from '../../testing/clock';
 
 const post = jest.spyOn(serverApi, 'post');
 
@@ -37,6 +38,8 @@ function fillValid() {
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'Secret12');
   fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'Secret12');
 }
+
+runOnStillClock();
 
 beforeEach(() => post.mockReset());
 

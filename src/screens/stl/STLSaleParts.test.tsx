@@ -9,6 +9,7 @@ import { STLBetsSummaryList } from './STLBetsSummaryList';
 import { Tabs3DSTL } from './Tabs3DSTL';
 import { betLine } from '../../testing/betLine';
 import { slots } from '../../testing/tickets';
+import { runOnStillClock } from '../../testing/clock';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('../../testing/navigation').navigationModule(),
@@ -38,6 +39,8 @@ function storeWithPcsoBet() {
   store.dispatch(setInternetConnection(true));
   return store;
 }
+
+runOnStillClock();
 
 describe('STL entry form', () => {
   /** The form with the STL game list answered by `answer` (a list, or a failure). */

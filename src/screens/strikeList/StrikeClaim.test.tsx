@@ -7,6 +7,7 @@ import * as report from '../../api/report';
 import { noReplyFailure } from '../../testing/failures';
 import { notifyAtOnce, renderScreen } from '../../testing/render';
 import { StrikeListPCSO } from './StrikeLists';
+import { runOnStillClock } from '../../testing/clock';
 
 jest.mock('../../api/bet');
 jest.mock('../../api/report');
@@ -40,6 +41,8 @@ const strike = (over: Partial<StrikeTicket> = {}): StrikeTicket => ({
 const day = (ticket: StrikeTicket): StrikeGroup[] => [
   { codeTime: '2:00 PM', ticketWinList: [ticket] },
 ];
+
+runOnStillClock();
 
 beforeEach(() => {
   jest.clearAllMocks();

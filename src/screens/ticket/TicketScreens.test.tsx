@@ -14,6 +14,7 @@ import {
   TicektListItem,
   TicketListShow,
 } from './TicketScreens';
+import { runOnStillClock } from '../../testing/clock';
 
 jest.mock('../../api/bet');
 jest.mock('../../api/profile');
@@ -31,6 +32,8 @@ const api = jest.mocked(bet);
 const backListener = jest.mocked(addHardwareBackListener);
 
 let queryClient = createTestQueryClient();
+runOnStillClock();
+
 beforeEach(() => {
   jest.clearAllMocks();
   api.getBetSrvTimeQueryApi.mockResolvedValue({ currTime: '2023-02-03T14:06:00' });

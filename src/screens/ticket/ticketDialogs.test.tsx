@@ -11,6 +11,7 @@ import { useRebet } from './useVoidController';
 import { VoidSuccessModal, type VoidSuccessModalProps } from './VoidSuccessModal';
 import { ticketDetail, ticketLine } from '../../testing/tickets';
 import { noReplyFailure, replyFailure } from '../../testing/failures';
+import { runOnStillClock } from '../../testing/clock';
 
 jest.mock('../../api/bet');
 const api = jest.mocked(bet);
@@ -20,6 +21,8 @@ function flatError(message: string) {
 }
 
 let queryClient = createTestQueryClient();
+runOnStillClock();
+
 beforeEach(() => resetModuleMocks(api));
 
 function render(ui: React.ReactElement, ticketId: string | number = 7) {

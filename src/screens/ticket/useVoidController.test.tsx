@@ -12,6 +12,7 @@ import { useVoidController, type VoidController } from './useVoidController';
 import { voidResultView } from './VoidSuccessModal';
 import { noReplyFailure, replyFailure } from '../../testing/failures';
 import { ticketDetail } from '../../testing/tickets';
+import { runOnStillClock } from '../../testing/clock';
 
 jest.mock('../../api/bet');
 jest.mock('../../api/profile');
@@ -67,6 +68,8 @@ async function openConfirm(result: { current: ReturnType<typeof useVoidControlle
   await waitFor(() => expect(api.getBetSrvTimeQueryApi).toHaveBeenCalledTimes(2));
   await act(async () => {});
 }
+
+runOnStillClock();
 
 beforeEach(() => {
   jest.resetAllMocks();
