@@ -13,7 +13,7 @@ import {
   type SaleFamily,
 } from '../api';
 import type { BetLine } from '../api/records';
-import type { BettingStackParamList, STLStackParamList } from '../app/routes';
+import type { BettingStackParamList, STLStackParamList, TicketStackParamList } from '../app/routes';
 import { GAMES } from '../games/gameCodes';
 import {
   EMPTIED_HEADER,
@@ -80,7 +80,13 @@ export interface Sale {
   totalsFromTicketRead: boolean;
   /** Whether "View Ticket" also asks the ticket screen to read the credit again. */
   viewTicketChecksCredit: boolean;
-  routes: { betting: SaleRoute; confirm: SaleRoute; ticket: SaleRoute };
+  /** The road's screens, and its day list in the Ticket List section. */
+  routes: {
+    betting: SaleRoute;
+    confirm: SaleRoute;
+    ticket: SaleRoute;
+    ticketList: keyof TicketStackParamList;
+  };
 }
 
 export const PCSO_SALE: Sale = {
@@ -106,7 +112,12 @@ export const PCSO_SALE: Sale = {
   ticketNumberText: (ticketNumber) => `Ticket Number: ${ticketNumber} `,
   totalsFromTicketRead: false,
   viewTicketChecksCredit: false,
-  routes: { betting: 'QueryBettingTypes', confirm: 'ConfirmPage', ticket: 'TicketListShow' },
+  routes: {
+    betting: 'QueryBettingTypes',
+    confirm: 'ConfirmPage',
+    ticket: 'TicketListShow',
+    ticketList: 'TicketListStack',
+  },
 };
 
 /**
@@ -144,7 +155,12 @@ export const STL_SALE: Sale = {
   ticketNumberText: (ticketNumber) => `Ticket no. ${ticketNumber}`,
   totalsFromTicketRead: true,
   viewTicketChecksCredit: true,
-  routes: { betting: 'STLBettingType', confirm: 'STLConfirmPage', ticket: 'STLTicketListShow' },
+  routes: {
+    betting: 'STLBettingType',
+    confirm: 'STLConfirmPage',
+    ticket: 'STLTicketListShow',
+    ticketList: 'STLTicketListStack',
+  },
 };
 
 /** The draw list the open-draw check may choose from when a re-read has failed. */

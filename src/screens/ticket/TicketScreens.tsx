@@ -9,20 +9,22 @@ import type {
   TicketStackParamList,
 } from '../../app/routes';
 import { useHardwareBack } from '../../platform/useHardwareBack';
+import { PCSO_SALE, STL_SALE, type Sale } from '../../sale/sales';
 import { TicketScreenBody } from './TicketScreenBody';
 
-// The four ticket screens share one body and differ only in where the agent leaves to. Going to
-// a screen already in the stack goes back to it, closing the screens above.
+// The four ticket screens share one body and differ only in where the agent leaves to: the
+// sale's betting screen or its day list. Going to a screen already in the stack goes back to
+// it, closing the screens above.
 
 type InStack<P extends Record<string, object | undefined>> = CompositeNavigationProp<
   NativeStackNavigationProp<P>,
   DrawerNavigationProp<DrawerParamList>
 >;
 
-/** The PCSO ticket just sold, above the PCSO betting screen and its confirm page. */
-export function TicketListShow() {
-  const navigation = useNavigation<InStack<BettingStackParamList>>();
-  const toBetting = () => navigation.navigate('QueryBettingTypes', undefined, { pop: true });
+/** A ticket just sold, above its sale's betting screen: back and a void's "OK" return there. */
+function SoldTicketScreen({ sale }: { sale: Sale }) {
+  const navigation = useNavigation<InStack<BettingStackParamList & STLStackParamList>>();
+  const toBetting = () => navigation.navigate(sale.routes.betting, undefined, { pop: true });
   useHardwareBack(() => {
     toBetting();
     return true;
@@ -31,40 +33,35 @@ export function TicketListShow() {
     <TicketScreenBody
       onVoidResultOk={toBetting}
       onRebetResultOk={() =>
-        navigation.navigate('Ticket List', { screen: 'TicketListStack', pop: true })
+        navigation.navigate('Ticket List', { screen: sale.routes.ticketList, pop: true })
       }
     />
   );
+}
+
+/** A ticket opened from its sale's day list; the back button is the stack's own. */
+function ListedTicketScreen({ sale }: { sale: Sale }) {
+  const navigation = useNavigation<InStack<TicketStackParamList>>();
+  const toList = () => navigation.navigate(sale.routes.ticketList, undefined, { pop: true });
+  return <TicketScreenBody onVoidResultOk={toList} onRebetResultOk={toList} />;
+}
+
+/** The PCSO ticket just sold, above the PCSO betting screen and its confirm page. */
+export function TicketListShow() {
+  return <SoldTicketScreen sale={PCSO_SALE} />;
 }
 
 /** The STL ticket just sold, above the STL betting screen. */
 export function STLTicketListShow() {
-  const navigation = useNavigation<InStack<STLStackParamList>>();
-  const toBetting = () => navigation.navigate('STLBettingType', undefined, { pop: true });
-  useHardwareBack(() => {
-    toBetting();
-    return true;
-  });
-  return (
-    <TicketScreenBody
-      onVoidResultOk={toBetting}
-      onRebetResultOk={() =>
-        navigation.navigate('Ticket List', { screen: 'STLTicketListStack', pop: true })
-      }
-    />
-  );
+  return <SoldTicketScreen sale={STL_SALE} />;
 }
 
-/** A PCSO ticket opened from its list; the back button is the stack's own. */
+/** A PCSO ticket opened from its list. */
 export function TicektListItem() {
-  const navigation = useNavigation<InStack<TicketStackParamList>>();
-  const toList = () => navigation.navigate('TicketListStack', undefined, { pop: true });
-  return <TicketScreenBody onVoidResultOk={toList} onRebetResultOk={toList} />;
+  return <ListedTicketScreen sale={PCSO_SALE} />;
 }
 
-/** An STL ticket opened from its list; the back button is the stack's own. */
+/** An STL ticket opened from its list. */
 export function STLTicektListItem() {
-  const navigation = useNavigation<InStack<TicketStackParamList>>();
-  const toList = () => navigation.navigate('STLTicketListStack', undefined, { pop: true });
-  return <TicketScreenBody onVoidResultOk={toList} onRebetResultOk={toList} />;
+  return <ListedTicketScreen sale={STL_SALE} />;
 }
