@@ -8,10 +8,11 @@ import {
 
 import { RefusedReadError, TimeLimitError } from './errors';
 import { createQueryClient, retryRead } from './queryClient';
+import { STILL_CLOCK_START } from '../testing/clock';
 
 describe('the server-state cache', () => {
   // The cache runs on a clock that stands still unless a test moves it.
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => jest.useFakeTimers({ now: STILL_CLOCK_START }));
   afterEach(() => {
     jest.useRealTimers();
     onlineManager.setOnline(true);

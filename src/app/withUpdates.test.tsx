@@ -3,6 +3,7 @@ import * as Updates from 'expo-updates';
 import { Text } from 'react-native';
 
 import { withUpdates } from './withUpdates';
+import { STILL_CLOCK_START } from '../testing/clock';
 
 // A build has the update service on only when it was made with an update URL.
 jest.mock('expo-updates', () => ({
@@ -19,7 +20,7 @@ function setUpdatesEnabled(enabled: boolean) {
 
 // The check runs on a clock that stands still: a wait ends when the check's promises have settled.
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: STILL_CLOCK_START });
   jest.clearAllMocks();
   // Release builds only: a development build has nothing to check.
   jest.replaceProperty(globalThis as unknown as { __DEV__: boolean }, '__DEV__', false);

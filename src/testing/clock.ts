@@ -24,12 +24,15 @@ export function pinDate(at: Date): void {
   jest.useFakeTimers({ now: at, doNotFake: [...ALL_BUT_THE_DATE] });
 }
 
+/** The moment a still clock starts at unless told: a fixed one, never the real date or hour. */
+export const STILL_CLOCK_START = new Date(2024, 4, 1, 9, 0, 0);
+
 /**
- * Runs every test of the suite on Jest's fake timers, on a clock that stands still unless the
- * test moves it: a wait (`waitFor`, `findBy…`) then moves the clock only as far as it needs, so
- * it never runs out on a loaded machine. Call it at the top of a suite.
+ * Runs every test of the suite on Jest's fake timers, on a clock that stands still at `now`
+ * unless the test moves it: a wait (`waitFor`, `findBy…`) then moves the clock only as far as it
+ * needs, so it never runs out on a loaded machine. Call it at the top of a suite.
  */
-export function runOnStillClock(): void {
-  beforeEach(() => jest.useFakeTimers());
+export function runOnStillClock(now: Date = STILL_CLOCK_START): void {
+  beforeEach(() => jest.useFakeTimers({ now }));
   afterEach(() => jest.useRealTimers());
 }

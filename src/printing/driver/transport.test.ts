@@ -3,6 +3,7 @@ import { DeviceEventEmitter, NativeModules, PermissionsAndroid, Platform } from 
 import { bluetoothPermissions } from '../../platform/bluetoothPermissions';
 import { createTransport } from './transport';
 import type { PrinterTransport } from './types';
+import { STILL_CLOCK_START } from '../../testing/clock';
 
 // The Bluetooth serial transport over a scripted stand-in for react-native-bluetooth-classic's
 // native module: its method names, arguments and answers, and its events.
@@ -181,7 +182,7 @@ describe('devices', () => {
 
   it('stops a discovery under way before it connects, and starts none while connecting', async () => {
     native.startDiscovery.mockImplementationOnce(runningDiscovery);
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: STILL_CLOCK_START });
     const transport = loadTransport();
     void transport.discoverDevices();
     await jest.advanceTimersByTimeAsync(0);

@@ -15,6 +15,7 @@ import { showAlert } from '../../platform/alert';
 import { createAppStore, setUser } from '../../store';
 import { noReplyFailure } from '../../testing/failures';
 import { createTestQueryClient, renderScreen } from '../../testing/render';
+import { STILL_CLOCK_START } from '../../testing/clock';
 
 jest.mock('../../api/profile', () => ({
   ...jest.requireActual('../../api/profile'),
@@ -49,7 +50,7 @@ function renderSection(
 
 // The screens run on a clock that stands still: a wait moves it only as far as the wait needs.
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: STILL_CLOCK_START });
   readCredit.mockReset().mockResolvedValue({ creditLimit: 999.5, creditRemain: 0 });
   readPackage.mockReset();
   copy.mockClear();

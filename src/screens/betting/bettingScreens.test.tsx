@@ -33,6 +33,7 @@ import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { STLBettingTypeScreen } from '../stl/STLBettingTypeScreen';
 import { BettingTypesScreen } from './BettingTypesScreen';
 import { betLine } from '../../testing/betLine';
+import { STILL_CLOCK_START } from '../../testing/clock';
 
 const mockLogout = jest.fn();
 jest.mock('../../session/logout', () => ({ useLogout: () => mockLogout }));
@@ -187,7 +188,7 @@ const formEditable = () => screen.getByTestId('number-box-1').props.editable;
 
 // Time stands still unless a test moves it, so a server time on a window edge stays on it.
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: STILL_CLOCK_START });
   jest.clearAllMocks();
 });
 afterEach(() => {

@@ -8,6 +8,7 @@ import { serverApi } from '../../api';
 import { renderScreen } from '../../testing/render';
 import { QRScan, SCAN_REARM_MS } from './QRScan';
 import { scanQR } from '../../testing/camera';
+import { STILL_CLOCK_START } from '../../testing/clock';
 
 jest.mock('expo-camera', () => jest.requireActual('../../testing/camera'));
 
@@ -39,7 +40,7 @@ const checkedCodes = () => get.mock.calls.map(([path]) => path);
 
 // The screen runs on a clock that stands still unless a test moves it.
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: STILL_CLOCK_START });
   get.mockReset();
   get.mockImplementation(async (path: string) =>
     reply(path === `/api/auth/validateqr/${VALID}` ? 'SUCCESS' : 'INVALID'),

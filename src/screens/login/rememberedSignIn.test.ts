@@ -7,6 +7,7 @@ import {
   recordRememberChoice,
   recordSignIn,
 } from './rememberedSignIn';
+import { STILL_CLOCK_START } from '../../testing/clock';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -16,7 +17,7 @@ jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform
 
 // Lets the writes that the sign-in starts without waiting settle, on a clock that stands still.
 const settle = () => jest.advanceTimersByTimeAsync(0);
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => jest.useFakeTimers({ now: STILL_CLOCK_START }));
 afterEach(() => jest.useRealTimers());
 
 describe('prefillFrom', () => {
