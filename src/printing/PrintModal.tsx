@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -17,10 +16,10 @@ import {
   useIsCompact,
 } from '../components';
 import { TicketListItemNumber } from '../tickets/TicketListItemNumber';
-import { gameTypeName, splitLines } from '../tickets/ticketLines';
+import { TicketHeaderFields } from '../tickets/TicketHeaderFields';
+import { splitLines } from '../tickets/ticketLines';
 import { lineColumns } from '../tickets/ticketSizes';
 import { useTicketRead } from '../tickets/useTicketRead';
-import { useAppSelector } from '../store';
 import { PRINT_BUTTON_SLOP, PrintButton } from './PrintButton';
 import { ScanDevicesModal } from './ScanDevicesModal';
 
@@ -64,30 +63,10 @@ function TicketPreview({
   failedLines: TicketLine[];
   compact: boolean;
 }) {
-  const agentId = useAppSelector((state) => state.user.value.userCode) ?? '';
-  const betTime = dayjs(ticket.date);
   const size: TypeSize = compact ? 'caption' : 'body';
-  const fields: [label: string, value: string, figure: boolean][] = [
-    ['Agent ID :', String(agentId), false],
-    ['Bet Date :', betTime.format('DD/MM/YYYY'), true],
-    ['Bet Time :', betTime.format('h:mm A'), true],
-    ['Draw Time :', ticket.drawName, false],
-    ['Game Type :', gameTypeName(ticket), false],
-    ['Ticket No :', ticket.ticketNumber, true],
-  ];
   return (
     <View>
-      {fields.map(([label, value, figure]) => {
-        const Value = figure ? NumText : AppText;
-        return (
-          <View key={label} style={styles.field}>
-            <AppText size={size}>{label}</AppText>
-            <Value size={size} style={styles.value}>
-              {value}
-            </Value>
-          </View>
-        );
-      })}
+      <TicketHeaderFields ticket={ticket} colon=" :" size={size} />
       <View style={styles.divider} />
       <View style={styles.band}>
         <AppText size={size} style={lineColumns.game}>

@@ -1,13 +1,12 @@
-import dayjs from 'dayjs';
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TicketDetail } from '../../api/records';
 import { toNumber } from '../../api/values';
 import { AppText, NumText, colors, currencyFormat, spacing, useIsCompact } from '../../components';
-import { useAppSelector } from '../../store';
 import { TicketListItemNumber } from '../../tickets/TicketListItemNumber';
-import { gameTypeName, splitLines } from '../../tickets/ticketLines';
+import { TicketHeaderFields } from '../../tickets/TicketHeaderFields';
+import { splitLines } from '../../tickets/ticketLines';
 import { lineColumns, ticketSizes } from '../../tickets/ticketSizes';
 
 export interface TicketListItemBodyProps {
@@ -20,12 +19,10 @@ export const TicketListItemBody = memo(function TicketListItemBody({
 }: TicketListItemBodyProps) {
   const compact = useIsCompact();
   const { height } = useWindowDimensions();
-  const agentId = useAppSelector((state) => state.user.value.userCode) ?? '';
   const { success, failed } = useMemo(() => splitLines(item.betting), [item]);
 
   const refused = item.isDenied === true || item.isVoid === true;
   const valueStyle = [
-    styles.value,
     { fontSize: compact ? ticketSizes.headerFontCompact : ticketSizes.headerFont },
     { color: valueColor(refused, compact) },
   ];
@@ -33,29 +30,11 @@ export const TicketListItemBody = memo(function TicketListItemBody({
     styles.label,
     { fontSize: compact ? ticketSizes.headerFontCompact : ticketSizes.headerFont },
   ];
-  const betTime = dayjs(item.date);
   const gap = compact ? ticketSizes.dividerGapCompact : ticketSizes.dividerGap;
-
-  const fields: [label: string, value: string, figure: boolean][] = [
-    ['Agent ID:', agentId, false],
-    ['Bet Date:', betTime.format('DD/MM/YYYY'), true],
-    ['Bet Time:', betTime.format('h:mm A'), true],
-    ['Draw Time: ', item.drawName, false],
-    ['Game Type:', gameTypeName(item), true],
-    ['Ticket No:', item.ticketNumber, true],
-  ];
 
   return (
     <View>
-      {fields.map(([label, value, figure]) => {
-        const Value = figure ? NumText : AppText;
-        return (
-          <View key={label} style={styles.field}>
-            <AppText style={labelStyle}>{label}</AppText>
-            <Value style={valueStyle}>{value}</Value>
-          </View>
-        );
-      })}
+      <TicketHeaderFields ticket={item} colon=":" labelStyle={labelStyle} valueStyle={valueStyle} />
       <View style={[styles.divider, { marginVertical: gap }]} />
       <View style={styles.heads}>
         <AppText style={[lineColumns.game, styles.head, compact && styles.headCompact]}>
@@ -106,7 +85,6 @@ function valueColor(refused: boolean, compact: boolean): string {
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxxs },
   label: { color: colors.black },
-  value: { textAlign: 'right', flexShrink: 1 },
   divider: { height: 1, backgroundColor: colors.cardBorder },
   thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.cardBorder },
   heads: { flexDirection: 'row', paddingVertical: spacing.xxs },
