@@ -19,6 +19,7 @@ export { AppText, AppTextBold, NumText, NumTextBold, SystemText, type KitTextPro
 export { TextField, type TextFieldProps } from './TextField';
 export { Screen } from './Screen';
 export { EmptyListText, type EmptyListTextProps } from './EmptyListText';
+export { EmptyListView, type EmptyListViewProps } from './EmptyListView';
 export { currencyFormat } from './currencyFormat';
 export { useIsCompact } from './useIsCompact';
 export { touchSlop } from './touchSlop';

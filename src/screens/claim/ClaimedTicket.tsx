@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   lookUpScannedText,
@@ -17,10 +17,9 @@ import type { ClaimTicketStackParamList } from '../../app/routes';
 import { Calendar, QRScanBlackIcon } from '../../assets/svg';
 import {
   DrawerHeader,
-  EmptyListText,
+  EmptyListView,
   NoInternetBanner,
   PICK_DAY_LABEL,
-  ReadFailure,
   Screen,
   spacing,
   UiBlock,
@@ -170,16 +169,11 @@ function ClaimListArea({ query, claimDate, onRefresh, handleOK }: ClaimListAreaP
     );
   }
   return (
-    <ScrollView
-      contentContainerStyle={styles.empty}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-    >
-      {query.isError ? (
-        <ReadFailure error={query.error} />
-      ) : (
-        query.isSuccess && <EmptyListText>No Claim Ticket .</EmptyListText>
-      )}
-    </ScrollView>
+    <EmptyListView
+      failure={query.isError ? query : null}
+      emptyText={query.isSuccess ? 'No Claim Ticket .' : undefined}
+      onRefresh={onRefresh}
+    />
   );
 }
 
@@ -187,5 +181,4 @@ const cardKey = (item: ClaimItem, index: number) => `${item.ticketNo ?? ''}-${in
 
 const styles = StyleSheet.create({
   cards: { paddingTop: spacing.xxs, paddingBottom: spacing.xxl },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

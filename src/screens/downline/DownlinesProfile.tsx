@@ -1,19 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toNumber, useDownlineListQuery, useReadAgainOnReturn, type Downline } from '../../api';
 import type { DownlinesStackParamList } from '../../app/routes';
-import {
-  DrawerHeader,
-  EmptyListText,
-  ListComp,
-  ReadFailure,
-  Screen,
-  spacing,
-  UiBlock,
-} from '../../components';
+import { DrawerHeader, EmptyListView, ListComp, Screen, spacing, UiBlock } from '../../components';
 import {
   setCheckCreditRemain,
   setDownlineProfile,
@@ -88,24 +80,15 @@ export function DownlinesProfile() {
 
   // The busy overlay shows the read; a pull holds no spinner of its own.
   const pull = () => void refetch();
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={pull} />;
 
   let body;
   if (list.isFetching) {
     // Also while a profile covers the list: the overlay then covers the profile.
     body = <UiBlock />;
   } else if (list.isError) {
-    body = (
-      <ScrollView contentContainerStyle={styles.centred} refreshControl={refreshControl}>
-        <ReadFailure error={list.error} />
-      </ScrollView>
-    );
+    body = <EmptyListView failure={list} onRefresh={pull} />;
   } else if (list.isSuccess && (records ?? []).length === 0) {
-    body = (
-      <ScrollView contentContainerStyle={styles.centred} refreshControl={refreshControl}>
-        <EmptyListText>No Downline .</EmptyListText>
-      </ScrollView>
-    );
+    body = <EmptyListView emptyText="No Downline ." onRefresh={pull} />;
   } else if (list.isSuccess) {
     body = (
       <FlashList
@@ -131,5 +114,4 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   cards: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
   card: { marginBottom: spacing.md },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

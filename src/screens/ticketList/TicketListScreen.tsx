@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   useServerTimeQuery,
@@ -18,7 +18,7 @@ import { useTicketListQuery, useTicketListRefetch } from '../../api/ticketListQu
 import type { TicketStackParamList } from '../../app/routes';
 import {
   colors,
-  EmptyListText,
+  EmptyListView,
   ListComp,
   NoInternetBanner,
   ReadFailure,
@@ -102,8 +102,6 @@ export function TicketListScreen({ title, family, detailRoute }: TicketListConfi
     [online, openTicket],
   );
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
-
   return (
     <Screen>
       <NoInternetBanner />
@@ -135,10 +133,12 @@ export function TicketListScreen({ title, family, detailRoute }: TicketListConfi
           </>
         ) : (
           // An empty day says so, a day that could not be read says why. Both can be pulled.
-          <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
-            {failure && <ReadFailure error={failure.error} />}
-            {shown !== undefined && <EmptyListText>No Ticket .</EmptyListText>}
-          </ScrollView>
+          <EmptyListView
+            failure={failure}
+            emptyText={shown !== undefined ? 'No Ticket .' : undefined}
+            onRefresh={onRefresh}
+            refreshing={refreshing}
+          />
         )}
       </View>
     </Screen>
@@ -176,5 +176,4 @@ const styles = StyleSheet.create({
   listArea: { flex: 1, justifyContent: 'center' },
   cards: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
   card: { marginBottom: spacing.md },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });
