@@ -1,8 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { NumberSlot } from '../api/records';
-import { AppText, colors, NumText, typeScale } from '../components';
+import {
+  AppText,
+  AppTextBold,
+  colors,
+  currencyFormat,
+  NumText,
+  NumTextBold,
+  spacing,
+  typeScale,
+} from '../components';
 
 // The two numbers of a 2D line stand apart; a 3D number stands together.
 const NUMBER_GAP = '  ';
@@ -32,7 +41,39 @@ export const LineDigits = memo(function LineDigits({
   );
 });
 
+export interface LinesTotalProps {
+  /** The bet list's "TOTAL", the confirm page's "Total". */
+  caption: string;
+  /** The lines' sum in pesos. */
+  total: number;
+  /** The bet list sets its sum in the bold figure face. */
+  bold?: boolean;
+  testID: string;
+  /** The room at its sides. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The sum of a sale's lines under them: the caption at the left, the sum at the right. */
+export function LinesTotal({ caption, total, bold = false, testID, style }: LinesTotalProps) {
+  const Figure = bold ? NumTextBold : NumText;
+  return (
+    <View style={[styles.total, style]}>
+      <AppTextBold style={styles.totalCaption}>{caption}</AppTextBold>
+      <Figure style={styles.totalFigure} testID={testID}>
+        {currencyFormat(total)}
+      </Figure>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.lg,
+  },
+  totalCaption: { fontSize: typeScale.label },
+  totalFigure: { fontSize: typeScale.emphasis },
   digits: { fontSize: typeScale.label, color: colors.black },
   lucky: { color: colors.alertRed },
   mark: { fontSize: typeScale.caption },

@@ -10,14 +10,13 @@ import {
   currencyFormat,
   CustomButton,
   NumText,
-  NumTextBold,
   sizes,
   spacing,
   touchSlop,
   typeScale,
 } from '../components';
 import { useLatest } from '../platform/useLatest';
-import { LineDigits } from './BetLineParts';
+import { LineDigits, LinesTotal } from './BetLineParts';
 import { isOverCredit, OVER_CREDIT_TEXT, totalBetPrice } from './logic/submit';
 import { MessageDialog } from './MessageDialog';
 
@@ -113,12 +112,7 @@ export function BetSummary({
           />
         ))}
       </View>
-      <View style={styles.totalBar}>
-        <AppTextBold style={styles.totalLabel}>TOTAL</AppTextBold>
-        <NumTextBold style={styles.totalValue} testID="bet-total">
-          {currencyFormat(total)}
-        </NumTextBold>
-      </View>
+      <LinesTotal caption="TOTAL" total={total} bold testID="bet-total" />
       <View style={styles.submit}>
         <CustomButton
           text="Submit"
@@ -242,13 +236,6 @@ const styles = StyleSheet.create({
   number: { flex: 1 },
   kind: { width: 24, fontSize: typeScale.note, textAlign: 'center' },
   price: { minWidth: 64, fontSize: typeScale.body, textAlign: 'right' },
-  totalBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: spacing.lg,
-  },
-  totalLabel: { fontSize: typeScale.label },
-  totalValue: { fontSize: typeScale.emphasis },
   submit: { alignItems: 'center', marginTop: spacing.xxs },
   message: { fontSize: typeScale.label, textAlign: 'center' },
 });

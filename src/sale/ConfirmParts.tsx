@@ -29,7 +29,7 @@ import {
 import { useHardwareBack } from '../platform/useHardwareBack';
 import { usePressLock } from '../platform/usePressLock';
 import { useAppSelector } from '../store';
-import { LineDigits } from './BetLineParts';
+import { LineDigits, LinesTotal } from './BetLineParts';
 import {
   pressConfirm,
   type ConfirmEffects,
@@ -208,12 +208,12 @@ export function ConfirmReview({
           />
         ))}
       </ScrollView>
-      <View style={styles.total}>
-        <AppTextBold style={styles.totalLabel}>Total</AppTextBold>
-        <NumText style={styles.totalValue} testID="confirm-total">
-          {currencyFormat(totalBetPrice(lines))}
-        </NumText>
-      </View>
+      <LinesTotal
+        caption="Total"
+        total={totalBetPrice(lines)}
+        testID="confirm-total"
+        style={styles.total}
+      />
       <View style={styles.confirm}>
         <CustomButton
           text="Confirm"
@@ -311,13 +311,6 @@ const styles = StyleSheet.create({
   lineNumber: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   lineKind: { marginLeft: spacing.sm, fontSize: typeScale.note },
   linePrice: { width: '25%', fontSize: typeScale.body, textAlign: 'right' },
-  total: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.xxxl,
-    paddingVertical: spacing.lg,
-  },
-  totalLabel: { fontSize: typeScale.label },
-  totalValue: { fontSize: typeScale.emphasis },
+  total: { paddingHorizontal: spacing.xxxl },
   confirm: { alignItems: 'center' },
 });
