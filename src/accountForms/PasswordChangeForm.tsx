@@ -19,6 +19,7 @@ import {
   spacing,
 } from '../components';
 import { useAppSelector } from '../store';
+import { checkedBody } from './checkedBody';
 
 export interface PasswordChangeFormProps<T extends FieldValues, TBody> {
   /** The form's declared schema. */
@@ -69,16 +70,7 @@ export function PasswordChangeForm<T extends FieldValues, TBody>({
   };
   const write = useAccountWrite({ ...change, shownText, onOutcome });
 
-  const save = () =>
-    write.press(
-      () =>
-        new Promise<TBody | undefined>((resolve) => {
-          void handleSubmit(
-            (values) => resolve(toBody(values)),
-            () => resolve(undefined),
-          )();
-        }),
-    );
+  const save = () => write.press(checkedBody(handleSubmit, toBody));
 
   return (
     <Screen>

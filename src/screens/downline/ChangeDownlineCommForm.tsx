@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { checkedBody } from '../../accountForms/checkedBody';
 import {
   downlineCommissionWrite,
   useAccountWrite,
@@ -57,18 +58,11 @@ export function ChangeDownlineCommForm() {
   const write = useAccountWrite(downlineCommissionWrite);
   const save = () =>
     write.press(
-      () =>
-        new Promise<UpdateDownlineRequest | undefined>((resolve) => {
-          void handleSubmit(
-            ({ uplineShareCommRate }) =>
-              resolve({
-                userId: start.userId,
-                creditLimit: '',
-                uplineShareCommRate: rateToSend(uplineShareCommRate),
-              }),
-            () => resolve(undefined),
-          )();
-        }),
+      checkedBody(handleSubmit, ({ uplineShareCommRate }): UpdateDownlineRequest => ({
+        userId: start.userId,
+        creditLimit: '',
+        uplineShareCommRate: rateToSend(uplineShareCommRate),
+      })),
     );
 
   // A touch empties the field: the agent always types the whole rate anew.

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { checkedBody } from '../../accountForms/checkedBody';
 import { registrationWrite, useAccountWrite, type RegisterRequest } from '../../api';
 import type { LoginStackParamList } from '../../app/routes';
 import { AgentBlue2, CellphoneOri } from '../../assets/svg';
@@ -43,14 +44,14 @@ export function RegisterForm() {
 
   const save = () =>
     registration.press(
-      () =>
-        new Promise<RegisterRequest | undefined>((resolve) => {
-          void handleSubmit(
-            ({ firstName, mobileNo, userCode, password }) =>
-              resolve({ firstName, mobileNo, userCode, password, referralCode, maxCredit: 0 }),
-            () => resolve(undefined),
-          )();
-        }),
+      checkedBody(handleSubmit, ({ firstName, mobileNo, userCode, password }): RegisterRequest => ({
+        firstName,
+        mobileNo,
+        userCode,
+        password,
+        referralCode,
+        maxCredit: 0,
+      })),
     );
 
   const backToLogin = () => navigation.navigate('Login', undefined, { pop: true });
