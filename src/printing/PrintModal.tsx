@@ -18,7 +18,7 @@ import {
 import { TicketListItemNumber } from '../tickets/TicketListItemNumber';
 import { TicketHeaderFields } from '../tickets/TicketHeaderFields';
 import { splitLines } from '../tickets/ticketLines';
-import { lineColumns } from '../tickets/ticketSizes';
+import { LINE_HEADS, lineColumns } from '../tickets/ticketSizes';
 import { useTicketRead } from '../tickets/useTicketRead';
 import { PRINT_BUTTON_SLOP, PrintButton } from './PrintButton';
 import { ScanDevicesModal } from './ScanDevicesModal';
@@ -69,18 +69,15 @@ function TicketPreview({
       <TicketHeaderFields ticket={ticket} colon=" :" size={size} />
       <View style={styles.divider} />
       <View style={styles.band}>
-        <AppText size={size} style={lineColumns.game}>
-          Games
-        </AppText>
-        <AppText size={size} style={[lineColumns.combination, styles.centred]}>
-          Combination
-        </AppText>
-        <AppText size={size} style={lineColumns.status}>
-          Deals
-        </AppText>
-        <AppText size={size} style={lineColumns.amount}>
-          Bet
-        </AppText>
+        {LINE_HEADS.map(([column, head]) => (
+          <AppText
+            key={column}
+            size={size}
+            style={[lineColumns[column], column === 'combination' && styles.centred]}
+          >
+            {head}
+          </AppText>
+        ))}
       </View>
       {successLines.length > 0 && <TicketListItemNumber number={successLines} />}
       {failedLines.length > 0 && (

@@ -27,3 +27,11 @@ export const lineColumns = {
   status: { flex: 1.7, textAlign: 'right' },
   amount: { flex: 1.2, textAlign: 'right' },
 } as const;
+
+/** The heads of the four columns, in their order. */
+export const LINE_HEADS: readonly [column: keyof typeof lineColumns, head: string][] = [
+  ['game', 'Games'],
+  ['combination', 'Combination'],
+  ['status', 'Deals'],
+  ['amount', 'Bet'],
+];

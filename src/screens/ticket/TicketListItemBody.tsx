@@ -7,7 +7,7 @@ import { AppText, NumText, colors, currencyFormat, spacing, useIsCompact } from 
 import { TicketListItemNumber } from '../../tickets/TicketListItemNumber';
 import { TicketHeaderFields } from '../../tickets/TicketHeaderFields';
 import { splitLines } from '../../tickets/ticketLines';
-import { lineColumns, ticketSizes } from '../../tickets/ticketSizes';
+import { LINE_HEADS, lineColumns, ticketSizes } from '../../tickets/ticketSizes';
 
 export interface TicketListItemBodyProps {
   item: TicketDetail;
@@ -37,18 +37,14 @@ export const TicketListItemBody = memo(function TicketListItemBody({
       <TicketHeaderFields ticket={item} colon=":" labelStyle={labelStyle} valueStyle={valueStyle} />
       <View style={[styles.divider, { marginVertical: gap }]} />
       <View style={styles.heads}>
-        <AppText style={[lineColumns.game, styles.head, compact && styles.headCompact]}>
-          Games
-        </AppText>
-        <AppText style={[lineColumns.combination, styles.head, compact && styles.headCompact]}>
-          Combination
-        </AppText>
-        <AppText style={[lineColumns.status, styles.head, compact && styles.headCompact]}>
-          Deals
-        </AppText>
-        <AppText style={[lineColumns.amount, styles.head, compact && styles.headCompact]}>
-          Bet
-        </AppText>
+        {LINE_HEADS.map(([column, head]) => (
+          <AppText
+            key={column}
+            style={[lineColumns[column], styles.head, compact && styles.headCompact]}
+          >
+            {head}
+          </AppText>
+        ))}
       </View>
       <ScrollView
         nestedScrollEnabled
