@@ -1,6 +1,13 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { memo, useContext, type ReactNode } from 'react';
-import { Pressable, TouchableOpacity, View } from 'react-native';
+import {
+  Pressable,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { DrawerBtn } from '../assets/svg';
 import { BarTitle, useLaidOutWidths } from './BarTitle';
@@ -73,30 +80,26 @@ export const DrawerHeader = memo(function DrawerHeader({
         </View>
       )}
       {svg1 != null && (
-        <View style={[styles.rightSlot, styles.svg1]} onLayout={measure('svg1')}>
-          <TouchableOpacity
-            onPress={onPressSvg1}
-            accessibilityRole="button"
-            accessibilityLabel={svg1Label}
-            style={styles.svg1Touch}
-            testID="header-svg1"
-          >
-            {svg1}
-          </TouchableOpacity>
-        </View>
+        <HeaderAction
+          name="svg1"
+          icon={svg1}
+          onPress={onPressSvg1}
+          label={svg1Label}
+          slotStyle={styles.svg1}
+          touchStyle={styles.svg1Touch}
+          onLayout={measure('svg1')}
+        />
       )}
       {svg2 != null && (
-        <View style={[styles.rightSlot, styles.svg2]} onLayout={measure('svg2')}>
-          <TouchableOpacity
-            onPress={onPressSvg2}
-            accessibilityRole="button"
-            accessibilityLabel={svg2Label}
-            style={[styles.svg2Touch, svg1 != null && styles.svg2BesideSvg1]}
-            testID="header-svg2"
-          >
-            {svg2}
-          </TouchableOpacity>
-        </View>
+        <HeaderAction
+          name="svg2"
+          icon={svg2}
+          onPress={onPressSvg2}
+          label={svg2Label}
+          slotStyle={styles.svg2}
+          touchStyle={[styles.svg2Touch, svg1 != null && styles.svg2BesideSvg1]}
+          onLayout={measure('svg2')}
+        />
       )}
       <View style={styles.openerLayer} pointerEvents="box-none">
         <Pressable
@@ -110,6 +113,43 @@ export const DrawerHeader = memo(function DrawerHeader({
     </View>
   );
 });
+
+interface HeaderActionProps {
+  name: 'svg1' | 'svg2';
+  icon: ReactNode;
+  onPress?: () => void;
+  label?: string;
+  /** Its place from the bar's right edge. */
+  slotStyle: StyleProp<ViewStyle>;
+  touchStyle: StyleProp<ViewStyle>;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+/** One of the bar's actions at its right, a button named for a screen reader. */
+function HeaderAction({
+  name,
+  icon,
+  onPress,
+  label,
+  slotStyle,
+  touchStyle,
+  onLayout,
+}: HeaderActionProps) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.rightSlot, slotStyle]} onLayout={onLayout}>
+      <TouchableOpacity
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={touchStyle}
+        testID={`header-${name}`}
+      >
+        {icon}
+      </TouchableOpacity>
+    </View>
+  );
+}
 
 const useStyles = themedStyles(({ colors, layers, sizes }) => ({
   bar: {
