@@ -1,13 +1,6 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { memo, useContext, type ReactNode } from 'react';
-import {
-  Pressable,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { DrawerBtn } from '../assets/svg';
 import { BarTitle, useLaidOutWidths } from './BarTitle';
@@ -60,6 +53,11 @@ export const DrawerHeader = memo(function DrawerHeader({
   const navigation = useContext(NavigationContext);
   // Screens sit in a stack inside the drawer; the stack hands the action up to the drawer.
   const openDrawer = () => navigation?.dispatch(DrawerActions.openDrawer());
+  const actions: HeaderActionProps[] = [];
+  if (svg1 != null)
+    actions.push({ name: 'svg1', icon: svg1, onPress: onPressSvg1, label: svg1Label });
+  if (svg2 != null)
+    actions.push({ name: 'svg2', icon: svg2, onPress: onPressSvg2, label: svg2Label });
 
   return (
     <View style={styles.bar}>
@@ -79,28 +77,14 @@ export const DrawerHeader = memo(function DrawerHeader({
           {time}
         </View>
       )}
-      {svg1 != null && (
+      {actions.map((action) => (
         <HeaderAction
-          name="svg1"
-          icon={svg1}
-          onPress={onPressSvg1}
-          label={svg1Label}
-          slotStyle={styles.svg1}
-          touchStyle={styles.svg1Touch}
-          onLayout={measure('svg1')}
+          key={action.name}
+          {...action}
+          besideSvg1={svg1 != null}
+          onLayout={measure(action.name)}
         />
-      )}
-      {svg2 != null && (
-        <HeaderAction
-          name="svg2"
-          icon={svg2}
-          onPress={onPressSvg2}
-          label={svg2Label}
-          slotStyle={styles.svg2}
-          touchStyle={[styles.svg2Touch, svg1 != null && styles.svg2BesideSvg1]}
-          onLayout={measure('svg2')}
-        />
-      )}
+      ))}
       <View style={styles.openerLayer} pointerEvents="box-none">
         <Pressable
           onPress={openDrawer}
@@ -119,10 +103,6 @@ interface HeaderActionProps {
   icon: ReactNode;
   onPress?: () => void;
   label?: string;
-  /** Its place from the bar's right edge. */
-  slotStyle: StyleProp<ViewStyle>;
-  touchStyle: StyleProp<ViewStyle>;
-  onLayout: (event: LayoutChangeEvent) => void;
 }
 
 /** One of the bar's actions at its right, a button named for a screen reader. */
@@ -131,13 +111,14 @@ function HeaderAction({
   icon,
   onPress,
   label,
-  slotStyle,
-  touchStyle,
+  besideSvg1,
   onLayout,
-}: HeaderActionProps) {
+}: HeaderActionProps & { besideSvg1: boolean; onLayout: (event: LayoutChangeEvent) => void }) {
   const styles = useStyles();
+  const touchStyle =
+    name === 'svg1' ? styles.svg1Touch : [styles.svg2Touch, besideSvg1 && styles.svg2BesideSvg1];
   return (
-    <View style={[styles.rightSlot, slotStyle]} onLayout={onLayout}>
+    <View style={[styles.rightSlot, styles[name]]} onLayout={onLayout}>
       <TouchableOpacity
         onPress={onPress}
         accessibilityRole="button"
