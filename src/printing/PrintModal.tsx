@@ -66,7 +66,7 @@ function TicketPreview({
   const size: TypeSize = compact ? 'caption' : 'body';
   return (
     <View>
-      <TicketHeaderFields ticket={ticket} colon=" :" size={size} />
+      <TicketHeaderFields ticket={ticket} place="preview" size={size} />
       <View style={styles.divider} />
       <View style={styles.band}>
         {LINE_HEADS.map(([column, head]) => (

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { colors } from '../../components';
+import { colors, fonts } from '../../components';
 import { createAppStore } from '../../store';
 import { renderScreen } from '../../testing/render';
 import { TicketListItemBody } from './TicketListItemBody';
@@ -23,7 +23,24 @@ describe('TicketListItemBody', () => {
     for (const value of ['AG01', '03/02/2023', '2:05 PM', '2PM', 'PCSO', '20230203000123']) {
       expect(flatStyle(value).color).toBe(colors.ticketBlue);
     }
-    expect(screen.getByText('Draw Time: ')).toBeTruthy();
+    // Names as written, blanks included: "Draw Time: " keeps its trailing blank.
+    const asWritten = { normalizer: (text: string) => text };
+    for (const name of [
+      'Agent ID:',
+      'Bet Date:',
+      'Bet Time:',
+      'Draw Time: ',
+      'Game Type:',
+      'Ticket No:',
+    ]) {
+      expect(screen.getByText(name, asWritten)).toBeTruthy();
+    }
+    // The draw and the agent in the word face, every other value in the figure face.
+    expect(flatStyle('2PM').fontFamily).toBe(fonts.regular);
+    expect(flatStyle('AG01').fontFamily).toBe(fonts.regular);
+    for (const figure of ['03/02/2023', '2:05 PM', 'PCSO', '20230203000123']) {
+      expect(flatStyle(figure).fontFamily).toBe(fonts.number);
+    }
     expect(screen.getByText('12,500')).toBeTruthy();
   });
 

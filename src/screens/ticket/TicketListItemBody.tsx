@@ -34,7 +34,12 @@ export const TicketListItemBody = memo(function TicketListItemBody({
 
   return (
     <View>
-      <TicketHeaderFields ticket={item} colon=":" labelStyle={labelStyle} valueStyle={valueStyle} />
+      <TicketHeaderFields
+        ticket={item}
+        place="ticketScreen"
+        labelStyle={labelStyle}
+        valueStyle={valueStyle}
+      />
       <View style={[styles.divider, { marginVertical: gap }]} />
       <View style={styles.heads}>
         {LINE_HEADS.map(([column, head]) => (
