@@ -9,9 +9,9 @@ import {
   openByName,
   openFromList,
   openMenu,
-  pinClocks,
   shown,
   signIn,
+  startAt,
   test,
   testId,
   text,
@@ -219,8 +219,7 @@ test('every control and field on every screen has a name a screen reader can say
   backend,
 }) => {
   test.setTimeout(180_000);
-  await backend.reset(AT);
-  await pinClocks(page, backend, AT);
+  await startAt(page, backend, AT);
   const sold = await (await backend.api()).sellTicket({ lines: [{ digits: '123', betPrice: 20 }] });
   const cdp = await page.context().newCDPSession(page);
 

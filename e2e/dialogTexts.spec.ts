@@ -12,9 +12,9 @@ import {
   openByName,
   openFromList,
   openMenu,
-  pinClocks,
   shown,
   signIn,
+  startAt,
   test,
   testId,
   type BackendControl,
@@ -36,8 +36,7 @@ test.use({
 });
 
 test.beforeEach(async ({ page, backend }) => {
-  await backend.reset(AT);
-  await pinClocks(page, backend, AT);
+  await startAt(page, backend, AT);
 });
 
 async function openSoldTicket(page: Page, backend: BackendControl): Promise<void> {

@@ -9,7 +9,7 @@
 // factor, while icons and boxes keep their drawn sizes, as they would under a larger font.
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_AGENT, expect, openMenu, pinClocks, shown, signIn, test, testId } from './fixtures';
+import { DEMO_AGENT, expect, openMenu, shown, signIn, startAt, test, testId } from './fixtures';
 
 /** A moment at which a PCSO draw is on sale, so the betting screen shows its clock and chips. */
 const AT = '2025-06-11T13:00:00';
@@ -70,8 +70,7 @@ for (const scale of [1, 1.3]) {
     test.use({ viewport: { width: 360, height: 780 } });
 
     test.beforeEach(async ({ page, backend }) => {
-      await backend.reset(AT);
-      await pinClocks(page, backend, AT);
+      await startAt(page, backend, AT);
       await page.addInitScript((zoom) => {
         const style = document.createElement('style');
         style.textContent = `div[dir], input[dir] { zoom: ${zoom}; }`;

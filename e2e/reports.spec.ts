@@ -9,8 +9,8 @@ import {
   expect,
   openMenu,
   pickDay,
-  pinClocks,
   signIn,
+  startAt,
   test,
   testId,
   text,
@@ -25,8 +25,7 @@ const NOW = `${TODAY}T16:00:00`;
 
 /** Seeds around now, pins both clocks there and sells a ticket of each game today. */
 async function dayWithSales(backend: BackendControl, page: Page): Promise<ApiClient> {
-  await backend.reset(NOW);
-  await pinClocks(page, backend, NOW);
+  await startAt(page, backend, NOW);
   const api = await backend.api();
   await api.sellTicket({
     lines: [

@@ -16,7 +16,6 @@ export const RESULT_DIALOG_DELAY_MS = 200;
 export const CONFIRM_LOCK_MS = 2000;
 
 /** What a press empties the header to. */
-export { EMPTIED_HEADER } from '../../store/betHeader';
 
 /** Whether "Confirm" can post this header: a draw, a total and at least one line. */
 export function canConfirm(header: BetHeader): boolean {
