@@ -133,6 +133,8 @@ export const sizes = {
   touchTarget: 48,
   /** The room under the last element of a scrolling screen, so that it clears the window's edge. */
   scrollEndRoom: 30,
+  /** The room above the empty-list line of a list that stands at the top of its screen. */
+  emptyListTop: 40,
   button: {
     primaryHeight: 60,
     primaryWidth: '92%',
@@ -144,6 +146,8 @@ export const sizes = {
     secondaryFont: typeScale.title,
     tertiaryHeight: 30,
     tertiaryFont: typeScale.emphasis,
+    /** The room each side of a small caption button's words (print, copy, save). */
+    compactPaddingX: 14,
   },
   input: {
     labelFont: typeScale.label,

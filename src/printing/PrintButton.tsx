@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { DialogActionButton, spacing, touchSlop, typeScale } from '../components';
+import { DialogActionButton, sizes, spacing, touchSlop, typeScale } from '../components';
 
 const HEIGHT = 40;
 
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   button: {
     minWidth: 90,
     height: HEIGHT,
-    paddingHorizontal: 14,
+    paddingHorizontal: sizes.button.compactPaddingX,
     marginLeft: spacing.md,
     borderRadius: 8,
   },

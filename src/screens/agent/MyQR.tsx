@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     justifyContent: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: sizes.button.compactPaddingX,
     backgroundColor: colors.brandBlue,
   },
   copyCaption: { color: colors.white, fontSize: typeScale.note },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, DialogActionButton, typeScale, UiBlock } from '../../components';
+import { colors, DialogActionButton, sizes, typeScale, UiBlock } from '../../components';
 
 /** "SAVE" of a downline edit; while its save runs it cannot be pressed and the overlay shows. */
 export function SaveButton({
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   button: {
     minWidth: 80,
     minHeight: 48,
-    paddingHorizontal: 14,
+    paddingHorizontal: sizes.button.compactPaddingX,
     borderRadius: 8,
     // It keeps its blue under the overlay.
     backgroundColor: colors.brandBlue,

@@ -10,6 +10,7 @@ import {
   NoInternetBanner,
   ReadFailure,
   Screen,
+  sizes,
   spacing,
   UiBlock,
   usePullToRefresh,
@@ -99,5 +100,5 @@ function GameDropdown({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
-  noResults: { marginTop: 40 },
+  noResults: { marginTop: sizes.emptyListTop },
 });

@@ -18,6 +18,7 @@ import {
   NoInternetBanner,
   ReadFailure,
   Screen,
+  sizes,
   spacing,
   TimePick,
   UiBlock,
@@ -263,5 +264,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   cards: { flexGrow: 1, paddingTop: spacing.xxs, paddingBottom: spacing.xxl },
   message: { flexGrow: 1 },
-  noStrike: { marginTop: 40 },
+  noStrike: { marginTop: sizes.emptyListTop },
 });
