@@ -44,7 +44,7 @@ test.describe('PCSO selling', () => {
     await page.keyboard.type('10', { delay: 20 });
     await typePrice(page, 'ramble', '20');
     await addLine(page);
-    expect(await betRows(page)).toEqual(['3D 123 S 10', '3D 123 R 20']);
+    await expect.poll(() => betRows(page)).toEqual(['3D 123 S 10', '3D 123 R 20']);
     await expect(page.getByTestId('number-box-1')).toHaveValue('');
 
     // A lucky pick: three drawn digits, marked "(LP)".
@@ -52,7 +52,7 @@ test.describe('PCSO selling', () => {
     await expect(page.getByTestId('number-box-3')).toHaveValue(/^\d$/);
     await typePrice(page, 'straight', '10');
     await addLine(page);
-    expect((await betRows(page))[0]).toMatch(/^3D \d{3} \(LP\) S 10$/);
+    await expect.poll(async () => (await betRows(page))[0]).toMatch(/^3D \d{3} \(LP\) S 10$/);
 
     // A 2D line: two numbers, written with two characters.
     await page.getByRole('button', { name: '2D', exact: true }).click();
@@ -61,14 +61,13 @@ test.describe('PCSO selling', () => {
     await expect(page.getByTestId('price-straight')).toBeFocused();
     await page.keyboard.type('20', { delay: 20 });
     await addLine(page);
-    const listed = await betRows(page);
-    expect(listed[0]).toBe('2D 07 21 S 20');
-    expect(listed).toHaveLength(4);
+    await expect.poll(async () => (await betRows(page))[0]).toBe('2D 07 21 S 20');
+    await expect.poll(() => betRows(page)).toHaveLength(4);
     await expect(page.getByTestId('bet-total')).toHaveText('60');
 
     // Delete the ramble line (the last one listed).
     await page.getByRole('button', { name: 'Delete', exact: true }).nth(3).click();
-    expect(await betRows(page)).toHaveLength(3);
+    await expect.poll(() => betRows(page)).toHaveLength(3);
     await expect(page.getByTestId('bet-total')).toHaveText('40');
 
     // A line beyond the agent's credit: "Over Credit. ", and nothing is written.
@@ -169,7 +168,7 @@ test.describe('PCSO selling', () => {
     // The refused bet is back in the list, as entered, ready for the draw now open.
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByText('Bets Summary :')).toBeVisible();
-    expect(await betRows(page)).toEqual(['3D 456 S 20']);
+    await expect.poll(() => betRows(page)).toEqual(['3D 456 S 20']);
     await expect(page.getByTestId('bet-total')).toHaveText('20');
   });
 });

@@ -52,23 +52,22 @@ test.describe('STL selling', () => {
     await expect(page.getByTestId('price-straight')).toBeFocused();
     await page.keyboard.type('10', { delay: 20 });
     await addLine(page);
-    expect(await betRows(page)).toEqual(['3D 123 S 10']);
+    await expect.poll(() => betRows(page)).toEqual(['3D 123 S 10']);
     await expect(page.getByTestId('number-box-1')).toHaveValue('');
 
     // A ramble line: the straight price left empty.
     await typeNumbers(page, '456');
     await typePrice(page, 'ramble', '20');
     await addLine(page);
-    expect((await betRows(page))[0]).toBe('3D 456 R 20');
+    await expect.poll(async () => (await betRows(page))[0]).toBe('3D 456 R 20');
 
     // A lucky pick: three drawn digits, marked "(LP)".
     await page.getByText('Lucky Pick', { exact: true }).click();
     await expect(page.getByTestId('number-box-3')).toHaveValue(/^\d$/);
     await typePrice(page, 'straight', '10');
     await addLine(page);
-    const listed = await betRows(page);
-    expect(listed).toHaveLength(3);
-    expect(listed[0]).toMatch(/^3D \d{3} \(LP\) S 10$/);
+    await expect.poll(async () => (await betRows(page))[0]).toMatch(/^3D \d{3} \(LP\) S 10$/);
+    await expect.poll(() => betRows(page)).toHaveLength(3);
     await expect(page.getByTestId('bet-total')).toHaveText('40');
 
     // Submit and review.
