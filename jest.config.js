@@ -1,7 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Screen suites render whole navigators; on a cold cache with every core busy the first
   // render of a suite can pass the default 5 s, which says nothing about the app.
   testTimeout: 30000,
