@@ -7,6 +7,6 @@ module.exports = {
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|@shopify/flash-list|react-native-mask-input|react-native-collapsible|react-native-qrcode-svg|@point-of-sale/.*|react-native-bluetooth-classic|lottie-react-native|@reduxjs/toolkit|immer|redux|react-redux|cookie|content-disposition))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|@shopify/flash-list|react-native-mask-input|react-native-collapsible|react-native-qrcode-svg|@point-of-sale/.*|react-native-bluetooth-classic|lottie-react-native|@reduxjs/toolkit|immer|redux|react-redux))',
   ],
 };
