@@ -28,11 +28,36 @@ export interface ServerOptions {
   testControl?: boolean;
   /** The folder of the exported web build to serve at "/"; none for an API-only server. */
   webRoot?: string;
-  /** Writes one line per request: method, route pattern and status. Never bodies, queries or headers. */
+  /**
+   * Writes one line per request: the method, what was asked (an operation by its route pattern,
+   * a page load or a file of the web build by its path) and the status. Never bodies, queries or
+   * headers.
+   */
   logRequests?: boolean;
 }
 
 const API_PATH = /^\/(app|api|__test)(\/|$)/;
+
+/** The route the web build's files are served under, and the addresses of its page among them. */
+const WEB_BUILD_ROUTE = '/*';
+const PAGE_FILES = new Set(['/', '/index.html']);
+
+/** A browser asking for a page or file, as opposed to a call of the API or the test control. */
+function isWebRequest(request: FastifyRequest, urlPath: string): boolean {
+  return (request.method === 'GET' || request.method === 'HEAD') && !API_PATH.test(urlPath);
+}
+
+/**
+ * A request as the log names it: an operation by its route pattern, a page load ("page /login",
+ * the page at any screen's address) and a file of the web build ("file /_expo/…") by their path.
+ */
+function loggedTarget(request: FastifyRequest): string {
+  const route = request.routeOptions.url;
+  const urlPath = request.url.split('?')[0];
+  if (route !== undefined && route !== WEB_BUILD_ROUTE) return route;
+  if (route === WEB_BUILD_ROUTE && !PAGE_FILES.has(urlPath)) return `file ${urlPath}`;
+  return isWebRequest(request, urlPath) ? `page ${urlPath}` : '(no route)';
+}
 
 /**
  * What a browser may keep of the web build. The bundles under "_expo/static" are named by their
@@ -124,9 +149,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const webRoot = options.webRoot && fs.existsSync(options.webRoot) ? options.webRoot : null;
   const webIndex = webRoot ? path.join(webRoot, 'index.html') : null;
   app.setNotFoundHandler((request, reply) => {
-    const urlPath = request.url.split('?')[0];
-    const isPage =
-      (request.method === 'GET' || request.method === 'HEAD') && !API_PATH.test(urlPath);
+    const isPage = isWebRequest(request, request.url.split('?')[0]);
     if (isPage && webIndex && fs.existsSync(webIndex)) {
       // Every other page path is the single-page app's: it draws its own screens.
       return reply.type('text/html').sendFile('index.html');
@@ -142,8 +165,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   if (options.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
-      const route = request.routeOptions.url ?? '(no route)';
-      console.log(`${toLocalIso(backend.now())} ${request.method} ${route} ${reply.statusCode}`);
+      const target = loggedTarget(request);
+      console.log(`${toLocalIso(backend.now())} ${request.method} ${target} ${reply.statusCode}`);
     });
   }
 

@@ -92,3 +92,28 @@ describe('how long the browser may keep a file', () => {
     }
   });
 });
+
+test('the request log names a page load and a file of the web build by their path, never the query', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const logged = await buildServer({ webRoot, logRequests: true });
+  try {
+    for (const url of ['/', '/tickets/today?day=2024-05-01', BUNDLE]) {
+      const first = await logged.inject({ method: 'GET', url });
+      await logged.inject({ method: 'GET', url, headers: { 'if-none-match': first.headers.etag } });
+    }
+    await logged.inject({ method: 'GET', url: '/app/api/none' });
+    const lines = log.mock.calls.map(([line]) => String(line).replace(/^\S+ /, ''));
+    expect(lines).toEqual([
+      'GET page / 200',
+      'GET page / 304',
+      'GET page /tickets/today 200',
+      'GET page /tickets/today 304',
+      `GET file ${BUNDLE} 200`,
+      `GET file ${BUNDLE} 304`,
+      'GET (no route) 404',
+    ]);
+  } finally {
+    await logged.close();
+    log.mockRestore();
+  }
+});

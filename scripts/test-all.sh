@@ -1,10 +1,11 @@
 #!/usr/bin/env bash
 # Runs every test: the Jest suites, then the browser tests against the stand-in backend.
-# Installs what is missing first, so it works on a fresh checkout.
+# Installs the locked packages first when node_modules does not hold them, so it works on a fresh
+# checkout and after a pull that changed them.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-[ -d node_modules ] || npm ci --no-audit --no-fund
+bash scripts/ensure-packages.sh
 bash scripts/ensure-chromium.sh
 
 npx jest --ci

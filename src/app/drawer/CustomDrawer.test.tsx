@@ -7,12 +7,17 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../components';
 import { setBetsBetting, setUser } from '../../store';
 import { someBetLine as line } from '../../testing/betLine';
+import { runOnStillClock } from '../../testing/clock';
 import {
   DRAWER_AGENT,
   renderRootOnDrawer,
   SIGN_IN_STAND_IN,
   signedInStore,
 } from '../testing/signedInApp';
+
+// A group folds and unfolds over animation frames. On a still clock none of them runs once a
+// test has ended, where its updates would land outside the test's act.
+runOnStillClock();
 
 function renderSignedIn() {
   const store = signedInStore();

@@ -3,11 +3,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
+// A screen showing its route name. A component made once, so that a navigator never takes it
+// for a new screen on each drawing.
+function standInScreen(name: string) {
+  function StandInScreen() {
+    return <Text>{name}</Text>;
+  }
+  return StandInScreen;
+}
+
 // A stack of the given routes, each showing its route name.
 // Named "mock…" so the hoisted mock factories below may call it.
 export function mockStandInStack(routeNames: readonly string[]) {
   const Stack = createNativeStackNavigator();
-  const screens = routeNames.map((name) => ({ name, component: () => <Text>{name}</Text> }));
+  const screens = routeNames.map((name) => ({ name, component: standInScreen(name) }));
   return function StandInStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -61,8 +61,10 @@ function show(ui: React.ReactElement, { online = true, checkingDel = false } = {
   return { ...renderScreen(ui, { store }), store };
 }
 
-// The recycling list lays its cards out in a pass of its own after they first show.
-const layoutSettled = () => act(async () => {});
+// The recycling list lays its cards out in a pass of its own after they first show, and counts
+// itself loaded an animation frame later: both run inside the test's act.
+const layoutSettled = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 const numbers = () =>
   screen
