@@ -515,9 +515,27 @@ describe('the device list and the scan button', () => {
       expect(screen.getByRole('button', { name: 'Scan Devices' })).toBeDisabled();
       act(() => jest.advanceTimersByTime(1));
       expect(screen.getByRole('button', { name: 'Scan Devices' })).toBeEnabled();
+      // And a press then starts the flow again.
+      const prompts = mockPermissions.request.mock.calls.length;
+      fireEvent.press(screen.getByRole('button', { name: 'Scan Devices' }));
+      expect(mockPermissions.request).toHaveBeenCalledTimes(prompts + 1);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('starts one permission flow and one scan for two presses in one frame', async () => {
+    await openDialog();
+    const scans = mockDriver.scanDevices.mock.calls.length;
+    const prompts = mockPermissions.request.mock.calls.length;
+    const button = screen.getByRole('button', { name: 'Scan Devices' });
+    // No render between the taps: the button still reads as enabled for the second.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(mockDriver.scanDevices).toHaveBeenCalledTimes(scans + 1));
+    expect(mockPermissions.request).toHaveBeenCalledTimes(prompts + 2);
   });
 
   it('shows "Bluetooth Inactive" and the hint while Bluetooth is off', async () => {
