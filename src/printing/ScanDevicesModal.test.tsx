@@ -8,7 +8,9 @@ import type { PermissionAnswer, PermissionRationale } from '../platform/bluetoot
 import { ticketDetail } from '../testing/tickets';
 import { createAppStore } from '../store';
 import { renderScreen } from '../testing/render';
-import type { PrinterDevice, PrinterEventName, PrinterEvents } from './driver/types';
+import { createPrinterDriver } from './driver/createPrinterDriver';
+import type { PrinterDevice, PrinterDriver, PrinterEventName, PrinterEvents } from './driver/types';
+import { createVirtualPrinter, VIRTUAL_PRINTER } from './driver/virtualPrinter';
 import { ScanDevicesModal } from './ScanDevicesModal';
 import {
   CONNECT_RATIONALE,
@@ -57,10 +59,13 @@ const mockDriver = (() => {
   return driver;
 })();
 
+// The scripted driver, or a test's own over a transport of its choosing.
+const mockPrinter: { current: PrinterDriver | typeof mockDriver } = { current: mockDriver };
+
 // Imports run before this file's constants exist, so the stand-ins are reached through getters.
 jest.mock('./printer', () => ({
   get printer() {
-    return mockDriver;
+    return mockPrinter.current;
   },
 }));
 
@@ -110,6 +115,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockDriver.reset();
   mockDriver.paired = [SHOP, SPARE];
+  mockPrinter.current = mockDriver;
   mockStorage.values.clear();
   mockStorage.writes = [];
   mockStorage.failingKey = null;
@@ -136,11 +142,9 @@ async function openDialog() {
     />,
     { store },
   );
-  await waitFor(() => {
-    expect(mockDriver.isBluetoothEnabled).toHaveBeenCalled();
-    // A plain flag: a failing match on the element would print the whole tree on every poll.
-    expect(screen.queryByTestId('ui-block') === null).toBe(true);
-  });
+  // The overlay goes once the question whether Bluetooth is on has been answered. A plain flag: a
+  // failing match on the element would print the whole tree on every poll.
+  await waitFor(() => expect(screen.queryByTestId('ui-block') === null).toBe(true));
   return view;
 }
 
@@ -212,12 +216,13 @@ describe('Connect and Disconnect', () => {
       [],
       false,
     ],
+    // The link is closed either way; a refused unpair keeps the printer remembered only.
     [
       'the unpair fails',
       new Error('Could not unpair device'),
       [],
       [['Could not unpair device']],
-      true,
+      false,
     ],
   ] as const)('%s', async (_case, failure, writes, alerts, printable) => {
     remember(SHOP);
@@ -230,6 +235,39 @@ describe('Connect and Disconnect', () => {
     expect(mockStorage.writes).toEqual(writes);
     expect(mockAlert.mock.calls).toEqual(alerts);
     expect(screen.queryByText('No any connected printer.') !== null).toBe(!printable);
+  });
+
+  it('leaves nothing to print on after the printer refuses to unpair', async () => {
+    // The real driver over a printer whose bond cannot be removed, as on some phones.
+    const virtual = createVirtualPrinter();
+    mockPrinter.current = createPrinterDriver({
+      ...virtual.transport,
+      unpair: async () => {
+        throw new Error('Could not unpair device');
+      },
+    });
+    remember(VIRTUAL_PRINTER);
+    await openDialog();
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: `Disconnect ${VIRTUAL_PRINTER.address}` }));
+    await waitFor(() => expect(mockAlert).toHaveBeenCalledWith('Could not unpair device'));
+    expect(screen.getByText('No any connected printer.')).toBeTruthy();
+    expect(isEnabled()).toBe(false);
+    fireEvent.press(printButton());
+    expect(mockedMark).not.toHaveBeenCalled();
+
+    // Still paired and remembered: "Connect" binds it again, and the receipt prints.
+    fireEvent.press(screen.getByRole('button', { name: `Connect ${VIRTUAL_PRINTER.address}` }));
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    fireEvent.press(printButton());
+    await waitFor(() =>
+      expect(virtual.printed().map((line) => line.trim())).toContain('Print Copy'),
+    );
+    expect(mockedMark).toHaveBeenCalledTimes(1);
+    expect(mockStorage.writes).toEqual([
+      ['ConnectedName', VIRTUAL_PRINTER.name],
+      ['ConnectedAddress', VIRTUAL_PRINTER.address],
+    ]);
   });
 
   it('keeps the binding when remembering the printer fails', async () => {

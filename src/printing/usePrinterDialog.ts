@@ -190,16 +190,19 @@ export function usePrinterDialog() {
 
   const unPair = useCallback(async (address: string) => {
     setBusy(true);
+    let unpaired = true;
     try {
       await printer.unpair(address);
     } catch (error) {
-      setBusy(false);
+      unpaired = false;
       showAlert(errorText(error));
-      return;
     }
     setBusy(false);
+    // The link is closed before the bond goes, so a refused unpair unbinds the printer as well: a
+    // receipt pressed for it now would be marked printed and then fail. It stays paired and
+    // remembered, and binds again with "Connect" or at the next ticket.
     setBound(NOTHING_BOUND);
-    await forgetPrinter().catch(() => undefined);
+    if (unpaired) await forgetPrinter().catch(() => undefined);
   }, []);
 
   /** Locks the button for a while after each press, however long the flow it starts takes. */

@@ -203,11 +203,18 @@ describe('devices', () => {
     expect(native.startDiscovery).toHaveBeenCalledTimes(1);
   });
 
-  it('closes the link to the printer it unpairs', async () => {
+  test.each([
+    ['the bond is removed', null],
+    // The module rejects whenever the phone's bond removal fails.
+    ['the phone refuses to remove the bond', new Error('Could not unpair device')],
+  ])('closes the link to the printer it unpairs when %s', async (_case, refusal) => {
+    if (refusal) native.unpairDevice.mockRejectedValueOnce(refusal);
     const transport = await connected();
-    await transport.unpair('AA');
+    const unpaired = transport.unpair('AA');
+    await (refusal ? expect(unpaired).rejects.toBe(refusal) : unpaired);
     expect(native.disconnectFromDevice).toHaveBeenCalledWith('AA');
     expect(native.unpairDevice).toHaveBeenCalledWith('AA');
+    await expect(transport.write(new Uint8Array([1]))).rejects.toThrow('not connected');
   });
 
   test.each([
