@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { getBetTicketQueryApi, putTicketPrintApi } from '../api/bet';
 import { NETWORK_ERROR_TEXT } from '../api/errors';
@@ -16,6 +17,7 @@ import {
   CONNECT_RATIONALE,
   CONNECTION_ERROR,
   LOCATION_RATIONALE,
+  NOT_SUPPORTED_TOAST,
   SCAN_LOCK_MS,
   SETTINGS_WARNING,
 } from './usePrinterDialog';
@@ -95,6 +97,11 @@ jest.mock('../platform/bluetoothPermissions', () => ({
   get bluetoothPermissions() {
     return mockPermissions;
   },
+}));
+
+const mockToast = jest.fn();
+jest.mock('../platform/toast', () => ({
+  showLongToast: (...args: unknown[]) => mockToast(...args),
 }));
 
 const mockAlert = jest.fn();
@@ -554,9 +561,10 @@ describe('the device list and the scan button', () => {
       act(() => jest.advanceTimersByTime(1));
       expect(screen.getByRole('button', { name: 'Scan Devices' })).toBeEnabled();
       // And a press then starts the flow again.
-      const prompts = mockPermissions.request.mock.calls.length;
+      const scans = mockDriver.scanDevices.mock.calls.length;
       fireEvent.press(screen.getByRole('button', { name: 'Scan Devices' }));
-      expect(mockPermissions.request).toHaveBeenCalledTimes(prompts + 1);
+      await act(async () => undefined);
+      expect(mockDriver.scanDevices).toHaveBeenCalledTimes(scans + 1);
     } finally {
       jest.useRealTimers();
     }
@@ -574,6 +582,23 @@ describe('the device list and the scan button', () => {
     });
     await waitFor(() => expect(mockDriver.scanDevices).toHaveBeenCalledTimes(scans + 1));
     expect(mockPermissions.request).toHaveBeenCalledTimes(prompts + 2);
+  });
+
+  it('tells an Android phone without Bluetooth that it has none', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      // The real driver over a phone whose Bluetooth is missing, not merely switched off.
+      mockPrinter.current = createPrinterDriver({
+        ...createVirtualPrinter().transport,
+        isSupported: async () => false,
+      });
+      await openDialog();
+      await waitFor(() => expect(mockToast).toHaveBeenCalledWith(NOT_SUPPORTED_TOAST));
+      expect(screen.getByText('Bluetooth Inactive')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /^Connect / })).toBeNull();
+    } finally {
+      os.restore();
+    }
   });
 
   it('shows "Bluetooth Inactive" and the hint while Bluetooth is off', async () => {

@@ -93,7 +93,7 @@ describe('printer driver over the virtual printer', () => {
   it('tells that Bluetooth is missing when the phone has none', async () => {
     const transport: PrinterTransport = {
       ...createVirtualPrinter().transport,
-      isSupported: () => false,
+      isSupported: async () => false,
     };
     const driver = createPrinterDriver(transport);
     const notSupported = jest.fn();

@@ -21,6 +21,7 @@ function runningDiscovery() {
 }
 
 const native = {
+  isBluetoothAvailable: jest.fn(async () => true),
   isBluetoothEnabled: jest.fn(async () => true),
   getBondedDevices: jest.fn(async () => [SHOP, NO_NAME]),
   startDiscovery: jest.fn(async (): Promise<(typeof SHOP)[]> => []),
@@ -287,10 +288,24 @@ describe('permissions, checked before each native call', () => {
   });
 });
 
-it('tells that Bluetooth is missing where the native module is', async () => {
-  delete NativeModules.RNBluetoothClassic;
-  const transport = loadTransport();
-  expect(transport.isSupported()).toBe(false);
-  expect(() => transport.onConnectionLost(jest.fn())).not.toThrow();
-  await expect(transport.pairedDevices()).rejects.toThrow('not available');
+describe('whether the phone has Bluetooth', () => {
+  test.each([
+    ['an Android phone with a Bluetooth adapter', 'android', true, true],
+    ['an Android phone without one', 'android', false, false],
+    // The module has no such question there.
+    ['an iPhone', 'ios', false, true],
+  ] as const)('%s: %p', async (_case, os, available, supported) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    native.isBluetoothAvailable.mockResolvedValueOnce(available);
+    await expect(loadTransport().isSupported()).resolves.toBe(supported);
+    expect(native.isBluetoothAvailable).toHaveBeenCalledTimes(os === 'android' ? 1 : 0);
+  });
+
+  it('is not there without the native module', async () => {
+    delete NativeModules.RNBluetoothClassic;
+    const transport = loadTransport();
+    await expect(transport.isSupported()).resolves.toBe(false);
+    expect(() => transport.onConnectionLost(jest.fn())).not.toThrow();
+    await expect(transport.pairedDevices()).rejects.toThrow('not available');
+  });
 });

@@ -72,7 +72,7 @@ export interface PrinterDriver {
 /** What a driver needs of the link to the printer. */
 export interface PrinterTransport {
   /** False when the phone has no Bluetooth the app can use. */
-  isSupported(): boolean;
+  isSupported(): Promise<boolean>;
   isEnabled(): Promise<boolean>;
   pairedDevices(): Promise<PrinterDevice[]>;
   discoverDevices(): Promise<PrinterDevice[]>;
