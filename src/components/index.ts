@@ -54,6 +54,7 @@ export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
 export { ReadFailure, type ReadFailureProps } from './ReadFailure';
 export { UiBlock } from './UiBlock';
+export { CAMERA_REFUSED_TEXT, QRCamera, type QRCameraProps } from './QRCamera';
 export { DENIED_TEXT, ListComp, type ListCompProps, VOIDED_TEXT } from './ListComp';
 export {
   CHIP_TOUCH_ROOM,
