@@ -1,5 +1,5 @@
 // The app's UI kit: the theme's tokens, and the texts, fields, buttons, bars, dialogs, cards,
-// empty-list line and screen root that the screens draw with. Only the kit draws raw text and
+// empty-list line, QR camera and screen root that the screens draw with. Only the kit draws raw text and
 // fields: the lint keeps the toolkit's own text and field components inside this folder, but for
 // the web date dialog, a platform adapter under the kit.
 export {
