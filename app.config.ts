@@ -18,6 +18,18 @@ const MAIN_COMPONENT = 'mirvekAPP';
 const LEGACY_BLUETOOTH = ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN'];
 const LAST_SDK_WITH_LEGACY_BLUETOOTH = '30';
 
+/**
+ * Permissions that Expo's Android template or a library declares and the app never uses: no
+ * drawing over other apps, no shared files, no vibration. Blocked, so that no library's manifest
+ * brings them back into the build.
+ */
+const UNUSED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
 function setting(name: string): string | undefined {
   const value = process.env[name]?.trim();
   return value ? value : undefined;
@@ -89,6 +101,7 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.CAMERA',
     ],
+    blockedPermissions: UNUSED_PERMISSIONS,
   },
   web: {
     bundler: 'metro',

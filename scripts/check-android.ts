@@ -32,6 +32,16 @@ const REQUIRED_PERMISSIONS = [
   'CAMERA',
 ];
 const FORBIDDEN_PERMISSIONS = ['RECORD_AUDIO'];
+/**
+ * Permissions that Expo's template or a library would bring and the app never uses: absent, and
+ * removed by the app's manifest, since the libraries' manifests only meet it in the Gradle build.
+ */
+const BLOCKED_PERMISSIONS = [
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'VIBRATE',
+];
 /** The settings of a phone build that the app config reads; the caller's own are left out. */
 const BUILD_SETTINGS = [
   'EXPO_PUBLIC_API_BASE_URL',
@@ -193,8 +203,14 @@ async function checkManifest(android: string, profile: Profile, appVersion: stri
   for (const name of REQUIRED_PERMISSIONS) {
     check(declared(name) !== undefined, `permission ${name} is declared`);
   }
-  for (const name of FORBIDDEN_PERMISSIONS) {
+  for (const name of [...FORBIDDEN_PERMISSIONS, ...BLOCKED_PERMISSIONS]) {
     check(declared(name) === undefined, `permission ${name} is not declared`);
+  }
+  for (const name of BLOCKED_PERMISSIONS) {
+    const removed = permissions.some(
+      (entry) => entry['android:name'] === PERMISSION + name && entry['tools:node'] === 'remove',
+    );
+    check(removed, `permission ${name} is removed from the build`);
   }
   for (const name of LEGACY_BLUETOOTH) {
     const maxSdk = declared(name)?.['android:maxSdkVersion'];
@@ -330,7 +346,7 @@ async function checkModuleManifest(name: string, sourceDir: string, appRemoves: 
         true,
       );
     }
-    if (FORBIDDEN_PERMISSIONS.includes(permission)) {
+    if ([...FORBIDDEN_PERMISSIONS, ...BLOCKED_PERMISSIONS].includes(permission)) {
       check(appRemoves.has(permission), `${name}'s ${permission} is removed by the app`, '', true);
     }
   }

@@ -1,5 +1,5 @@
 // The app's UI kit: the theme's tokens, and the texts, fields, buttons, bars, dialogs, cards,
-// empty-list line and screen root that the screens draw with. Only the kit draws raw text and
+// empty-list line, QR camera and screen root that the screens draw with. Only the kit draws raw text and
 // fields: the lint keeps the toolkit's own text and field components inside this folder, but for
 // the web date dialog, a platform adapter under the kit.
 export {
@@ -54,6 +54,7 @@ export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
 export { ReadFailure, type ReadFailureProps } from './ReadFailure';
 export { UiBlock } from './UiBlock';
+export { CAMERA_REFUSED_TEXT, QRCamera, type QRCameraProps } from './QRCamera';
 export { DENIED_TEXT, ListComp, type ListCompProps, VOIDED_TEXT } from './ListComp';
 export {
   CHIP_TOUCH_ROOM,

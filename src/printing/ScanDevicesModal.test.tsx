@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { getBetTicketQueryApi, putTicketPrintApi } from '../api/bet';
 import { NETWORK_ERROR_TEXT } from '../api/errors';
@@ -8,12 +9,15 @@ import type { PermissionAnswer, PermissionRationale } from '../platform/bluetoot
 import { ticketDetail } from '../testing/tickets';
 import { createAppStore } from '../store';
 import { renderScreen } from '../testing/render';
-import type { PrinterDevice, PrinterEventName, PrinterEvents } from './driver/types';
+import { createPrinterDriver } from './driver/createPrinterDriver';
+import type { PrinterDevice, PrinterDriver, PrinterEventName, PrinterEvents } from './driver/types';
+import { createVirtualPrinter, VIRTUAL_PRINTER } from './driver/virtualPrinter';
 import { ScanDevicesModal } from './ScanDevicesModal';
 import {
   CONNECT_RATIONALE,
   CONNECTION_ERROR,
   LOCATION_RATIONALE,
+  NOT_SUPPORTED_TOAST,
   SCAN_LOCK_MS,
   SETTINGS_WARNING,
 } from './usePrinterDialog';
@@ -57,10 +61,13 @@ const mockDriver = (() => {
   return driver;
 })();
 
+// The scripted driver, or a test's own over a transport of its choosing.
+const mockPrinter: { current: PrinterDriver | typeof mockDriver } = { current: mockDriver };
+
 // Imports run before this file's constants exist, so the stand-ins are reached through getters.
 jest.mock('./printer', () => ({
   get printer() {
-    return mockDriver;
+    return mockPrinter.current;
   },
 }));
 
@@ -92,6 +99,11 @@ jest.mock('../platform/bluetoothPermissions', () => ({
   },
 }));
 
+const mockToast = jest.fn();
+jest.mock('../platform/toast', () => ({
+  showLongToast: (...args: unknown[]) => mockToast(...args),
+}));
+
 const mockAlert = jest.fn();
 jest.mock('../platform/alert', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));
 
@@ -110,6 +122,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockDriver.reset();
   mockDriver.paired = [SHOP, SPARE];
+  mockPrinter.current = mockDriver;
   mockStorage.values.clear();
   mockStorage.writes = [];
   mockStorage.failingKey = null;
@@ -136,11 +149,9 @@ async function openDialog() {
     />,
     { store },
   );
-  await waitFor(() => {
-    expect(mockDriver.isBluetoothEnabled).toHaveBeenCalled();
-    // A plain flag: a failing match on the element would print the whole tree on every poll.
-    expect(screen.queryByTestId('ui-block') === null).toBe(true);
-  });
+  // The overlay goes once the question whether Bluetooth is on has been answered. A plain flag: a
+  // failing match on the element would print the whole tree on every poll.
+  await waitFor(() => expect(screen.queryByTestId('ui-block') === null).toBe(true));
   return view;
 }
 
@@ -212,12 +223,13 @@ describe('Connect and Disconnect', () => {
       [],
       false,
     ],
+    // The link is closed either way; a refused unpair keeps the printer remembered only.
     [
       'the unpair fails',
       new Error('Could not unpair device'),
       [],
       [['Could not unpair device']],
-      true,
+      false,
     ],
   ] as const)('%s', async (_case, failure, writes, alerts, printable) => {
     remember(SHOP);
@@ -230,6 +242,39 @@ describe('Connect and Disconnect', () => {
     expect(mockStorage.writes).toEqual(writes);
     expect(mockAlert.mock.calls).toEqual(alerts);
     expect(screen.queryByText('No any connected printer.') !== null).toBe(!printable);
+  });
+
+  it('leaves nothing to print on after the printer refuses to unpair', async () => {
+    // The real driver over a printer whose bond cannot be removed, as on some phones.
+    const virtual = createVirtualPrinter();
+    mockPrinter.current = createPrinterDriver({
+      ...virtual.transport,
+      unpair: async () => {
+        throw new Error('Could not unpair device');
+      },
+    });
+    remember(VIRTUAL_PRINTER);
+    await openDialog();
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: `Disconnect ${VIRTUAL_PRINTER.address}` }));
+    await waitFor(() => expect(mockAlert).toHaveBeenCalledWith('Could not unpair device'));
+    expect(screen.getByText('No any connected printer.')).toBeTruthy();
+    expect(isEnabled()).toBe(false);
+    fireEvent.press(printButton());
+    expect(mockedMark).not.toHaveBeenCalled();
+
+    // Still paired and remembered: "Connect" binds it again, and the receipt prints.
+    fireEvent.press(screen.getByRole('button', { name: `Connect ${VIRTUAL_PRINTER.address}` }));
+    await waitFor(() => expect(isEnabled()).toBe(true));
+    fireEvent.press(printButton());
+    await waitFor(() =>
+      expect(virtual.printed().map((line) => line.trim())).toContain('Print Copy'),
+    );
+    expect(mockedMark).toHaveBeenCalledTimes(1);
+    expect(mockStorage.writes).toEqual([
+      ['ConnectedName', VIRTUAL_PRINTER.name],
+      ['ConnectedAddress', VIRTUAL_PRINTER.address],
+    ]);
   });
 
   it('keeps the binding when remembering the printer fails', async () => {
@@ -515,8 +560,44 @@ describe('the device list and the scan button', () => {
       expect(screen.getByRole('button', { name: 'Scan Devices' })).toBeDisabled();
       act(() => jest.advanceTimersByTime(1));
       expect(screen.getByRole('button', { name: 'Scan Devices' })).toBeEnabled();
+      // And a press then starts the flow again.
+      const scans = mockDriver.scanDevices.mock.calls.length;
+      fireEvent.press(screen.getByRole('button', { name: 'Scan Devices' }));
+      await act(async () => undefined);
+      expect(mockDriver.scanDevices).toHaveBeenCalledTimes(scans + 1);
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('starts one permission flow and one scan for two presses in one frame', async () => {
+    await openDialog();
+    const scans = mockDriver.scanDevices.mock.calls.length;
+    const prompts = mockPermissions.request.mock.calls.length;
+    const button = screen.getByRole('button', { name: 'Scan Devices' });
+    // No render between the taps: the button still reads as enabled for the second.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(mockDriver.scanDevices).toHaveBeenCalledTimes(scans + 1));
+    expect(mockPermissions.request).toHaveBeenCalledTimes(prompts + 2);
+  });
+
+  it('tells an Android phone without Bluetooth that it has none', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      // The real driver over a phone whose Bluetooth is missing, not merely switched off.
+      mockPrinter.current = createPrinterDriver({
+        ...createVirtualPrinter().transport,
+        isSupported: async () => false,
+      });
+      await openDialog();
+      await waitFor(() => expect(mockToast).toHaveBeenCalledWith(NOT_SUPPORTED_TOAST));
+      expect(screen.getByText('Bluetooth Inactive')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /^Connect / })).toBeNull();
+    } finally {
+      os.restore();
     }
   });
 

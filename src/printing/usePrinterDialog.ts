@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import { bluetoothPermissions } from '../platform/bluetoothPermissions';
 import type { PermissionRationale } from '../platform/bluetoothPermissions.types';
 import { showLongToast } from '../platform/toast';
+import { usePressLock } from '../platform/usePressLock';
 import type { PrinterDevice } from './driver/types';
 import { printer } from './printer';
 import { forgetPrinter, readRememberedPrinter, rememberPrinter } from './printerStorage';
@@ -94,6 +95,8 @@ export function usePrinterDialog() {
   const [bluetoothActive, setBluetoothActive] = useState(false);
   const [busy, setBusy] = useState(true);
   const [{ boundName, boundAddress }, setBound] = useState<BoundPrinter>(NOTHING_BOUND);
+  // The lock is taken in the press itself; `scanLocked` only draws it.
+  const scanLock = usePressLock();
   const [scanLocked, setScanLocked] = useState(false);
   const scanUnlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -187,24 +190,31 @@ export function usePrinterDialog() {
 
   const unPair = useCallback(async (address: string) => {
     setBusy(true);
+    let unpaired = true;
     try {
       await printer.unpair(address);
     } catch (error) {
-      setBusy(false);
+      unpaired = false;
       showAlert(errorText(error));
-      return;
     }
     setBusy(false);
+    // The link is closed before the bond goes, so a refused unpair unbinds the printer as well: a
+    // receipt pressed for it now would be marked printed and then fail. It stays paired and
+    // remembered, and binds again with "Connect" or at the next ticket.
     setBound(NOTHING_BOUND);
-    await forgetPrinter().catch(() => undefined);
+    if (unpaired) await forgetPrinter().catch(() => undefined);
   }, []);
 
+  /** Locks the button for a while after each press, however long the flow it starts takes. */
   const handleScanDevices = useCallback(() => {
+    if (!scanLock.take()) return;
     setScanLocked(true);
     blueTooth();
-    clearTimeout(scanUnlockTimer.current);
-    scanUnlockTimer.current = setTimeout(() => setScanLocked(false), SCAN_LOCK_MS);
-  }, [blueTooth]);
+    scanUnlockTimer.current = setTimeout(() => {
+      scanLock.release();
+      setScanLocked(false);
+    }, SCAN_LOCK_MS);
+  }, [blueTooth, scanLock]);
 
   return {
     pairedDevices,

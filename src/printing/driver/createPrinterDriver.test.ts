@@ -56,14 +56,25 @@ describe('printer driver over the virtual printer', () => {
     expect(printer.printed()).toEqual(['again']);
   });
 
-  it('does not report its own disconnect on unpair as a lost connection', async () => {
-    const { printer, driver } = await connectedPrinter();
+  test.each([
+    ['succeeds', null],
+    // Some phones refuse to remove a bond.
+    ['is refused', new Error('Could not unpair device')],
+  ])('closes the link on unpair, unreported, when the unpair %s', async (_case, refusal) => {
+    const printer = createVirtualPrinter();
+    const driver = createPrinterDriver({
+      ...printer.transport,
+      unpair: (address) => (refusal ? Promise.reject(refusal) : printer.transport.unpair(address)),
+    });
+    await driver.connect(VIRTUAL_PRINTER.address);
     const lost = jest.fn();
     driver.addListener('connectionLost', lost);
-    await driver.unpair(VIRTUAL_PRINTER.address);
+    const unpaired = driver.unpair(VIRTUAL_PRINTER.address);
+    await (refusal ? expect(unpaired).rejects.toBe(refusal) : unpaired);
     printer.dropConnection();
     expect(lost).not.toHaveBeenCalled();
-    await expect(driver.printText('after', {})).rejects.toThrow();
+    await expect(driver.printText('after', {})).rejects.toThrow('No printer is connected');
+    expect(printer.printed()).toEqual([]);
   });
 
   it('reports the paired devices, then the found ones, during a scan', async () => {
@@ -82,7 +93,7 @@ describe('printer driver over the virtual printer', () => {
   it('tells that Bluetooth is missing when the phone has none', async () => {
     const transport: PrinterTransport = {
       ...createVirtualPrinter().transport,
-      isSupported: () => false,
+      isSupported: async () => false,
     };
     const driver = createPrinterDriver(transport);
     const notSupported = jest.fn();

@@ -50,10 +50,10 @@ export function createPrinterDriver(transport: PrinterTransport): PrinterDriver 
   }
 
   return {
-    isBluetoothEnabled: async () => transport.isSupported() && transport.isEnabled(),
+    isBluetoothEnabled: async () => (await transport.isSupported()) && transport.isEnabled(),
 
     scanDevices: async () => {
-      if (!transport.isSupported()) {
+      if (!(await transport.isSupported())) {
         emit('bluetoothNotSupported', undefined);
         throw new Error('This phone has no usable Bluetooth');
       }

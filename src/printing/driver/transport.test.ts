@@ -21,6 +21,7 @@ function runningDiscovery() {
 }
 
 const native = {
+  isBluetoothAvailable: jest.fn(async () => true),
   isBluetoothEnabled: jest.fn(async () => true),
   getBondedDevices: jest.fn(async () => [SHOP, NO_NAME]),
   startDiscovery: jest.fn(async (): Promise<(typeof SHOP)[]> => []),
@@ -203,11 +204,18 @@ describe('devices', () => {
     expect(native.startDiscovery).toHaveBeenCalledTimes(1);
   });
 
-  it('closes the link to the printer it unpairs', async () => {
+  test.each([
+    ['the bond is removed', null],
+    // The module rejects whenever the phone's bond removal fails.
+    ['the phone refuses to remove the bond', new Error('Could not unpair device')],
+  ])('closes the link to the printer it unpairs when %s', async (_case, refusal) => {
+    if (refusal) native.unpairDevice.mockRejectedValueOnce(refusal);
     const transport = await connected();
-    await transport.unpair('AA');
+    const unpaired = transport.unpair('AA');
+    await (refusal ? expect(unpaired).rejects.toBe(refusal) : unpaired);
     expect(native.disconnectFromDevice).toHaveBeenCalledWith('AA');
     expect(native.unpairDevice).toHaveBeenCalledWith('AA');
+    await expect(transport.write(new Uint8Array([1]))).rejects.toThrow('not connected');
   });
 
   test.each([
@@ -280,10 +288,24 @@ describe('permissions, checked before each native call', () => {
   });
 });
 
-it('tells that Bluetooth is missing where the native module is', async () => {
-  delete NativeModules.RNBluetoothClassic;
-  const transport = loadTransport();
-  expect(transport.isSupported()).toBe(false);
-  expect(() => transport.onConnectionLost(jest.fn())).not.toThrow();
-  await expect(transport.pairedDevices()).rejects.toThrow('not available');
+describe('whether the phone has Bluetooth', () => {
+  test.each([
+    ['an Android phone with a Bluetooth adapter', 'android', true, true],
+    ['an Android phone without one', 'android', false, false],
+    // The module has no such question there.
+    ['an iPhone', 'ios', false, true],
+  ] as const)('%s: %p', async (_case, os, available, supported) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    native.isBluetoothAvailable.mockResolvedValueOnce(available);
+    await expect(loadTransport().isSupported()).resolves.toBe(supported);
+    expect(native.isBluetoothAvailable).toHaveBeenCalledTimes(os === 'android' ? 1 : 0);
+  });
+
+  it('is not there without the native module', async () => {
+    delete NativeModules.RNBluetoothClassic;
+    const transport = loadTransport();
+    await expect(transport.isSupported()).resolves.toBe(false);
+    expect(() => transport.onConnectionLost(jest.fn())).not.toThrow();
+    await expect(transport.pairedDevices()).rejects.toThrow('not available');
+  });
 });

@@ -193,7 +193,12 @@ export function createTransport(): PrinterTransport {
   }
 
   return {
-    isSupported: () => classic !== undefined,
+    // The module is linked into every build, so whether the phone has Bluetooth at all is its
+    // adapter's to say (Android); iOS has no such question and always has it.
+    isSupported: async () => {
+      if (!classic) return false;
+      return Platform.OS === 'android' ? classic.isBluetoothAvailable() : true;
+    },
 
     isEnabled: async () => nativeModule().isBluetoothEnabled(),
 

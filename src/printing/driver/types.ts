@@ -38,6 +38,11 @@ export interface PrinterDriver {
   scanDevices(): Promise<void>;
   /** Resolves once the printer is connected; it then receives every print call. */
   connect(address: string): Promise<void>;
+  /**
+   * Closes the link to the printer, then removes its bond. The link is closed whatever the unpair
+   * comes to: after a refused unpair the printer is still paired but no longer connected, and
+   * there is no connection-lost event for it.
+   */
   unpair(address: string): Promise<void>;
   /**
    * One row of columns. A column of width w holds w − 1 characters a printed row, aligned within
@@ -67,7 +72,7 @@ export interface PrinterDriver {
 /** What a driver needs of the link to the printer. */
 export interface PrinterTransport {
   /** False when the phone has no Bluetooth the app can use. */
-  isSupported(): boolean;
+  isSupported(): Promise<boolean>;
   isEnabled(): Promise<boolean>;
   pairedDevices(): Promise<PrinterDevice[]>;
   discoverDevices(): Promise<PrinterDevice[]>;

@@ -25,7 +25,7 @@ export function createVirtualPrinter(device: PrinterDevice = VIRTUAL_PRINTER): V
   let connected = false;
 
   const transport: PrinterTransport = {
-    isSupported: () => true,
+    isSupported: async () => true,
     isEnabled: async () => true,
     pairedDevices: async () => [device],
     discoverDevices: async () => [],

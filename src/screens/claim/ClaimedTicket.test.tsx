@@ -11,7 +11,14 @@ import { MIN_DATE } from '../../dayList/pickerBounds';
 import { ClaimedTicket } from './ClaimedTicket';
 import { claimItem } from '../../testing/claims';
 import { noReplyFailure, READ_FAILURES, replyFailure } from '../../testing/failures';
-import { scanQR } from '../../testing/camera';
+import { CAMERA_REFUSED_TEXT } from '../../components';
+import {
+  CAMERA_NOT_GRANTED,
+  cameraPermissionRequests,
+  resetCamera,
+  scanQR,
+  scriptCameraPermission,
+} from '../../testing/camera';
 
 jest.mock('../../api/bet');
 jest.mock('expo-location', () => ({
@@ -44,6 +51,7 @@ const day = [
 afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.clearAllMocks();
+  resetCamera();
   jest.useFakeTimers({ now: OPENED });
   api.getClaimListQueryApi.mockResolvedValue({ content: day });
   api.getQRStringDataQueryApi.mockResolvedValue([claimItem({ ticketNo: '20250609000005' })]);
@@ -172,6 +180,22 @@ describe('the QR lookup', () => {
     await settled();
     expect(ticketNumbers()).toHaveLength(2);
     expect(api.getQRStringDataQueryApi).not.toHaveBeenCalled();
+  });
+
+  test('a refused camera is asked once per opening and says what is missing', async () => {
+    // Android still offers the prompt after a first "Don't allow".
+    scriptCameraPermission(CAMERA_NOT_GRANTED);
+    show();
+    await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
+    for (let opening = 1; opening <= 2; opening += 1) {
+      openScanner();
+      expect(await screen.findByText(CAMERA_REFUSED_TEXT)).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(cameraPermissionRequests).toHaveBeenCalledTimes(opening);
+      expect(screen.queryByTestId('camera')).toBeNull();
+      fireEvent.press(screen.getByText('Close QR Scan'));
+      await settled();
+    }
   });
 
   test('a read closes the scanner, reloads the list and shows the found tickets as claim cards', async () => {

@@ -3,11 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import { Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
 import { serverApi } from '../../api';
 import { renderScreen } from '../../testing/render';
 import { QRScan, SCAN_REARM_MS } from './QRScan';
-import { scanQR } from '../../testing/camera';
+import { CAMERA_REFUSED_TEXT } from '../../components';
+import {
+  CAMERA_NOT_GRANTED,
+  cameraPermissionRequests,
+  resetCamera,
+  scanQR,
+  scriptCameraPermission,
+} from '../../testing/camera';
 import { STILL_CLOCK_START } from '../../testing/clock';
 
 jest.mock('expo-camera', () => jest.requireActual('../../testing/camera'));
@@ -20,7 +28,10 @@ function reply(status: string): AxiosResponse {
 }
 
 const Stack = createNativeStackNavigator();
-const RegisterStandIn = () => <Text>register form</Text>;
+function RegisterStandIn() {
+  const navigation = useNavigation();
+  return <Text onPress={() => navigation.goBack()}>register form</Text>;
+}
 
 function renderScan() {
   return renderScreen(
@@ -40,6 +51,7 @@ const checkedCodes = () => get.mock.calls.map(([path]) => path);
 
 // The screen runs on a clock that stands still unless a test moves it.
 beforeEach(() => {
+  resetCamera();
   jest.useFakeTimers({ now: STILL_CLOCK_START });
   get.mockReset();
   get.mockImplementation(async (path: string) =>
@@ -112,4 +124,37 @@ test('a scan replaces the typed code; a second scan within the pause is ignored'
   expect(field().props.value).toBe('OTHER');
   // Let the checks the scans started settle before the real timers return.
   await act(async () => jest.runAllTimers());
+});
+
+test('the camera runs only while the screen is in front, not under "Register"', async () => {
+  renderScan();
+  expect(screen.getByTestId('camera')).toBeTruthy();
+  fireEvent.changeText(field(), VALID);
+  await screen.findByText(/SUCCESS! Click/);
+  fireEvent.press(screen.getByText('Next'));
+  expect(await screen.findByText('register form')).toBeTruthy();
+  // The screen is still there beneath, hidden.
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getByPlaceholderText('Referral Code', hidden)).toBeTruthy();
+  expect(screen.queryByTestId('camera', hidden)).toBeNull();
+  act(() => scanQR('OTHER'));
+  expect(screen.getByPlaceholderText('Referral Code', hidden).props.value).toBe(VALID);
+
+  fireEvent.press(screen.getByText('register form'));
+  await waitFor(() => expect(screen.getByTestId('camera')).toBeTruthy());
+  act(() => scanQR('OTHER'));
+  expect(field().props.value).toBe('OTHER');
+  await act(async () => jest.runAllTimers());
+});
+
+test('a refused camera is asked once and says what is missing; typing still works', async () => {
+  // Android still offers the prompt after a first "Don't allow".
+  scriptCameraPermission(CAMERA_NOT_GRANTED);
+  renderScan();
+  expect(await screen.findByText(CAMERA_REFUSED_TEXT)).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(cameraPermissionRequests).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('camera')).toBeNull();
+  fireEvent.changeText(field(), VALID);
+  expect(await screen.findByText(/SUCCESS! Click/)).toBeTruthy();
 });

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { SUCCESS_STATUS, useReferralCheckQuery } from '../../api';
 import type { LoginStackParamList } from '../../app/routes';
@@ -11,14 +11,13 @@ import {
   colors,
   CustomButton,
   Header,
+  QRCamera,
   Screen,
   sizes,
   spacing,
   TextField,
   typeScale,
 } from '../../components';
-// Sets up the web build's QR decoder before the camera first uses it.
-import '../../platform/qrDecoder';
 import { usePressLock } from '../../platform/usePressLock';
 import { setQRCode, useAppDispatch } from '../../store';
 
@@ -26,21 +25,16 @@ import { setQRCode, useAppDispatch } from '../../store';
 // not read again and again.
 export const SCAN_REARM_MS = 5000;
 
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
+const MARKER_SIZE = 200;
 
 // The camera picture with a marker frame; it fades in when the screen opens and hands on the text
-// of each QR code it reads, then pauses until it re-arms.
+// of each QR code it reads, then pauses until it re-arms. The screen stays mounted under
+// "Register": the camera runs only while this screen is the one in front.
 function ReferralScanner({ onRead }: { onRead: (text: string) => void }) {
-  const [permission, requestPermission] = useCameraPermissions();
+  const focused = useIsFocused();
   const [opacity] = useState(() => new Animated.Value(0));
   const read = usePressLock();
   const rearmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) {
-      requestPermission().catch(() => undefined);
-    }
-  }, [permission, requestPermission]);
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: true }).start();
@@ -57,15 +51,12 @@ function ReferralScanner({ onRead }: { onRead: (text: string) => void }) {
 
   return (
     <Animated.View style={[styles.scanner, { opacity }]}>
-      {permission?.granted ? (
-        <CameraView
-          style={StyleSheet.absoluteFill}
-          facing="back"
-          barcodeScannerSettings={QR_ONLY}
-          onBarcodeScanned={onBarcodeScanned}
-        />
-      ) : null}
-      <View style={styles.marker} pointerEvents="none" />
+      <QRCamera
+        style={styles.camera}
+        active={focused}
+        markerSize={MARKER_SIZE}
+        onBarcodeScanned={onBarcodeScanned}
+      />
     </Animated.View>
   );
 }
@@ -123,22 +114,8 @@ export function QRScan() {
 const LOG_IN_SLOP = { top: 0, bottom: sizes.touchTarget - sizes.button.tertiaryHeight };
 
 const styles = StyleSheet.create({
-  scanner: {
-    height: 280,
-    marginHorizontal: spacing.xxl,
-    marginTop: spacing.md,
-    overflow: 'hidden',
-    backgroundColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  marker: {
-    width: 200,
-    height: 200,
-    borderWidth: 3,
-    borderRadius: 12,
-    borderColor: colors.white,
-  },
+  scanner: { height: 280, marginHorizontal: spacing.xxl, marginTop: spacing.md },
+  camera: { flex: 1 },
   codeField: {
     marginHorizontal: spacing.xxl,
     marginTop: spacing.xl,
