@@ -168,7 +168,10 @@ function dayLists(read: (drawDate: string) => Promise<TicketListRow[] | null>) {
   };
 }
 
-/** The newest of the tickets by their bet time; of two sold in one second, the one listed first. */
+/**
+ * The newest of the tickets by their bet time; of two written in one second, the one listed
+ * first, as the day lists come newest first.
+ */
 function newestOf<T extends { soldAt: number }>(found: readonly T[]): T | undefined {
   return found.reduce<T | undefined>(
     (newest, candidate) =>
