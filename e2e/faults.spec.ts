@@ -19,6 +19,7 @@ import {
   shown,
   signIn,
   startAt,
+  submitStraightLine,
   test,
   testId,
   text,
@@ -224,18 +225,6 @@ async function sellOne(backend: BackendControl): Promise<TicketView> {
   return ticket;
 }
 
-async function enterLine(page: Page) {
-  await expect(testId(page, 'number-box-1')).toBeEditable();
-  await testId(page, 'number-box-1').click();
-  await page.keyboard.type('123', { delay: 40 });
-  await expect(testId(page, 'price-straight')).toBeFocused();
-  await page.keyboard.type('10', { delay: 20 });
-  await shown(page.getByRole('button', { name: 'Add', exact: true })).click();
-  await expect(testId(page, 'bet-line')).toHaveCount(1);
-  await shown(page.getByRole('button', { name: 'Submit', exact: true })).click();
-  await expect(shown(page.getByRole('button', { name: 'Confirm', exact: true }))).toBeEnabled();
-}
-
 const postDialog = (page: Page) => testId(page, 'post-result-dialog');
 
 /** A ticket post, from either confirm page. */
@@ -250,7 +239,7 @@ function postTarget(road: 'PCSO' | 'STL'): WriteTarget {
     prepare: async (page) => {
       await signIn(page);
       if (road === 'STL') await openMenu(page, 'Game', 'STL Bet');
-      await enterLine(page);
+      await submitStraightLine(page);
       return undefined;
     },
     press: (page) => shown(page.getByRole('button', { name: 'Confirm', exact: true })).click(),

@@ -287,6 +287,19 @@ export async function addLine(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Add', exact: true }).click();
 }
 
+/** The line 3D 1-2-3 straight 10 as the only line, submitted: the confirm page is up. */
+export async function submitStraightLine(page: Page): Promise<void> {
+  await expect(testId(page, 'number-box-1')).toBeEditable();
+  await testId(page, 'number-box-1').click();
+  await page.keyboard.type('123', { delay: 40 });
+  await expect(testId(page, 'price-straight')).toBeFocused();
+  await page.keyboard.type('10', { delay: 20 });
+  await shown(page.getByRole('button', { name: 'Add', exact: true })).click();
+  await expect(testId(page, 'bet-line')).toHaveCount(1);
+  await shown(page.getByRole('button', { name: 'Submit', exact: true })).click();
+  await expect(shown(page.getByRole('button', { name: 'Confirm', exact: true }))).toBeEnabled();
+}
+
 /** Each listed line as its texts: game, digits, "(LP)", kind and price. */
 export async function betRows(page: Page): Promise<string[]> {
   const lines = await page.getByTestId('bet-line').allInnerTexts();

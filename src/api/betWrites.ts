@@ -9,6 +9,7 @@ import {
   postRebetTicketApi,
   putTicketPrintApi,
 } from './bet';
+import { NO_SESSION_TICKETS, type KnownTicket, type SessionTickets } from './knownTickets';
 import type { ActionResult, Bet, Id, Numeric, TicketDetail } from './records';
 import { settleWrite, type Settlement } from './settlement';
 import {
@@ -53,9 +54,30 @@ export interface PostPress {
   pressedAt: number;
 }
 
-/** Posts a ticket. Only a reply carrying the ticket's id proves the sale. */
-export function postTicket(bet: Bet, press: PostPress): Promise<Settlement<SoldTicket>> {
-  return settleWrite({
+/**
+ * Sends a ticket write and notes in the session the ticket it made, so that no later press
+ * takes it for its own.
+ */
+async function noteMade<P>(
+  settling: Promise<Settlement<P>>,
+  session: SessionTickets,
+  named: (proof: P) => KnownTicket,
+): Promise<Settlement<P>> {
+  const settled = await settling;
+  if (settled.kind === 'done') session.note([named(settled.proof)]);
+  return settled;
+}
+
+/**
+ * Posts a ticket. Only a reply carrying the ticket's id proves the sale; a lost reply is looked
+ * for among the tickets sold since the press that `session` did not know at the press.
+ */
+export function postTicket(
+  bet: Bet,
+  press: PostPress,
+  session: SessionTickets = NO_SESSION_TICKETS,
+): Promise<Settlement<SoldTicket>> {
+  const settling = settleWrite({
     send: () => postPostQueryApi(bet),
     proofOf: (reply) => (reply && present(reply.ticketId) ? reply : undefined),
     readBack: async () => {
@@ -66,10 +88,13 @@ export function postTicket(bet: Bet, press: PostPress): Promise<Settlement<SoldT
         drawTime: bet.drawTime,
         lines: bet.betting.map(saleLineOfBet),
         pressedAt: press.pressedAt,
+        known: session.known,
+        onListed: session.note,
       });
       return found && soldTicketOf(found);
     },
   });
+  return noteMade(settling, session, ({ ticketId, ticketNumber }) => ({ ticketId, ticketNumber }));
 }
 
 /** The ticket a rebet made: only its number is shown. */
@@ -80,14 +105,16 @@ export interface RebetTicket {
 /**
  * Bets a voided ticket again. Only a reply carrying the new ticket's number proves it; a lost
  * reply is looked for by the voided ticket's draw and lines, which the new ticket has too (without
- * the voided ticket at hand it cannot be looked for).
+ * the voided ticket at hand it cannot be looked for), among the tickets sold since the press
+ * that `session` did not know at the press.
  */
 export function rebetTicket(
   voided: { ticketId: Id; ticket: TicketDetail | undefined },
   pressedAt: number,
+  session: SessionTickets = NO_SESSION_TICKETS,
 ): Promise<Settlement<RebetTicket>> {
   const { ticket } = voided;
-  return settleWrite({
+  const settling = settleWrite({
     send: () => postRebetTicketApi(voided.ticketId),
     proofOf: (reply) =>
       reply && present(reply.ticketNo) ? { ticketNo: String(reply.ticketNo) } : undefined,
@@ -102,10 +129,13 @@ export function rebetTicket(
         lines: lines.map(saleLineOfTicket),
         pressedAt,
         notTicketId: voided.ticketId,
+        known: session.known,
+        onListed: session.note,
       });
       return found && { ticketNo: found.ticket.ticketNumber };
     },
   });
+  return noteMade(settling, session, ({ ticketNo }) => ({ ticketNumber: ticketNo }));
 }
 
 /** The selected ticket as the backend holds it now. */

@@ -31,4 +31,6 @@ export const queryKeys = {
   reportSales: (date: string, gameId: Id) => ['getReportSalesQueryApi', date, gameId] as const,
   stlReportSales: (date: string, gameId: Id) =>
     ['getSTLReportSalesQueryApi', date, gameId] as const,
+  /** No read: the session's record of the tickets it knows (see ./knownTickets). */
+  ticketsKnown: () => ['ticketsKnownThisSession'] as const,
 };

@@ -1,6 +1,7 @@
 import { betLine } from '../testing/betLine';
 import { ez2Line, slots, ticketDetail, ticketLine } from '../testing/tickets';
 import * as bet from './bet';
+import { knownTicketsOf, type KnownTicket } from './knownTickets';
 import type { BetLine, TicketLine, TicketListRow } from './records';
 import {
   findSoldTicket,
@@ -51,6 +52,7 @@ const sale: SaleSought = {
   drawTime: '2024-05-01T14:00:00',
   lines: postedLines.map(saleLineOfBet),
   pressedAt: PRESSED_AT,
+  known: knownTicketsOf(),
 };
 
 interface Stored {
@@ -154,20 +156,88 @@ describe('finding the ticket of a lost post', () => {
       8,
     ],
     [
-      'two candidates since the press: which one is this sale cannot be told',
+      'two candidates since the press: the newest',
       [
-        { id: 8, date: '2024-05-01T14:30:03' },
-        { id: 9, date: '2024-05-01T14:30:04' },
+        { id: 8, date: '2024-05-01T14:30:04' },
+        { id: 9, date: '2024-05-01T14:30:03' },
       ],
-      undefined,
+      8,
+    ],
+    [
+      'two candidates sold in one second: the one the list gives first',
+      [
+        { id: 9, date: '2024-05-01T14:30:03' },
+        { id: 8, date: '2024-05-01T14:30:03' },
+      ],
+      9,
     ],
     // The press was at 14:30:00 by the backend's clock; a second before counts (times are written
-    // to the second), a minute before does not.
+    // to the second), two seconds before do not: the agent may have sold the same lines then.
     ['a ticket written a second before the press', [{ id: 7, date: '2024-05-01T14:29:59' }], 7],
+    [
+      'a ticket written two seconds before the press',
+      [{ id: 7, date: '2024-05-01T14:29:58' }],
+      undefined,
+    ],
     ['no ticket sold since the press', [], undefined],
   ])('%s', async (_name, stored, expected) => {
     holding(...stored);
     expect(await found()).toBe(expected);
+  });
+
+  // What the session knew at the press was sold before it: never the ticket of this press.
+  test.each<[string, KnownTicket[], Stored[], number | undefined]>([
+    [
+      'the earlier sale of the same lines, named by its reply, alone',
+      [{ ticketId: 7, ticketNumber: 'T7' }],
+      [{ id: 7, date: '2024-05-01T14:30:00' }],
+      undefined,
+    ],
+    [
+      'the earlier sale, known by its number alone (a rebet names no id)',
+      [{ ticketNumber: 'T7' }],
+      [{ id: 7, date: '2024-05-01T14:30:00' }],
+      undefined,
+    ],
+    [
+      'the earlier sale, and this one sold after it in the same second',
+      [{ ticketId: 7 }],
+      [
+        { id: 8, date: '2024-05-01T14:30:00' },
+        { id: 7, date: '2024-05-01T14:30:00' },
+      ],
+      8,
+    ],
+    [
+      'a known ticket newer than this one: this one all the same',
+      [{ ticketId: 9 }],
+      [
+        { id: 9, date: '2024-05-01T14:30:05' },
+        { id: 8, date: '2024-05-01T14:30:02' },
+      ],
+      8,
+    ],
+    [
+      'a ticket of another sale known: it does not hide this one',
+      [{ ticketId: 5, ticketNumber: 'T5' }],
+      [{ id: 8, date: '2024-05-01T14:30:02' }],
+      8,
+    ],
+  ])('%s', async (_name, known, stored, expected) => {
+    holding(...stored);
+    expect(await found({ ...sale, known: knownTicketsOf(known) })).toBe(expected);
+  });
+
+  test('the rows of every list read are told, known or not', async () => {
+    holding({ id: 8, date: '2024-05-01T14:30:02' }, { id: 7, date: '2024-05-01T14:20:00' });
+    const onListed = jest.fn();
+    expect(await found({ ...sale, known: knownTicketsOf([{ ticketId: 8 }]), onListed })).toBe(
+      undefined,
+    );
+    expect(onListed).toHaveBeenCalledWith([
+      expect.objectContaining({ ticketId: 8, ticketNumber: 'T8' }),
+      expect.objectContaining({ ticketId: 7, ticketNumber: 'T7' }),
+    ]);
   });
 
   test('a null list is an empty one', async () => {

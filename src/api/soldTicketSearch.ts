@@ -1,5 +1,6 @@
 // Finding the ticket a post or a rebet made when its reply was lost: the day's ticket list, then
-// the detail of each ticket sold since the press, looking for the same draw and the same lines.
+// the detail of each ticket sold since the press that the session did not know before it,
+// looking for the same draw and the same lines.
 
 import dayjs from 'dayjs';
 
@@ -12,6 +13,7 @@ import {
   getBetTicketlistSTLQuery,
   getTicketlistQueryApi,
 } from './bet';
+import { isKnownTicket, type KnownTicket, type KnownTickets } from './knownTickets';
 import { monotonicNow, type MonotonicNow } from './monotonic';
 import { QUERY_DATE_FORMAT } from './paths';
 import type { BetLine, DrawSlot, Id, TicketDetail, TicketLine, TicketListRow } from './records';
@@ -19,10 +21,12 @@ import { toNumber } from './values';
 
 /**
  * Tickets count as sold since the press from this long before the press as the app reckons it
- * by the backend's clock: ticket times are written to the second, and the backend's servers may
- * differ a little. The reckoning itself can only come out early, never late.
+ * by the backend's clock: ticket times are written to the second, so a ticket of the press may
+ * read up to a second earlier than the press. No more: within a longer span the agent could
+ * have sold the same lines just before, and that sale would be taken for this one. The
+ * reckoning itself can only come out early, never late.
  */
-export const SOLD_SINCE_ALLOWANCE_MS = 5_000;
+export const SOLD_SINCE_ALLOWANCE_MS = 1_000;
 
 /** One bet line reduced to what a sale is recognised by. */
 export interface SaleLine {
@@ -47,6 +51,10 @@ export interface SaleSought {
   pressedAt: number;
   /** A ticket that cannot be the one sought: the voided ticket of a rebet. */
   notTicketId?: Id;
+  /** The tickets the session knew at the press: none of them is the one sought. */
+  known: KnownTickets;
+  /** Hears the rows of every day list the search read. */
+  onListed?: (rows: readonly KnownTicket[]) => void;
 }
 
 export interface FoundTicket {
@@ -161,10 +169,22 @@ function dayLists(read: (drawDate: string) => Promise<TicketListRow[] | null>) {
 }
 
 /**
- * The one ticket sold since the press with the sale's draw and lines, or undefined when there is
- * none, or more than one (which of them is this sale cannot be told). Rejects when a read fails.
- * The phone's day and the draw's day are read beside the backend's time, which then tells when
- * the press was and whether another day is needed (the phone's clock may be off).
+ * The newest of the tickets by their bet time; of two written in one second, the one listed
+ * first, as the day lists come newest first.
+ */
+function newestOf<T extends { soldAt: number }>(found: readonly T[]): T | undefined {
+  return found.reduce<T | undefined>(
+    (newest, candidate) =>
+      newest === undefined || candidate.soldAt > newest.soldAt ? candidate : newest,
+    undefined,
+  );
+}
+
+/**
+ * The ticket sold since the press with the sale's draw and lines, among those the session did
+ * not know at the press; of several, the newest. Undefined when there is none. Rejects when a
+ * read fails. The phone's day and the draw's day are read beside the backend's time, which then
+ * tells when the press was and whether another day is needed (the phone's clock may be off).
  */
 export async function findSoldTicket(
   sale: SaleSought,
@@ -180,26 +200,29 @@ export async function findSoldTicket(
   if (!Number.isFinite(soldFrom)) throw new TypeError('The moment of the press is not known');
   lists.read([soldFrom, backendNow]);
 
+  const listed = (await lists.all()).flatMap((rows) => rows ?? []);
+  sale.onListed?.(listed);
   const seen = new Set<string>();
-  const candidates = (await lists.all())
-    .flatMap((rows) => rows ?? [])
-    .filter((row) => {
-      const id = String(row.ticketId);
-      const soldAt = instantOf(row.date);
-      const excluded = sale.notTicketId !== undefined && id === String(sale.notTicketId);
-      if (seen.has(id) || excluded || soldAt === undefined) return false;
-      seen.add(id);
-      return soldAt >= soldFrom;
-    });
+  const candidates = listed.flatMap((row) => {
+    const id = String(row.ticketId);
+    const soldAt = instantOf(row.date);
+    const excluded = sale.notTicketId !== undefined && id === String(sale.notTicketId);
+    if (seen.has(id) || excluded || isKnownTicket(sale.known, row) || soldAt === undefined) {
+      return [];
+    }
+    seen.add(id);
+    return soldAt >= soldFrom ? [{ ticketId: row.ticketId, soldAt }] : [];
+  });
   const read = await Promise.all(
-    candidates.map(async (row) => ({
-      ticketId: row.ticketId,
-      ticket: (await getBetTicketQueryApi(row.ticketId))?.[0],
+    candidates.map(async (candidate) => ({
+      ...candidate,
+      ticket: (await getBetTicketQueryApi(candidate.ticketId))?.[0],
     })),
   );
   const matching = read.filter(
-    (found): found is FoundTicket =>
+    (found): found is FoundTicket & { soldAt: number } =>
       found.ticket !== undefined && isTicketOfSale(found.ticket, drawName, sale.lines),
   );
-  return matching.length === 1 ? matching[0] : undefined;
+  const newest = newestOf(matching);
+  return newest && { ticketId: newest.ticketId, ticket: newest.ticket };
 }

@@ -18,6 +18,7 @@ import {
 import { invalidateCreditRemain, useCreditRemainQuery } from './creditQueries';
 import { failureText, unshapedFailureText } from './errorShapes';
 import { queryKeys } from './keys';
+import { sessionTicketsAtPress } from './knownTickets';
 import {
   outcomeOfMutation,
   outcomeOfSettlement,
@@ -80,7 +81,8 @@ type MutationCallbacks<T> = {
 export const LEFT_POST_KEPT_MS = 1_000;
 
 /**
- * Posts a bet; a lost reply is settled by looking for the sale among the day's tickets. A post
+ * Posts a bet; a lost reply is settled by looking for the sale among the day's tickets that the
+ * session did not know at the press, and the ticket made is noted as known. A post
  * the backend answered (a sale or a refusal) reads the balance again, and a ticket found by the
  * read is put at hand for the ticket screen. `refreshOnLeave` reads the balance once more as the
  * agent leaves a sale's result.
@@ -91,7 +93,10 @@ export function usePostTicketMutation({ onSuccess, onError }: MutationCallbacks<
   const refetchCredit = credit.refetch;
   const mutation = useMutation({
     mutationFn: async ({ bet, press }: { bet: Bet; press: PostPress }) =>
-      outcomeOfSettlement(await postTicket(bet, press), TICKET_WRITE_FAILURE_TEXT.post),
+      outcomeOfSettlement(
+        await postTicket(bet, press, sessionTicketsAtPress(queryClient)),
+        TICKET_WRITE_FAILURE_TEXT.post,
+      ),
     onSuccess: (outcome) => {
       onSuccess?.(outcome);
       if (outcome.kind === 'failed') return;
@@ -134,8 +139,9 @@ export function useVoidTicketMutation(
 }
 
 /**
- * Bets a voided ticket again; a lost reply is settled by looking for the new ticket. The new
- * ticket has the voided one's draw and lines, as the cache holds it when the rebet goes out.
+ * Bets a voided ticket again; a lost reply is settled by looking for the new ticket among those
+ * the session did not know at the press, and the ticket made is noted as known. The new ticket
+ * has the voided one's draw and lines, as the cache holds it when the rebet goes out.
  * `outcome` is what the rebet has come to; undefined while it is on its way or not sent.
  */
 export function useRebetTicketMutation(ticketId: Id) {
@@ -143,7 +149,11 @@ export function useRebetTicketMutation(ticketId: Id) {
   const mutation = useMutation({
     mutationFn: async ({ pressedAt }: { pressedAt: number }) =>
       outcomeOfSettlement<RebetTicket>(
-        await rebetTicket({ ticketId, ticket: heldTicket(queryClient, ticketId) }, pressedAt),
+        await rebetTicket(
+          { ticketId, ticket: heldTicket(queryClient, ticketId) },
+          pressedAt,
+          sessionTicketsAtPress(queryClient),
+        ),
         TICKET_WRITE_FAILURE_TEXT.rebet,
       ),
   });

@@ -321,7 +321,7 @@ describe('PCSO confirm page', () => {
       ticketDetail({
         ticketNumber: 'T-2024-0009',
         drawName: 'Draw 4',
-        date: '2024-05-01T14:00:08',
+        date: '2024-05-01T14:00:10',
         totalSuccessPrice: 30,
         betting: pcsoLines.map((item) =>
           ticketLine({ number: item.number, ramble: item.ramble, betPrice: item.betPrice }),
@@ -339,7 +339,7 @@ describe('PCSO confirm page', () => {
           ticketId: 91,
           ticketNumber: 'T-2024-0009',
           totalBetPrice: 30,
-          date: '2024-05-01T14:00:08',
+          date: '2024-05-01T14:00:10',
           isVoid: false,
           isDenied: false,
         },
