@@ -9,7 +9,8 @@ import {
   postRebetTicketApi,
   putTicketPrintApi,
 } from './bet';
-import type { ActionResult, Bet, Id, Numeric, TicketDetail } from './records';
+import type { SessionSignal } from './client';
+import type { ActionResult, Bet, Id, Numeric, PostResult, TicketDetail } from './records';
 import { settleWrite, type Settlement } from './settlement';
 import {
   findSoldTicket,
@@ -55,10 +56,10 @@ export interface PostPress {
 
 /** Posts a ticket. Only a reply carrying the ticket's id proves the sale. */
 export function postTicket(bet: Bet, press: PostPress): Promise<Settlement<SoldTicket>> {
-  return settleWrite({
+  return settleWrite<PostResult | null, SoldTicket>({
     send: () => postPostQueryApi(bet),
     proofOf: (reply) => (reply && present(reply.ticketId) ? reply : undefined),
-    readBack: async () => {
+    readBack: async (session) => {
       const found = await findSoldTicket({
         family: press.family,
         drawId: bet.drawId,
@@ -66,6 +67,7 @@ export function postTicket(bet: Bet, press: PostPress): Promise<Settlement<SoldT
         drawTime: bet.drawTime,
         lines: bet.betting.map(saleLineOfBet),
         pressedAt: press.pressedAt,
+        session,
       });
       return found && soldTicketOf(found);
     },
@@ -91,7 +93,7 @@ export function rebetTicket(
     send: () => postRebetTicketApi(voided.ticketId),
     proofOf: (reply) =>
       reply && present(reply.ticketNo) ? { ticketNo: String(reply.ticketNo) } : undefined,
-    readBack: async () => {
+    readBack: async (session) => {
       if (!ticket) return undefined;
       const lines = ticket.betting ?? [];
       const found = await findSoldTicket({
@@ -102,6 +104,7 @@ export function rebetTicket(
         lines: lines.map(saleLineOfTicket),
         pressedAt,
         notTicketId: voided.ticketId,
+        session,
       });
       return found && { ticketNo: found.ticket.ticketNumber };
     },
@@ -109,8 +112,11 @@ export function rebetTicket(
 }
 
 /** The selected ticket as the backend holds it now. */
-async function currentTicket(ticketId: Id): Promise<TicketDetail | undefined> {
-  return (await getBetTicketQueryApi(ticketId))?.[0];
+async function currentTicket(
+  ticketId: Id,
+  session: SessionSignal,
+): Promise<TicketDetail | undefined> {
+  return (await getBetTicketQueryApi(ticketId, session))?.[0];
 }
 
 /** What a read shows of a write whose reply was lost: it was done, with no words of its own. */
@@ -121,8 +127,8 @@ export function voidTicket(ticketId: Id): Promise<Settlement<ActionResult>> {
   return settleWrite({
     send: () => deleteTicketVoidQueryApi(ticketId),
     proofOf: (reply) => reply ?? undefined,
-    readBack: async () =>
-      (await currentTicket(ticketId))?.isVoid === true ? FOUND_DONE : undefined,
+    readBack: async (session) =>
+      (await currentTicket(ticketId, session))?.isVoid === true ? FOUND_DONE : undefined,
   });
 }
 
@@ -137,9 +143,9 @@ export function markTicketPrinted(
   return settleWrite({
     send: () => putTicketPrintApi(ticketId),
     proofOf: (reply) => reply ?? undefined,
-    readBack: async () => {
+    readBack: async (session) => {
       if (printedAtPress) return undefined;
-      return (await currentTicket(ticketId))?.isPrinted === true ? FOUND_DONE : undefined;
+      return (await currentTicket(ticketId, session))?.isPrinted === true ? FOUND_DONE : undefined;
     },
   });
 }
