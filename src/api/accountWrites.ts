@@ -27,6 +27,7 @@ import type {
   Id,
   UpdateDownlineRequest,
 } from './records';
+import type { SessionSignal } from './client';
 import { settleWrite } from './settlement';
 import { numericValue } from './values';
 
@@ -37,9 +38,9 @@ export interface AccountWrite<TBody> {
   request: (body: TBody) => Promise<ActionResult | null>;
   /**
    * Whether the backend now holds what `body` sets; rejects when the read fails. Absent for a
-   * write that cannot be read back.
+   * write that cannot be read back. Its read is given the write's session.
    */
-  readBack?: (body: TBody) => Promise<boolean>;
+  readBack?: (body: TBody, session: SessionSignal) => Promise<boolean>;
   /** Reads again what the write may have changed, once the agent has pressed its result's "OK". */
   refreshOnOk?: (queryClient: QueryClient) => Promise<unknown>;
 }
@@ -63,7 +64,7 @@ export async function sendAccountWrite<TBody>(
     send: () => request(body),
     // Every reply in the backend's envelope that names no refusal is a success.
     proofOf: successWords,
-    readBack: async () => ((await readBack?.(body)) ? '' : undefined),
+    readBack: async (session) => ((await readBack?.(body, session)) ? '' : undefined),
   });
   return outcomeOfSettlement(settled, (error) => failureText(endpoint, error));
 }
@@ -90,8 +91,13 @@ function sameFigure(listed: unknown, sent: number): boolean {
 }
 
 /** Reads the downline list and tells whether the downline `id` passes `holds`. */
-async function downlineHolds(id: Id, holds: (downline: Downline) => boolean): Promise<boolean> {
-  const downline = (await getDownlineListApi())?.find((listed) => String(listed.id) === String(id));
+async function downlineHolds(
+  id: Id,
+  session: SessionSignal,
+  holds: (downline: Downline) => boolean,
+): Promise<boolean> {
+  const listed = await getDownlineListApi(session);
+  const downline = listed?.find((item) => String(item.id) === String(id));
   return downline !== undefined && holds(downline);
 }
 
@@ -99,8 +105,10 @@ async function downlineHolds(id: Id, holds: (downline: Downline) => boolean): Pr
 export const downlineCreditWrite: AccountWrite<EditCreditRequest> = {
   endpoint: 'postEditCreditApi',
   request: postEditCreditApi,
-  readBack: (body) =>
-    downlineHolds(body.id, (downline) => sameFigure(downline.creditLimit, body.creditLimit)),
+  readBack: (body, session) =>
+    downlineHolds(body.id, session, (downline) =>
+      sameFigure(downline.creditLimit, body.creditLimit),
+    ),
 };
 
 /**
@@ -110,8 +118,8 @@ export const downlineCreditWrite: AccountWrite<EditCreditRequest> = {
 export const downlineCommissionWrite: AccountWrite<UpdateDownlineRequest> = {
   endpoint: 'putProfileUpdateDownline',
   request: putProfileUpdateDownline,
-  readBack: (body) =>
-    downlineHolds(body.userId, (downline) =>
+  readBack: (body, session) =>
+    downlineHolds(body.userId, session, (downline) =>
       sameFigure(downline.uplineShareCommRate, body.uplineShareCommRate),
     ),
   refreshOnOk: refetchDownlineList,

@@ -1,4 +1,4 @@
-import { serverApi } from './client';
+import { serverApi, type SessionSignal } from './client';
 import { readData, readList, unwrapData } from './envelope';
 import { pathSegment, queryDate, queryValue } from './paths';
 import type {
@@ -20,7 +20,8 @@ import type {
 
 // Dates are texts written with QUERY_DATE_FORMAT by the caller; ticket ids come as the backend
 // gave them. The reads reject an answer that refuses them, and the list reads a payload that is
-// no list.
+// no list. The reads that settle a write are given the write's session: once it has ended they
+// are not sent.
 
 /** The PCSO games: the 3D game first, the 2D game second. */
 export function getBetGameQueryApi(): Promise<Game[] | null> {
@@ -28,13 +29,14 @@ export function getBetGameQueryApi(): Promise<Game[] | null> {
 }
 
 /** The day's PCSO draws. */
-export function getBetDrawQueryApi(): Promise<DrawSlot[] | null> {
-  return readList(serverApi.get<ApiResponse<DrawSlot[]>>('/api/bet/draw'));
+export function getBetDrawQueryApi(session?: SessionSignal): Promise<DrawSlot[] | null> {
+  return readList(serverApi.get<ApiResponse<DrawSlot[]>>('/api/bet/draw', { signal: session }));
 }
 
 /** The backend's clock. */
-export function getBetSrvTimeQueryApi(): Promise<ServerTime | null> {
-  return readData(serverApi.get<ApiResponse<ServerTime>>('/api/bet/getServerTime'));
+export function getBetSrvTimeQueryApi(session?: SessionSignal): Promise<ServerTime | null> {
+  const path = '/api/bet/getServerTime';
+  return readData(serverApi.get<ApiResponse<ServerTime>>(path, { signal: session }));
 }
 
 /**
@@ -56,9 +58,12 @@ export function postPostQueryApi(bet: Bet): Promise<PostResult | null> {
 }
 
 /** One ticket, as a list holding it. */
-export async function getBetTicketQueryApi(ticketId: Id): Promise<TicketDetail[] | null> {
+export async function getBetTicketQueryApi(
+  ticketId: Id,
+  session?: SessionSignal,
+): Promise<TicketDetail[] | null> {
   const path = `/api/bet/ticket/${pathSegment(ticketId)}`;
-  return readList(serverApi.get<ApiResponse<TicketDetail[]>>(path));
+  return readList(serverApi.get<ApiResponse<TicketDetail[]>>(path, { signal: session }));
 }
 
 /** Voids a ticket. Failures carry the flat error body. */
@@ -80,9 +85,12 @@ export function putTicketPrintApi(ticketId: Id): Promise<ActionResult | null> {
 }
 
 /** The PCSO tickets sold on a draw date. */
-export function getTicketlistQueryApi(drawDate: string): Promise<TicketListRow[] | null> {
+export function getTicketlistQueryApi(
+  drawDate: string,
+  session?: SessionSignal,
+): Promise<TicketListRow[] | null> {
   const path = `/api/bet/ticketlist?drawDate=${queryDate(drawDate)}`;
-  return readList(serverApi.get<ApiResponse<TicketListRow[]>>(path));
+  return readList(serverApi.get<ApiResponse<TicketListRow[]>>(path, { signal: session }));
 }
 
 /** The STL games. */
@@ -91,20 +99,26 @@ export function getBetGameSTLQuery(): Promise<Game[] | null> {
 }
 
 /** The day's STL draws. */
-export function getBetDrawSTLQuery(): Promise<DrawSlot[] | null> {
-  return readList(serverApi.get<ApiResponse<DrawSlot[]>>('/api/bet/drawSTL'));
+export function getBetDrawSTLQuery(session?: SessionSignal): Promise<DrawSlot[] | null> {
+  return readList(serverApi.get<ApiResponse<DrawSlot[]>>('/api/bet/drawSTL', { signal: session }));
 }
 
 /** The STL tickets sold on a draw date. */
-export function getBetTicketlistSTLQuery(drawDate: string): Promise<TicketListRow[] | null> {
+export function getBetTicketlistSTLQuery(
+  drawDate: string,
+  session?: SessionSignal,
+): Promise<TicketListRow[] | null> {
   const path = `/api/bet/ticketlistSTL?drawDate=${queryDate(drawDate)}`;
-  return readList(serverApi.get<ApiResponse<TicketListRow[]>>(path));
+  return readList(serverApi.get<ApiResponse<TicketListRow[]>>(path, { signal: session }));
 }
 
 /** The claim list of a day. */
-export function getClaimListQueryApi(claimDate: string): Promise<ClaimPage | null> {
+export function getClaimListQueryApi(
+  claimDate: string,
+  session?: SessionSignal,
+): Promise<ClaimPage | null> {
   const path = `/api/bet/claims?claimDate=${queryDate(claimDate)}`;
-  return readData(serverApi.get<ApiResponse<ClaimPage>>(path));
+  return readData(serverApi.get<ApiResponse<ClaimPage>>(path, { signal: session }));
 }
 
 /** The claim lookup by a scanned ticket QR text. Failures carry the nested body with `code`. */

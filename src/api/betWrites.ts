@@ -9,8 +9,9 @@ import {
   postRebetTicketApi,
   putTicketPrintApi,
 } from './bet';
+import type { SessionSignal } from './client';
 import { NO_SESSION_TICKETS, type KnownTicket, type SessionTickets } from './knownTickets';
-import type { ActionResult, Bet, Id, Numeric, TicketDetail } from './records';
+import type { ActionResult, Bet, Id, Numeric, PostResult, TicketDetail } from './records';
 import { settleWrite, type Settlement } from './settlement';
 import {
   findSoldTicket,
@@ -60,27 +61,27 @@ export interface PostPress {
  */
 async function noteMade<P>(
   settling: Promise<Settlement<P>>,
-  session: SessionTickets,
+  tickets: SessionTickets,
   named: (proof: P) => KnownTicket,
 ): Promise<Settlement<P>> {
   const settled = await settling;
-  if (settled.kind === 'done') session.note([named(settled.proof)]);
+  if (settled.kind === 'done') tickets.note([named(settled.proof)]);
   return settled;
 }
 
 /**
  * Posts a ticket. Only a reply carrying the ticket's id proves the sale; a lost reply is looked
- * for among the tickets sold since the press that `session` did not know at the press.
+ * for among the tickets sold since the press that `tickets` did not know at the press.
  */
 export function postTicket(
   bet: Bet,
   press: PostPress,
-  session: SessionTickets = NO_SESSION_TICKETS,
+  tickets: SessionTickets = NO_SESSION_TICKETS,
 ): Promise<Settlement<SoldTicket>> {
-  const settling = settleWrite({
+  const settling = settleWrite<PostResult | null, SoldTicket>({
     send: () => postPostQueryApi(bet),
     proofOf: (reply) => (reply && present(reply.ticketId) ? reply : undefined),
-    readBack: async () => {
+    readBack: async (session) => {
       const found = await findSoldTicket({
         family: press.family,
         drawId: bet.drawId,
@@ -88,13 +89,14 @@ export function postTicket(
         drawTime: bet.drawTime,
         lines: bet.betting.map(saleLineOfBet),
         pressedAt: press.pressedAt,
-        known: session.known,
-        onListed: session.note,
+        known: tickets.known,
+        onListed: tickets.note,
+        session,
       });
       return found && soldTicketOf(found);
     },
   });
-  return noteMade(settling, session, ({ ticketId, ticketNumber }) => ({ ticketId, ticketNumber }));
+  return noteMade(settling, tickets, ({ ticketId, ticketNumber }) => ({ ticketId, ticketNumber }));
 }
 
 /** The ticket a rebet made: only its number is shown. */
@@ -106,19 +108,19 @@ export interface RebetTicket {
  * Bets a voided ticket again. Only a reply carrying the new ticket's number proves it; a lost
  * reply is looked for by the voided ticket's draw and lines, which the new ticket has too (without
  * the voided ticket at hand it cannot be looked for), among the tickets sold since the press
- * that `session` did not know at the press.
+ * that `tickets` did not know at the press.
  */
 export function rebetTicket(
   voided: { ticketId: Id; ticket: TicketDetail | undefined },
   pressedAt: number,
-  session: SessionTickets = NO_SESSION_TICKETS,
+  tickets: SessionTickets = NO_SESSION_TICKETS,
 ): Promise<Settlement<RebetTicket>> {
   const { ticket } = voided;
   const settling = settleWrite({
     send: () => postRebetTicketApi(voided.ticketId),
     proofOf: (reply) =>
       reply && present(reply.ticketNo) ? { ticketNo: String(reply.ticketNo) } : undefined,
-    readBack: async () => {
+    readBack: async (session) => {
       if (!ticket) return undefined;
       const lines = ticket.betting ?? [];
       const found = await findSoldTicket({
@@ -129,18 +131,22 @@ export function rebetTicket(
         lines: lines.map(saleLineOfTicket),
         pressedAt,
         notTicketId: voided.ticketId,
-        known: session.known,
-        onListed: session.note,
+        known: tickets.known,
+        onListed: tickets.note,
+        session,
       });
       return found && { ticketNo: found.ticket.ticketNumber };
     },
   });
-  return noteMade(settling, session, ({ ticketNo }) => ({ ticketNumber: ticketNo }));
+  return noteMade(settling, tickets, ({ ticketNo }) => ({ ticketNumber: ticketNo }));
 }
 
 /** The selected ticket as the backend holds it now. */
-async function currentTicket(ticketId: Id): Promise<TicketDetail | undefined> {
-  return (await getBetTicketQueryApi(ticketId))?.[0];
+async function currentTicket(
+  ticketId: Id,
+  session: SessionSignal,
+): Promise<TicketDetail | undefined> {
+  return (await getBetTicketQueryApi(ticketId, session))?.[0];
 }
 
 /** What a read shows of a write whose reply was lost: it was done, with no words of its own. */
@@ -151,8 +157,8 @@ export function voidTicket(ticketId: Id): Promise<Settlement<ActionResult>> {
   return settleWrite({
     send: () => deleteTicketVoidQueryApi(ticketId),
     proofOf: (reply) => reply ?? undefined,
-    readBack: async () =>
-      (await currentTicket(ticketId))?.isVoid === true ? FOUND_DONE : undefined,
+    readBack: async (session) =>
+      (await currentTicket(ticketId, session))?.isVoid === true ? FOUND_DONE : undefined,
   });
 }
 
@@ -167,9 +173,9 @@ export function markTicketPrinted(
   return settleWrite({
     send: () => putTicketPrintApi(ticketId),
     proofOf: (reply) => reply ?? undefined,
-    readBack: async () => {
+    readBack: async (session) => {
       if (printedAtPress) return undefined;
-      return (await currentTicket(ticketId))?.isPrinted === true ? FOUND_DONE : undefined;
+      return (await currentTicket(ticketId, session))?.isPrinted === true ? FOUND_DONE : undefined;
     },
   });
 }

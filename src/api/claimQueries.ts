@@ -11,6 +11,7 @@ import { queryKeys } from './keys';
 import { outcomeOfMutation, outcomeOfSettlement, type WriteOutcome } from './outcome';
 import { QUERY_DATE_FORMAT } from './paths';
 import type { ActionResult, ClaimRequest } from './records';
+import type { SessionSignal } from './client';
 import { settleWrite } from './settlement';
 
 /** The winning tickets of one day (a query date text), with their claims. */
@@ -23,8 +24,11 @@ export function useClaimListQuery(claimDate: string) {
   });
 }
 
-/** Answers whether the ticket now stands claimed at the backend; used when a reply is lost. */
-export type ClaimCheck = (ticketNo: string) => Promise<boolean>;
+/**
+ * Answers whether the ticket now stands claimed at the backend; used when a reply is lost. Its
+ * reads are given the claim's session.
+ */
+export type ClaimCheck = (ticketNo: string, session: SessionSignal) => Promise<boolean>;
 
 /** What the claim list shows of a claim whose reply was lost: done, with no words of its own. */
 const CLAIMED_AT_BACKEND: ActionResult = { message: '', status: 'SUCCESS' };
@@ -44,7 +48,8 @@ export async function sendClaim(
   const settled = await settleWrite<ActionResult, ActionResult>({
     send: () => putBetClaim(request),
     proofOf: (reply) => reply ?? undefined,
-    readBack: async () => ((await isClaimed(request.ticketNo)) ? CLAIMED_AT_BACKEND : undefined),
+    readBack: async (session) =>
+      (await isClaimed(request.ticketNo, session)) ? CLAIMED_AT_BACKEND : undefined,
   });
   return outcomeOfSettlement(settled, claimFailureText);
 }
@@ -54,9 +59,9 @@ export async function sendClaim(
  * once one of them lists it so. A list that cannot be read is passed over.
  */
 export function claimListCheck(dates: readonly string[]): ClaimCheck {
-  return async (ticketNo) => {
+  return async (ticketNo, session) => {
     for (const date of dates) {
-      const page = await getClaimListQueryApi(date).catch(() => null);
+      const page = await getClaimListQueryApi(date, session).catch(() => null);
       if (page?.content?.some((item) => item.ticketNo === ticketNo && item.claim === true)) {
         return true;
       }

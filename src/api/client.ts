@@ -78,7 +78,8 @@ async function withinTimeLimit<T>(
 ): Promise<T> {
   const controller = new AbortController();
   const callerSignal = options?.signal;
-  callerSignal?.addEventListener?.('abort', () => controller.abort());
+  const abort = () => controller.abort();
+  callerSignal?.addEventListener?.('abort', abort);
   if (callerSignal?.aborted) controller.abort();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -91,16 +92,39 @@ async function withinTimeLimit<T>(
     throw timedOut ? new TimeLimitError(REQUEST_TIME_LIMIT_MS) : error;
   } finally {
     clearTimeout(timer);
+    // A session's signal outlives its requests: each takes its listener away again.
+    callerSignal?.removeEventListener?.('abort', abort);
   }
+}
+
+/**
+ * The end of the session whose token the client sends: aborted as soon as that token is replaced
+ * or cleared. A request given it is not sent once its session has ended, and one still on its
+ * way then is given up, so nothing done for one agent goes out with the next agent's token.
+ */
+export type SessionSignal = AbortSignal;
+
+let session = new AbortController();
+
+/** The session the client's requests belong to now. */
+export function currentSession(): SessionSignal {
+  return session.signal;
+}
+
+function endCurrentSession(): void {
+  session.abort();
+  session = new AbortController();
 }
 
 /** Sends "Bearer <token>" with every later request, replacing any earlier token. */
 export function setAuthToken(token: string): void {
+  endCurrentSession();
   serverInstance.defaults.headers.common.Authorization = `Bearer ${token}`;
 }
 
 /** Stops sending the token: after log-out no request may carry the previous agent's session. */
 export function clearAuthToken(): void {
+  endCurrentSession();
   delete serverInstance.defaults.headers.common.Authorization;
 }
 

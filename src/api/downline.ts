@@ -1,4 +1,4 @@
-import { serverApi } from './client';
+import { serverApi, type SessionSignal } from './client';
 import { readList, unwrapData } from './envelope';
 import type { ActionResult, ApiResponse, Downline, EditCreditRequest } from './records';
 
@@ -8,6 +8,7 @@ export function postEditCreditApi(body: EditCreditRequest): Promise<ActionResult
 }
 
 /** The agent's downlines, in the backend's order. */
-export function getDownlineListApi(): Promise<Downline[] | null> {
-  return readList(serverApi.get<ApiResponse<Downline[]>>('/api/downline/list'));
+export function getDownlineListApi(session?: SessionSignal): Promise<Downline[] | null> {
+  const path = '/api/downline/list';
+  return readList(serverApi.get<ApiResponse<Downline[]>>(path, { signal: session }));
 }

@@ -7,7 +7,7 @@ import { queryKeys } from './keys';
 
 /** The downlines, in the backend's order: a read started by any of their screens refreshes all. */
 export function useDownlineListQuery() {
-  return useQuery({ queryKey: queryKeys.downlineList(), queryFn: getDownlineListApi });
+  return useQuery({ queryKey: queryKeys.downlineList(), queryFn: () => getDownlineListApi() });
 }
 
 /** Reads the list again through the cache, so the read runs even when its asker has just left. */

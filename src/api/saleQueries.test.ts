@@ -47,7 +47,7 @@ describe('when the held sale reads were started', () => {
 
     // Under the same key by another endpoint function: not known when it started.
     await readAt(100, () =>
-      client.fetchQuery({ queryKey: queryKeys.betSrvTime(), queryFn: readServerTime }),
+      client.fetchQuery({ queryKey: queryKeys.betSrvTime(), queryFn: () => readServerTime() }),
     );
     expect(saleReadsStartedAt(client, 'PCSO').serverTime).toBeUndefined();
     await readAt(150, () => client.fetchQuery({ ...SERVER_TIME_READ, staleTime: 0 }));

@@ -119,6 +119,9 @@ export function useServerTimeQuery({ voidConfirmOpen }: { voidConfirmOpen?: bool
   return useQuery<ServerTime | null>(
     voidConfirmOpen === undefined
       ? SERVER_TIME_READ
-      : { queryKey: queryKeys.ticketViewSrvTime(voidConfirmOpen), queryFn: getBetSrvTimeQueryApi },
+      : {
+          queryKey: queryKeys.ticketViewSrvTime(voidConfirmOpen),
+          queryFn: () => getBetSrvTimeQueryApi(),
+        },
   );
 }

@@ -5,6 +5,7 @@
 
 import { isAxiosError } from 'axios';
 
+import { currentSession, type SessionSignal } from './client';
 import { refusalText, TimeLimitError, UnexpectedReplyError } from './errors';
 
 /** A success reply that lacks what proves the write, such as a ticket post without its id. */
@@ -32,9 +33,10 @@ export interface SettlableWrite<R, P> {
   proofOf: (reply: R | null) => P | undefined;
   /**
    * Reads whether the write was done: its proof when found, undefined when not. Rejects when
-   * the read itself fails, which leaves the write unknown.
+   * the read itself fails, which leaves the write unknown. Every read is given `session`, the
+   * write's own, so that none goes out once that session has ended.
    */
-  readBack: () => Promise<P | undefined>;
+  readBack: (session: SessionSignal) => Promise<P | undefined>;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -64,6 +66,9 @@ export function mayHideWrite(error: unknown): boolean {
  * original failure, whose text is the fixed one for a failure without a reply.
  */
 export async function settleWrite<R, P>(write: SettlableWrite<R, P>): Promise<Settlement<P>> {
+  // The session the write goes out in; a read for it after the agent has left would carry no
+  // token or the next agent's.
+  const session = currentSession();
   let lost: unknown;
   try {
     const reply = await write.send();
@@ -77,10 +82,10 @@ export async function settleWrite<R, P>(write: SettlableWrite<R, P>): Promise<Se
     lost = error;
   }
   try {
-    const found = await write.readBack();
+    const found = await write.readBack(session);
     if (found !== undefined) return { kind: 'done', proof: found, settledByRead: true };
   } catch {
-    // The read failed as well: whether the write was done stays unknown.
+    // The read failed as well, or its session ended: whether the write was done stays unknown.
   }
   return { kind: 'failed', error: lost };
 }

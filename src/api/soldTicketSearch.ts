@@ -13,6 +13,7 @@ import {
   getBetTicketlistSTLQuery,
   getTicketlistQueryApi,
 } from './bet';
+import type { SessionSignal } from './client';
 import { isKnownTicket, type KnownTicket, type KnownTickets } from './knownTickets';
 import { monotonicNow, type MonotonicNow } from './monotonic';
 import { QUERY_DATE_FORMAT } from './paths';
@@ -55,6 +56,8 @@ export interface SaleSought {
   known: KnownTickets;
   /** Hears the rows of every day list the search read. */
   onListed?: (rows: readonly KnownTicket[]) => void;
+  /** The session the sale was made in: once it has ended, no read of the search goes out. */
+  session?: SessionSignal;
 }
 
 export interface FoundTicket {
@@ -68,8 +71,8 @@ const familyReads = {
 } satisfies Record<
   SaleFamily,
   {
-    list: (drawDate: string) => Promise<TicketListRow[] | null>;
-    draws: () => Promise<DrawSlot[] | null>;
+    list: (drawDate: string, session?: SessionSignal) => Promise<TicketListRow[] | null>;
+    draws: (session?: SessionSignal) => Promise<DrawSlot[] | null>;
   }
 >;
 
@@ -146,7 +149,7 @@ function daysOf(instants: (number | undefined)[]): string[] {
 
 async function nameOfDraw(sale: SaleSought): Promise<string> {
   if (sale.drawName !== '') return sale.drawName;
-  const draws = await familyReads[sale.family].draws();
+  const draws = await familyReads[sale.family].draws(sale.session);
   return draws?.find((draw) => String(draw.id) === String(sale.drawId))?.name ?? '';
 }
 
@@ -191,9 +194,12 @@ export async function findSoldTicket(
   now: MonotonicNow = monotonicNow,
 ): Promise<FoundTicket | undefined> {
   const reads = familyReads[sale.family];
-  const lists = dayLists(reads.list);
+  const lists = dayLists((day) => reads.list(day, sale.session));
   lists.read([Date.now(), instantOf(sale.drawTime)]);
-  const [serverTime, drawName] = await Promise.all([getBetSrvTimeQueryApi(), nameOfDraw(sale)]);
+  const [serverTime, drawName] = await Promise.all([
+    getBetSrvTimeQueryApi(sale.session),
+    nameOfDraw(sale),
+  ]);
   const backendNow = instantOf(serverTime?.currTime);
   if (backendNow === undefined) throw new TypeError('The backend time could not be read');
   const soldFrom = backendNow - (now() - sale.pressedAt) - SOLD_SINCE_ALLOWANCE_MS;
@@ -216,7 +222,7 @@ export async function findSoldTicket(
   const read = await Promise.all(
     candidates.map(async (candidate) => ({
       ...candidate,
-      ticket: (await getBetTicketQueryApi(candidate.ticketId))?.[0],
+      ticket: (await getBetTicketQueryApi(candidate.ticketId, sale.session))?.[0],
     })),
   );
   const matching = read.filter(

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useDialogBack } from '../platform/browserBack';
 import { colors } from './theme';
 
 export interface DialogModalProps {
@@ -40,6 +41,8 @@ export function DialogModal({
   testID,
   children,
 }: DialogModalProps) {
+  // On the web build the browser's Back reaches a shown dialog first, as the phone's button does.
+  useDialogBack(visible, onRequestClose);
   return (
     <Modal
       visible={visible}

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, View } from 'react-native';
 
+import { useDialogBack } from '../platform/browserBack';
 import { themedStyles, useTheme } from './ThemeProvider';
 
 // The back button must not dismiss the overlay: it goes only when its screen stops drawing it.
@@ -12,6 +13,8 @@ const ignoreCloseRequest = () => {};
 export function UiBlock() {
   const styles = useStyles();
   const { colors } = useTheme();
+  // The browser's Back, where it stands in for the back button, is held by it too.
+  useDialogBack(true, ignoreCloseRequest);
   return (
     <Modal
       visible

@@ -26,6 +26,7 @@ import {
   spacing,
   typeScale,
 } from '../components';
+import { useBrowserBack } from '../platform/browserBack';
 import { useHardwareBack } from '../platform/useHardwareBack';
 import { usePressLock } from '../platform/usePressLock';
 import { useAppSelector } from '../store';
@@ -62,7 +63,7 @@ export interface ConfirmSale {
  * store (which header is posted, emptied and put back). A reply opens the result dialog (the post
  * reads the shared credit again itself); a reply lost on the way is settled by reading the sale's
  * tickets back, with the spinner up meanwhile. The sold ticket is read under the key every
- * ticket screen shares. While the page is in front the hardware back button goes one step back.
+ * ticket screen shares. While the page is in front the back button goes one step back.
  */
 export function useTicketPost(
   sale: ConfirmSale,
@@ -96,12 +97,14 @@ export function useTicketPost(
   }, []);
 
   // While the post runs, leaving the page would lose its outcome (and the agent might sell the
-  // bet again): the back button then shows the result dialog with its spinner instead.
+  // bet again): the back button then shows the result dialog with its spinner instead. The
+  // shown dialog takes the button first. The browser's Back is this button too.
   useHardwareBack(() => {
     if (post.isPending) setDialogOpen(true);
     else navigation.goBack();
     return true;
   });
+  useBrowserBack();
 
   const leaveResult = () => {
     resultLeft.current = true;

@@ -54,9 +54,10 @@ test('log-out goes back to the sign-in stack first', () => {
   expect(navigate).toHaveBeenCalledWith('LoginStack', undefined, { pop: true });
 });
 
-test('log-out empties the PCSO lines, the user, the token and the cache, and keeps the rest', () => {
+test('log-out empties the PCSO lines, the user, the chosen ticket and downline, the token and the cache, and keeps the rest', () => {
   const { store, queryClient } = signedInSession();
   const before = store.getState();
+  const atStart = createAppStore().getState();
 
   handleLogout({ navigation: { navigate: jest.fn() }, dispatch: store.dispatch, queryClient });
 
@@ -64,6 +65,15 @@ test('log-out empties the PCSO lines, the user, the token and the cache, and kee
     ...before,
     better: { ...before.better, betting: [] },
     user: { value: {} },
+    ticketList: { ...before.ticketList, ticketId: '' },
+    downline: atStart.downline,
+  });
+  expect(atStart.downline.value).toEqual({
+    creditLimit: '',
+    id: '',
+    totalCommission: '',
+    userCode: '',
+    userName: '',
   });
   expect(serverInstance.defaults.headers.common.Authorization).toBeUndefined();
   expect(queryClient.getQueryCache().getAll()).toHaveLength(0);

@@ -5,11 +5,13 @@ import { useEffect, useState } from 'react';
 import { clearAuthToken, setAuthToken } from '../api/client';
 import type { User } from '../api/records';
 import {
+  clearDownline,
   EMPTIED_HEADER,
   setBet,
   setBetsBetting,
   setSTLBet,
   setSTLBetting,
+  setTicketId,
   setUser,
   useAppDispatch,
   useAppSelector,
@@ -18,31 +20,42 @@ import {
 import type { RootStackParamList } from '../app/routes';
 
 // A session belongs to one agent: nothing of it (the token, the cached balance, tickets and
-// downlines, the bet in progress) may reach the agent who signs in next on the same phone.
+// downlines, the chosen ticket and downline, the bet in progress) may reach the agent who signs
+// in next on the same phone.
 
 export type SessionDeps = {
   dispatch: AppDispatch;
   queryClient: QueryClient;
 };
 
+/** The ticket and the downline the agent opened: no screen of another session shows or sends them. */
+function forgetChosen(dispatch: AppDispatch): void {
+  dispatch(setTicketId(''));
+  dispatch(clearDownline());
+}
+
 /**
- * Ends the signed-in agent's session: no later request carries the token and no screen can show
- * the cached reads. The STL bet, the ticket id, the signal flags and the remembered sign-in stay.
+ * Ends the signed-in agent's session: no later request carries the token (a write's settling
+ * read still to come included), and no screen can show the cached reads or the ticket and
+ * downline the agent opened. The STL bet, the signal flags and the remembered sign-in stay.
  */
 export function endSession({ dispatch, queryClient }: SessionDeps): void {
   dispatch(setBetsBetting([]));
   dispatch(setUser({}));
+  forgetChosen(dispatch);
   clearAuthToken();
   queryClient.clear();
 }
 
 /**
  * Opens the session of the agent who has just signed in, before any of its reads: the new token
- * replaces any earlier one, the cache starts empty, and neither road holds a bet of before.
+ * replaces any earlier one, the cache starts empty, neither road holds a bet of before and no
+ * ticket or downline is chosen.
  */
 export function startSession(user: User, { dispatch, queryClient }: SessionDeps): void {
   setAuthToken(user.token);
   queryClient.clear();
+  forgetChosen(dispatch);
   dispatch(setBetsBetting([]));
   dispatch(setBet(EMPTIED_HEADER));
   dispatch(setSTLBetting([]));

@@ -35,7 +35,11 @@ export const DownlineSlice = createSlice({
     setDownlineCredit(state, action: PayloadAction<string>) {
       state.value.creditLimit = action.payload;
     },
+    /** Back to no downline chosen, as at start: a session ends or another one begins. */
+    clearDownline() {
+      return initialState;
+    },
   },
 });
 
-export const { setDownlineProfile, setDownlineCredit } = DownlineSlice.actions;
+export const { setDownlineProfile, setDownlineCredit, clearDownline } = DownlineSlice.actions;

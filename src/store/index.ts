@@ -4,7 +4,12 @@ export { setSTLBet, setSTLBetting, setSTLTime } from './stlSlice';
 export { setCheckCreditRemain, setCheckDel, setCheckPost, setTicketId } from './ticketListSlice';
 export { setUser, type UserRecord } from './userSlice';
 export { setQRCode } from './qrSlice';
-export { setDownlineCredit, setDownlineProfile, type DownlineRecord } from './downlineSlice';
+export {
+  clearDownline,
+  setDownlineCredit,
+  setDownlineProfile,
+  type DownlineRecord,
+} from './downlineSlice';
 export { setInternetConnection } from './internetSlice';
 export { EMPTIED_HEADER, isPostableBet, type BetHeader, type BetHeaderUpdate } from './betHeader';
 export { useAppDispatch, useAppSelector } from './hooks';

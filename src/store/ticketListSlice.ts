@@ -4,7 +4,7 @@ import type { Id } from '../api/records';
 
 /** The ticket the detail screens show, and the signal flags between screens. */
 export interface TicketListState {
-  /** The last ticket opened, as the backend gave its id; nothing clears it. */
+  /** The last ticket opened in this session, as the backend gave its id; "" before the first. */
   ticketId: Id;
   /** Raised after a void: the ticket lists fetch again and lower it. */
   checkingDel: boolean;

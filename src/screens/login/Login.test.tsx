@@ -15,8 +15,10 @@ import {
   createAppStore,
   setBet,
   setBetsBetting,
+  setDownlineProfile,
   setSTLBet,
   setSTLBetting,
+  setTicketId,
   setUser,
   type AppStore,
 } from '../../store';
@@ -161,9 +163,22 @@ test('a success keeps the user and token, remembers the sign-in and opens the dr
 });
 
 test("a sign-in after another agent starts clean before the new agent's first read", async () => {
-  // What another agent's session could have left: its token, its cached reads, a bet on each road.
+  // What another agent's session could have left: its token, its cached reads, a bet on each
+  // road, the ticket and the downline it opened last.
   const store = createAppStore();
+  const atStart = store.getState();
   store.dispatch(setUser({ token: 'tok-0', userCode: 'D001', referralCode: 'REF0' }));
+  store.dispatch(setTicketId(41));
+  store.dispatch(
+    setDownlineProfile({
+      id: 3,
+      userCode: 'B001',
+      userName: '09181234567',
+      creditLimit: 10000,
+      totalCommission: 0,
+      uplineShareCommRate: 2,
+    }),
+  );
   store.dispatch(setBetsBetting([line]));
   store.dispatch(setBet({ drawId: 7, drawTime: '2025-06-11T14:00:00', betting: [line] }));
   store.dispatch(setSTLBetting([line]));
@@ -179,8 +194,10 @@ test("a sign-in after another agent starts clean before the new agent's first re
 
   expect(atFirstDraw?.authorization).toBe('Bearer tok-1');
   expect(atFirstDraw?.cachedReads).toBe(0);
-  const { better, stl, user: signedIn } = atFirstDraw!.state;
+  const { better, stl, user: signedIn, ticketList, downline } = atFirstDraw!.state;
   expect(signedIn.value).toEqual(user);
+  expect(ticketList.ticketId).toBe('');
+  expect(downline).toEqual(atStart.downline);
   expect(better.betting).toEqual([]);
   expect(stl.stlBetting).toEqual([]);
   for (const header of [better.bet, stl.stlBet]) {

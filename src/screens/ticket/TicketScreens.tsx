@@ -8,6 +8,7 @@ import type {
   STLStackParamList,
   TicketStackParamList,
 } from '../../app/routes';
+import { useBrowserBack } from '../../platform/browserBack';
 import { useHardwareBack } from '../../platform/useHardwareBack';
 import { PCSO_SALE, STL_SALE, type Sale } from '../../sale/sales';
 import { TicketScreenBody } from './TicketScreenBody';
@@ -21,7 +22,10 @@ type InStack<P extends Record<string, object | undefined>> = CompositeNavigation
   DrawerNavigationProp<DrawerParamList>
 >;
 
-/** A ticket just sold, above its sale's betting screen: back and a void's "OK" return there. */
+/**
+ * A ticket just sold, above its sale's betting screen: the back button (the browser's Back too)
+ * and a void's "OK" return there, and the spent confirm page beneath goes with the ticket.
+ */
 function SoldTicketScreen({ sale }: { sale: Sale }) {
   const navigation = useNavigation<InStack<BettingStackParamList & STLStackParamList>>();
   const toBetting = () => navigation.navigate(sale.routes.betting, undefined, { pop: true });
@@ -29,6 +33,7 @@ function SoldTicketScreen({ sale }: { sale: Sale }) {
     toBetting();
     return true;
   });
+  useBrowserBack();
   return (
     <TicketScreenBody
       onVoidResultOk={toBetting}
