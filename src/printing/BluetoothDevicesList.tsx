@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText, AppTextBold, colors, spacing, touchSlop } from '../components';
-import { deviceLabel } from './usePrinterDialog';
+import { deviceLabel } from './usePrinterBinding';
 
 const ACTION_LINE = 20;
 const ACTION_PADDING = spacing.xs;

@@ -13,14 +13,14 @@ import { createPrinterDriver } from './driver/createPrinterDriver';
 import type { PrinterDevice, PrinterDriver, PrinterEventName, PrinterEvents } from './driver/types';
 import { createVirtualPrinter, VIRTUAL_PRINTER } from './driver/virtualPrinter';
 import { ScanDevicesModal } from './ScanDevicesModal';
+import { CONNECTION_ERROR } from './usePrinterBinding';
 import {
   CONNECT_RATIONALE,
-  CONNECTION_ERROR,
   LOCATION_RATIONALE,
   NOT_SUPPORTED_TOAST,
   SCAN_LOCK_MS,
   SETTINGS_WARNING,
-} from './usePrinterDialog';
+} from './usePrinterScan';
 import { noReplyFailure, replyFailure } from '../testing/failures';
 
 // A printer driver that does what each test scripts: which devices a scan reports and whether a
