@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import { Text } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import { serverApi } from '../../api';
 import { renderScreen } from '../../testing/render';
