@@ -1,15 +1,20 @@
 // How the ticket and claim dialogs are drawn, against the stand-in backend: they stand on opaque
-// black, which hides the screen behind them entirely.
-import type { Page } from '@playwright/test';
+// black, which hides the screen behind them entirely, and on a small phone (360 × 780) the sold
+// ticket's two buttons share one row.
+import type { Locator, Page } from '@playwright/test';
 
 import {
+  addLine,
   expect,
+  formReady,
   openFromList,
   openMenu,
+  shown,
   signIn,
   startAt,
   test,
   testId,
+  typeNumbers,
   type ApiClient,
   type BackendControl,
 } from './fixtures';
@@ -84,4 +89,43 @@ test('the QR, void, rebet and claim dialogs stand on opaque black', async ({ pag
   await ok('claim-result');
   await expect(card.getByText('Claimed', { exact: true })).toBeVisible();
   expect(await cornerColour(page)).toBe('rgb(255, 255, 255)');
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${String(locator)} is not drawn`);
+  return box;
+}
+
+test.describe('on a small phone, 360 × 780', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test("the STL result's two buttons share one row", async ({ page, backend }) => {
+    await startAt(page, backend, SELLING_AT);
+    await signIn(page);
+    await openMenu(page, 'Game', 'STL Bet');
+    await formReady(page);
+    await typeNumbers(page, '123');
+    await page.keyboard.type('10', { delay: 20 });
+    await addLine(page);
+    await shown(page.getByRole('button', { name: 'Submit', exact: true })).click();
+    await shown(page.getByRole('button', { name: 'Confirm', exact: true })).click();
+
+    const dialog = testId(page, 'post-result-dialog');
+    const back = dialog.getByRole('button', { name: 'Back to STL Bet', exact: true });
+    const view = dialog.getByRole('button', { name: 'View Ticket', exact: true });
+    await expect(view).toBeVisible();
+    const [card, left, right] = await Promise.all([dialog, back, view].map(boxOf));
+    // Side by side, as high as each other, on one row inside the card.
+    expect(left.y).toBeCloseTo(right.y, 0);
+    expect(left.height).toBeCloseTo(right.height, 0);
+    expect(left.x + left.width).toBeLessThanOrEqual(right.x);
+    expect(left.x).toBeGreaterThanOrEqual(card.x);
+    expect(right.x + right.width).toBeLessThanOrEqual(card.x + card.width);
+    for (const button of [left, right]) {
+      expect(Math.min(button.width, button.height)).toBeGreaterThanOrEqual(48);
+    }
+  });
 });
