@@ -1,14 +1,19 @@
-// How the ticket and claim dialogs are drawn, against the stand-in backend: they stand on opaque
-// black, which hides the screen behind them entirely, and on a small phone (360 × 780) the sold
-// ticket's two buttons share one row.
+// How the ticket and claim dialogs and the winning lines are drawn, against the stand-in backend:
+// the dialogs stand on opaque black, which hides the screen behind them entirely, and on a small
+// phone (360 × 780) the sold ticket's two buttons share one row and each winning line keeps its
+// texts on one line within its row, in the claim list, the scanned receipt's dialog and the
+// strike card.
 import type { Locator, Page } from '@playwright/test';
 
+import { fakeCameraFile, fakeCameraLaunch, writeCameraPicture } from './fakeCamera';
 import {
   addLine,
+  DEMO_AGENT,
   expect,
   formReady,
   openFromList,
   openMenu,
+  pinClocks,
   shown,
   signIn,
   startAt,
@@ -21,8 +26,11 @@ import {
 
 /** PCSO 2:00 PM and STL 3:00 PM are on sale. */
 const SELLING_AT = '2025-06-11T13:00:00';
-/** Every draw of the day is drawn. */
+/** Every draw of the day is drawn; the next day's first STL draw is on sale. */
 const DRAWN_AT = '2025-06-11T22:00:00';
+
+const camera = fakeCameraFile();
+test.use({ permissions: ['camera'], launchOptions: fakeCameraLaunch(camera) });
 
 /** Sells a straight 3D line of 20 on the PCSO draw on sale that wins it; `digits` are its line's. */
 async function sellWinner(backend: BackendControl, api: ApiClient) {
@@ -99,6 +107,42 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
+/** The line table's rows: each row's height, and how each of its texts lies in it. */
+const winningRows = (scope: Locator) =>
+  scope.getByTestId('winning-line').evaluateAll((rows) =>
+    rows.map((row) => {
+      const rowBox = row.getBoundingClientRect();
+      return {
+        height: Math.round(rowBox.height),
+        cells: Array.from(row.children).map((cell) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          const fragments = Array.from(range.getClientRects());
+          return {
+            text: cell.textContent,
+            // One line box holds every fragment of the text.
+            lines: new Set(fragments.map((fragment) => Math.round(fragment.top))).size,
+            inRow: fragments.every(
+              (fragment) =>
+                fragment.top >= rowBox.top - 0.5 && fragment.bottom <= rowBox.bottom + 0.5,
+            ),
+            // Nothing of it is cut off.
+            whole: cell.scrollWidth <= cell.clientWidth,
+          };
+        }),
+      };
+    }),
+  );
+
+/** `scope` shows one straight winning line of 20, each text on one line in its 24-point row. */
+async function expectOneLineRows(scope: Locator, combination: string) {
+  await expect(scope.getByTestId('winning-line')).toHaveCount(1);
+  const cell = (value: string) => ({ text: value, lines: 1, inRow: true, whole: true });
+  expect(await winningRows(scope)).toEqual([
+    { height: 24, cells: [cell(combination), cell('Straight'), cell('20'), cell('9,000')] },
+  ]);
+}
+
 test.describe('on a small phone, 360 × 780', () => {
   test.use({ viewport: { width: 360, height: 780 } });
 
@@ -127,5 +171,36 @@ test.describe('on a small phone, 360 × 780', () => {
     for (const button of [left, right]) {
       expect(Math.min(button.width, button.height)).toBeGreaterThanOrEqual(48);
     }
+  });
+
+  test('a winning line keeps each text on one line in its row, wherever the table stands', async ({
+    page,
+    backend,
+  }) => {
+    await backend.reset(SELLING_AT);
+    const winner = await sellWinner(backend, await backend.api());
+    const ticket = (await backend.tickets(DEMO_AGENT.userCode)).find(
+      (item) => item.ticketNumber === winner.ticketNumber,
+    );
+    await pinClocks(page, backend, DRAWN_AT);
+    await signIn(page);
+
+    await openMenu(page, null, 'Claimed Ticket');
+    const card = testId(page, 'claim-card').filter({ hasText: winner.ticketNumber });
+    await expectOneLineRows(card, winner.digits);
+
+    // The receipt's code held up to the camera: the dialog's narrower card.
+    writeCameraPicture(camera, ticket?.qrString ?? '');
+    await testId(page, 'header-svg1').click();
+    const found = testId(page, 'scan-result');
+    await expect(found.getByText('Strike ticket:')).toBeVisible({ timeout: 20_000 });
+    await expectOneLineRows(found, winner.digits);
+    await found.getByText('Close', { exact: true }).click();
+
+    await openMenu(page, 'Strike List', 'PCSO Strike List');
+    await testId(page, 'ticket-search').fill(winner.ticketNumber);
+    const strike = testId(page, 'strike-card').filter({ hasText: winner.ticketNumber });
+    await strike.getByTestId('strike-card-head').click();
+    await expectOneLineRows(strike, winner.digits);
   });
 });
