@@ -57,6 +57,7 @@ export { UiBlock } from './UiBlock';
 export { DENIED_TEXT, ListComp, type ListCompProps, VOIDED_TEXT } from './ListComp';
 export {
   CHIP_TOUCH_ROOM,
+  chipGroup,
   Pick2Dor3D,
   STLPick2Dor3D,
   TimePick,
