@@ -385,10 +385,14 @@ describe('PCSO betting screen', () => {
     answerPcso({ serverTime: `${day}13:00:00` });
     await renderPcso();
     fireEvent.press(gameButton('2D'));
+    // The entry form built anew after the animation reads no game list of its own.
     const calls = () =>
-      [getBetDrawQueryApi, getProfileCreditRemainQueryApi, getBetSrvTimeQueryApi].map(
-        (read) => jest.mocked(read).mock.calls.length,
-      );
+      [
+        getBetDrawQueryApi,
+        getProfileCreditRemainQueryApi,
+        getBetSrvTimeQueryApi,
+        getBetGameQueryApi,
+      ].map((read) => jest.mocked(read).mock.calls.length);
     const before = calls();
     act(() => {
       fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
