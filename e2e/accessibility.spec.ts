@@ -1,6 +1,10 @@
 // What a screen reader finds on each screen: every control (button, checkbox, link, menu entry)
 // and every field has a name to announce, read from the browser's accessibility tree as a
-// screen reader gets it, on the sign-in and registration screens and on every section's screens.
+// screen reader gets it, on the sign-in and registration screens, on every section's screens and
+// in the open drawer. On each of them the rules of axe-core (WCAG A and AA) find nothing, and the
+// icons at the right end of a title bar are full touch targets.
+import { createRequire } from 'node:module';
+
 import type { CDPSession, Page } from '@playwright/test';
 
 import {
@@ -73,6 +77,73 @@ async function unnamedControls(cdp: CDPSession): Promise<string[]> {
       return `${String(node.role?.value)}: ${String(result.value)}`;
     }),
   );
+}
+
+/** axe-core, as the browser loads it. */
+const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+interface AxeViolation {
+  id: string;
+  nodes: { html: string }[];
+}
+
+/**
+ * What axe-core's WCAG A and AA rules find on the page, each rule told with the count and the
+ * start of its first elements. The contrast rule is left out: the app's colours are its brand's, chosen with it.
+ */
+async function axeViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ path: AXE_SCRIPT });
+  }
+  const violations = await page.evaluate(async () => {
+    const { axe } = window as unknown as {
+      axe: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> };
+    };
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return result.violations;
+  });
+  return violations.map(
+    ({ id, nodes }) =>
+      `${id} (${nodes.length}): ${nodes
+        .slice(0, 2)
+        .map((node) => node.html.slice(0, 120))
+        .join(' | ')}`,
+  );
+}
+
+/**
+ * The icons at the right end of the shown title bar that are no full touch target: each one's
+ * area is to be at least 48 × 48, on the screen, and clear of the other's.
+ */
+async function smallBarTargets(page: Page): Promise<string[]> {
+  const screen = page.viewportSize();
+  if (!screen) throw new Error('no viewport');
+  const boxes: { name: string; x: number; y: number; width: number; height: number }[] = [];
+  for (const name of ['header-svg1', 'header-svg2']) {
+    for (const icon of await testId(page, name).all()) {
+      const box = await icon.boundingBox();
+      if (box) boxes.push({ name, ...box });
+    }
+  }
+  const faults = boxes.flatMap((box) => {
+    const found: string[] = [];
+    if (box.width < 48 || box.height < 48) found.push(`${box.name} ${box.width} × ${box.height}`);
+    if (box.x < 0 || box.x + box.width > screen.width) found.push(`${box.name} off the screen`);
+    return found;
+  });
+  const [first, second] = boxes;
+  if (
+    first &&
+    second &&
+    first.x + first.width > second.x + 0.5 &&
+    second.x + second.width > first.x + 0.5
+  ) {
+    faults.push('the two icons overlap');
+  }
+  return faults;
 }
 
 /**
@@ -212,23 +283,46 @@ const walk = (ticketNumber: string): { screen: string; reach: (page: Page) => Pr
       await expect(shown(page.getByTestId('ui-block'))).toHaveCount(0);
     },
   },
+  {
+    screen: 'drawer, every group unfolded',
+    reach: async (page) => {
+      await testId(page, 'drawer-opener').click();
+      // The drawer has slid in once its close button stands wholly on the screen.
+      const close = page.getByRole('button', { name: 'Close menu' });
+      await expect.poll(async () => ((await close.boundingBox())?.x ?? -1) >= 0).toBe(true);
+      for (const group of ['Game', 'Ticket List', 'Strike List', 'Result', 'Report']) {
+        // A group stays unfolded from the walk's earlier visits to its entries.
+        const title = page.getByRole('button', { name: group, exact: true });
+        if ((await title.getAttribute('aria-expanded')) !== 'true') await title.click();
+        await expect(title).toHaveAttribute('aria-expanded', 'true');
+      }
+      await expect(page.getByRole('menuitem', { name: 'STL Report', exact: true })).toBeVisible();
+    },
+  },
 ];
 
-test('every control and field on every screen has a name a screen reader can say', async ({
+test('every screen names its controls, breaks no rule of axe-core and has full touch targets in its title bar', async ({
   page,
   backend,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
   await startAt(page, backend, AT);
   const sold = await (await backend.api()).sellTicket({ lines: [{ digits: '123', betPrice: 20 }] });
   const cdp = await page.context().newCDPSession(page);
 
-  const found: Record<string, string[]> = {};
+  const found: Record<string, { unnamed?: string[]; axe?: string[]; targets?: string[] }> = {};
   for (const { screen, reach } of walk(sold.ticketNumber)) {
     await test.step(screen, async () => {
       await reach(page);
-      const unnamed = await unnamedControls(cdp);
-      if (unnamed.length > 0) found[screen] = unnamed;
+      const faults = {
+        unnamed: await unnamedControls(cdp),
+        axe: await axeViolations(page),
+        targets: await smallBarTargets(page),
+      };
+      const shownFaults = Object.fromEntries(
+        Object.entries(faults).filter(([, list]) => list.length > 0),
+      );
+      if (Object.keys(shownFaults).length > 0) found[screen] = shownFaults;
     });
   }
   expect(found).toEqual({});

@@ -55,7 +55,7 @@ test.describe('PCSO selling', () => {
     await expect.poll(async () => (await betRows(page))[0]).toMatch(/^3D \d{3} \(LP\) S 10$/);
 
     // A 2D line: two numbers, written with two characters.
-    await page.getByRole('button', { name: '2D', exact: true }).click();
+    await page.getByRole('radio', { name: '2D', exact: true }).click();
     await expect(page.getByText('Enter digit (01 - 31 only) :')).toBeVisible();
     await typeNumbers(page, '0721');
     await expect(page.getByTestId('price-straight')).toBeFocused();

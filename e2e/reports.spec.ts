@@ -80,7 +80,7 @@ test('the PCSO report shows the backend figures of the day, per game chip, and o
   await expect(blocks(page)).toHaveCount(swertres.length);
   await expectBlock(blocks(page).first(), swertres[0]);
 
-  await page.getByRole('button', { name: '2D', exact: true }).click();
+  await page.getByRole('radio', { name: '2D', exact: true }).click();
   await expect(label(page)).toHaveText('2D');
   await expect(blocks(page)).toHaveCount(ez2.length);
   await expectBlock(blocks(page).first(), ez2[0]);
@@ -105,7 +105,7 @@ test('the STL report shows every row of the day under "STL 3D"', async ({ page, 
   await expect(label(page)).toHaveText('STL 3D');
   await expect(blocks(page)).toHaveCount(rows.length);
   await expectBlock(blocks(page).first(), rows[0]);
-  await expect(page.getByRole('button', { name: 'STL 3D', exact: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'STL 3D', exact: true })).toBeVisible();
 });
 
 test('a report that cannot be read says so, with no figures', async ({ page, backend }) => {

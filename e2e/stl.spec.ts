@@ -40,7 +40,7 @@ test.describe('STL selling', () => {
     await expect(page).toHaveURL(/\/Drawer\/STL%20Bet\/STLBettingType$/);
     await expect(page.getByText('STL Bet', { exact: true }).first()).toBeVisible();
     // The open draw's chip is the chosen one (drawn in the brand blue).
-    await expect(page.getByRole('button', { name: draw.name, exact: true })).toHaveCSS(
+    await expect(page.getByRole('radio', { name: draw.name, exact: true })).toHaveCSS(
       'background-color',
       'rgb(0, 48, 152)',
     );
@@ -127,7 +127,7 @@ test.describe('STL selling', () => {
     const draw = await stlDrawOnSale(backend);
     await signIn(page);
     await openMenu(page, 'Game', 'STL Bet');
-    await expect(page.getByRole('button', { name: draw.name, exact: true })).toHaveCSS(
+    await expect(page.getByRole('radio', { name: draw.name, exact: true })).toHaveCSS(
       'background-color',
       'rgb(0, 48, 152)',
     );

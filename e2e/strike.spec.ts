@@ -84,7 +84,7 @@ async function sellWinners(page: Page, backend: BackendControl): Promise<Sold> {
 
 const cardNumbers = (page: Page) => testId(page, 'strike-ticket-no').allTextContents();
 const chip = (page: Page, codeTime: string) =>
-  page.getByRole('button', { name: codeTime, exact: true }).filter({ visible: true });
+  page.getByRole('radio', { name: codeTime, exact: true }).filter({ visible: true });
 
 /** Signs in and opens the PCSO strike list searched down to one ticket's card. */
 async function signInToCard(page: Page, ticketNo: string) {
@@ -117,7 +117,7 @@ test.describe('strike lists', () => {
     for (const codeTime of ['2:00 PM', '5:00 PM', '9:00 PM']) {
       await expect(chip(page, codeTime)).toBeVisible();
     }
-    await expect(chip(page, '2:00 PM')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, '2:00 PM')).toHaveAttribute('aria-checked', 'true');
     await expect.poll(() => cardNumbers(page)).toEqual(atTwo);
 
     await testId(page, 'ticket-search').fill(sold.pcso3D);
@@ -129,7 +129,7 @@ test.describe('strike lists', () => {
 
     const atFive = await strikeGroup(api, '/api/report/strike', '5:00 PM');
     await chip(page, '5:00 PM').click();
-    await expect(chip(page, '5:00 PM')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, '5:00 PM')).toHaveAttribute('aria-checked', 'true');
     if (atFive.length > 0) {
       await expect.poll(() => cardNumbers(page)).toEqual(atFive);
     } else {
@@ -245,7 +245,7 @@ test.describe('strike lists', () => {
 
     await signIn(page);
     await openMenu(page, 'Strike List', 'STL Strike List');
-    await expect(chip(page, '10:30 AM')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, '10:30 AM')).toHaveAttribute('aria-checked', 'true');
     if (first.length > 0) {
       await expect.poll(() => cardNumbers(page)).toEqual(first);
     } else {

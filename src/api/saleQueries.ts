@@ -104,10 +104,17 @@ export function useDrawListQuery(family: SaleFamily) {
   return useQuery({ queryKey: read.queryKey, queryFn: read.queryFn });
 }
 
-/** The games of a sale's game family, with their minimum prices. */
-export function useGameListQuery(family: SaleFamily) {
+/**
+ * The games of a sale's game family, with their minimum prices. `refetchOnMount: false` reads the
+ * list only while none is held, and otherwise subscribes to what the screen above read.
+ */
+export function useGameListQuery(family: SaleFamily, options: { refetchOnMount?: boolean } = {}) {
   const read = GAME_LIST_READS[family];
-  return useQuery({ queryKey: read.queryKey, queryFn: read.queryFn });
+  return useQuery({
+    queryKey: read.queryKey,
+    queryFn: read.queryFn,
+    refetchOnMount: options.refetchOnMount ?? true,
+  });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { toNumber, type WinningLine } from '../api';
 import { AppText, colors, currencyFormat, spacing, typeScale } from '../components';
@@ -23,23 +23,34 @@ export const WinningPrice = memo(function WinningPrice({ winningNum }: WinningPr
   return (
     <View style={styles.table} testID="winning-lines">
       <View style={[styles.band, styles.head]}>
-        <AppText style={[styles.headText, styles.headCombination]}>Combination</AppText>
-        <AppText style={[styles.headText, styles.headBets]}>Bets</AppText>
-        <AppText style={[styles.headText, styles.headPrice]}>Price</AppText>
+        <Cell style={[styles.headText, styles.headCombination]}>Combination</Cell>
+        <Cell style={[styles.headText, styles.headBets]}>Bets</Cell>
+        <Cell style={[styles.headText, styles.headPrice]}>Price</Cell>
       </View>
       {(winningNum ?? []).map((line, index) => (
         <View key={index} style={[styles.band, styles.row]} testID="winning-line">
-          <AppText style={[styles.cell, styles.num]}>{shown(line.num)}</AppText>
-          <AppText style={[styles.cell, styles.centred]}>{shown(line.betType)}</AppText>
-          <AppText style={[styles.cell, styles.centred]}>{shown(line.betAmount)}</AppText>
-          <AppText style={[styles.cell, styles.prize]}>
-            {currencyFormat(toNumber(line.winPrice))}
-          </AppText>
+          <Cell style={[styles.cell, styles.num]}>{shown(line.num)}</Cell>
+          <Cell style={[styles.cell, styles.centred]}>{shown(line.betType)}</Cell>
+          <Cell style={[styles.cell, styles.centred]}>{shown(line.betAmount)}</Cell>
+          <Cell style={[styles.cell, styles.prize]}>{currencyFormat(toNumber(line.winPrice))}</Cell>
         </View>
       ))}
     </View>
   );
 });
+
+/**
+ * One cell, on one line whatever its width: a row keeps its height, so a second line would run
+ * into the next row. Its share of the width is the least it takes; a text wider than that (a bet
+ * type in a narrow dialog) takes its room from the gaps between the cells.
+ */
+function Cell({ style, children }: { style: StyleProp<TextStyle>; children: string }) {
+  return (
+    <AppText numberOfLines={1} style={style}>
+      {children}
+    </AppText>
+  );
+}
 
 const styles = StyleSheet.create({
   table: { alignSelf: 'stretch' },
@@ -52,12 +63,13 @@ const styles = StyleSheet.create({
   },
   head: { height: WINNING_HEAD_HEIGHT },
   row: { height: WINNING_ROW_HEIGHT },
-  headText: { fontSize: typeScale.small, fontWeight: '600', color: colors.black },
-  headCombination: { width: '45%' },
-  headBets: { width: '20%', textAlign: 'center' },
-  headPrice: { width: '32%', textAlign: 'right' },
-  cell: { width: '20%', fontSize: typeScale.small, color: colors.black },
+  // A cell gives way below its share only when the texts of its row fill the row.
+  headText: { flexShrink: 1, fontSize: typeScale.small, fontWeight: '600', color: colors.black },
+  headCombination: { minWidth: '45%' },
+  headBets: { minWidth: '20%', textAlign: 'center' },
+  headPrice: { minWidth: '32%', textAlign: 'right' },
+  cell: { flexShrink: 1, minWidth: '20%', fontSize: typeScale.small, color: colors.black },
   num: { textAlign: 'left' },
   centred: { textAlign: 'center' },
-  prize: { width: '30%', textAlign: 'right' },
+  prize: { minWidth: '30%', textAlign: 'right' },
 });

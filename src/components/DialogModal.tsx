@@ -8,11 +8,6 @@ export interface DialogModalProps {
   visible: boolean;
   /** The platform's close request (the back button); a tap beside the dialog does nothing. */
   onRequestClose: () => void;
-  /**
-   * The ground under the card: opaque black, which hides the screen entirely, or the half-dark
-   * backdrop that lets it show through.
-   */
-  ground?: 'opaque' | 'dim';
   /** The white card's own sizes and layout; without it the children stand on the ground. */
   cardStyle?: StyleProp<ViewStyle>;
   /** The card's test id. */
@@ -30,13 +25,12 @@ const animationType = Platform.OS === 'web' ? 'none' : 'fade';
 const longWordsBreak = Platform.select<object>({ web: { wordBreak: 'break-word' }, default: {} });
 
 /**
- * The frame of every dialog: a transparent modal that fades in on the phone, its ground, and a
- * white card centred on it.
+ * The frame of every dialog: a transparent modal that fades in on the phone, an opaque black
+ * ground that hides the screen behind it entirely, and a white card centred on it.
  */
 export function DialogModal({
   visible,
   onRequestClose,
-  ground = 'opaque',
   cardStyle,
   testID,
   children,
@@ -50,7 +44,7 @@ export function DialogModal({
       animationType={animationType}
       onRequestClose={onRequestClose}
     >
-      <View style={[styles.ground, ground === 'dim' && styles.dim]}>
+      <View style={styles.ground}>
         {cardStyle === undefined ? (
           children
         ) : (
@@ -70,7 +64,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.black,
   },
-  dim: { backgroundColor: colors.backdrop },
   // Never wider than the screen, whatever its texts hold, so its buttons stay on it.
   card: { maxWidth: '100%', backgroundColor: colors.white, ...longWordsBreak },
 });

@@ -42,11 +42,12 @@ export const DrawerHeader = memo(function DrawerHeader({
   const { sizes } = useTheme();
   const { measure, widthOf } = useLaidOutWidths<EndItem>();
   // How far in from the right edge the items shown there reach: each one's place plus its width
-  // as laid out (before the first layout, the width it is at least given).
+  // as laid out (before the first layout, the width it is at least given). The second action's
+  // touch area starts past the edge.
   const rightReserve = Math.max(
     time != null ? widthOf('time', 0) : 0,
     svg1 != null ? sizes.header.svg1Right + widthOf('svg1', sizes.touchTarget) : 0,
-    svg2 != null ? widthOf('svg2', sizes.touchTarget) : 0,
+    svg2 != null ? widthOf('svg2', sizes.touchTarget) - sizes.header.actionOverhang : 0,
   );
   // Read from the context rather than useNavigation, which throws outside a navigator: a screen
   // drawn alone (in a test, say) still gets its bar, with an opener that does nothing.
@@ -78,12 +79,7 @@ export const DrawerHeader = memo(function DrawerHeader({
         </View>
       )}
       {actions.map((action) => (
-        <HeaderAction
-          key={action.name}
-          {...action}
-          besideSvg1={svg1 != null}
-          onLayout={measure(action.name)}
-        />
+        <HeaderAction key={action.name} {...action} onLayout={measure(action.name)} />
       ))}
       <View style={styles.openerLayer} pointerEvents="box-none">
         <Pressable
@@ -111,19 +107,16 @@ function HeaderAction({
   icon,
   onPress,
   label,
-  besideSvg1,
   onLayout,
-}: HeaderActionProps & { besideSvg1: boolean; onLayout: (event: LayoutChangeEvent) => void }) {
+}: HeaderActionProps & { onLayout: (event: LayoutChangeEvent) => void }) {
   const styles = useStyles();
-  const touchStyle =
-    name === 'svg1' ? styles.svg1Touch : [styles.svg2Touch, besideSvg1 && styles.svg2BesideSvg1];
   return (
     <View style={[styles.rightSlot, styles[name]]} onLayout={onLayout}>
       <TouchableOpacity
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={touchStyle}
+        style={name === 'svg1' ? styles.svg1Touch : styles.svg2Touch}
         testID={`header-${name}`}
       >
         {icon}
@@ -133,10 +126,15 @@ function HeaderAction({
 }
 
 const useStyles = themedStyles(({ colors, layers, sizes }) => ({
+  // The bar's right edge, where its content ends, lies `actionOverhang` inside its box: the items
+  // laid over the bar at its right are placed from that edge, the second action's touch area
+  // reaching on to the box's edge (a touch beyond a view's box reaches none of its children).
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: sizes.header.sideInset,
+    marginLeft: sizes.header.sideInset,
+    marginRight: sizes.header.sideInset - sizes.header.actionOverhang,
+    paddingRight: sizes.header.actionOverhang,
     marginTop: sizes.header.marginTop,
     paddingVertical: sizes.header.paddingVertical,
   },
@@ -151,11 +149,11 @@ const useStyles = themedStyles(({ colors, layers, sizes }) => ({
     bottom: 0,
     justifyContent: 'center',
   },
-  time: { right: 0 },
+  time: { right: sizes.header.actionOverhang },
   // Each action is a full touch target with its icon at the right edge the bar gives it, so the
-  // icons stand where they always did. The second one reaches to the bar's edge, and beside the
-  // first one only as far as where that one begins.
-  svg1: { right: sizes.header.svg1Right },
+  // icons stand where they always did. The second one reaches from where the first one begins
+  // past the bar's edge.
+  svg1: { right: sizes.header.svg1Right + sizes.header.actionOverhang },
   svg2: { right: 0 },
   svg1Touch: {
     minWidth: sizes.touchTarget,
@@ -166,11 +164,10 @@ const useStyles = themedStyles(({ colors, layers, sizes }) => ({
   svg2Touch: {
     minWidth: sizes.touchTarget,
     height: sizes.touchTarget,
-    paddingRight: sizes.header.svg2Right,
+    paddingRight: sizes.header.svg2Right + sizes.header.actionOverhang,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  svg2BesideSvg1: { minWidth: sizes.header.svg1Right },
   // Laid above everything else of the bar, centred on its height, over the drawer icon.
   openerLayer: {
     position: 'absolute',

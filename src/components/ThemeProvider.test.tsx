@@ -43,7 +43,7 @@ test.each<[string, () => ReactElement, () => Record<string, unknown>, Record<str
   [
     'a chosen draw chip',
     () => <TimePick time="2PM" isSelected />,
-    () => styleOf(screen.getByRole('button')),
+    () => styleOf(screen.getByRole('radio')),
     { backgroundColor: '#112233', width: 120 },
   ],
   [

@@ -15,20 +15,12 @@ export interface TicketDialogProps {
   testID?: string;
 }
 
-/**
- * The modal dialog of the ticket, void and claim screens: a white card over the dark backdrop.
- */
+/** The modal dialog of the ticket, void and claim screens: a white card on opaque black. */
 export function TicketDialog({ isOpen, onClose, children, testID }: TicketDialogProps) {
   return (
     // No open or close animation: on the web build a dialog closed while it is still fading in
     // would stay on screen.
-    <DialogModal
-      visible={isOpen}
-      onRequestClose={onClose}
-      ground="dim"
-      cardStyle={styles.card}
-      testID={testID}
-    >
+    <DialogModal visible={isOpen} onRequestClose={onClose} cardStyle={styles.card} testID={testID}>
       {children}
     </DialogModal>
   );

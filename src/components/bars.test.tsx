@@ -88,33 +88,39 @@ describe('DrawerHeader', () => {
     fireEvent.press(screen.getByText('print'));
     expect(onPressSvg1).toHaveBeenCalledTimes(1);
 
-    // Where each icon's right edge stands: its slot's place plus the touch area's own padding.
+    // Where each icon's right edge stands from the bar's right edge, where its content ends: its
+    // slot's place plus the touch area's own padding, less the bar's own padding.
     const iconRight = (testID: string) => {
       const touch = StyleSheet.flatten(screen.getByTestId(testID).props.style);
-      const slot = StyleSheet.flatten(hostParent(screen.getByTestId(testID)).props.style);
-      return Number(slot.right) + Number(touch.paddingRight ?? 0);
+      const slotView = hostParent(screen.getByTestId(testID));
+      const slot = StyleSheet.flatten(slotView.props.style);
+      const bar = StyleSheet.flatten(hostParent(slotView).props.style);
+      return Number(slot.right) + Number(touch.paddingRight ?? 0) - Number(bar.paddingRight ?? 0);
     };
     expect(iconRight('header-svg1')).toBe(40);
     expect(iconRight('header-svg2')).toBe(5);
   });
 
   test.each([
-    ['both actions', true, { svg1: 48, svg2: 40 }],
-    ['the second action alone', false, { svg2: 48 }],
-  ])(
-    'with %s each is a touch target 48 high, as wide as its neighbour allows',
-    (_case, both, widths) => {
-      renderInNavigator(
-        <DrawerHeader svg1={both ? <Text>print</Text> : undefined} svg2={<Text>qr</Text>} />,
-      );
-      for (const [slot, width] of Object.entries(widths)) {
-        expect(StyleSheet.flatten(screen.getByTestId(`header-${slot}`).props.style)).toMatchObject({
-          minWidth: width,
-          height: 48,
-        });
-      }
-    },
-  );
+    ['both actions', true],
+    ['the second action alone', false],
+  ])('with %s each is a touch target of 48 × 48, none over another', (_case, both) => {
+    renderInNavigator(
+      <DrawerHeader svg1={both ? <Text>print</Text> : undefined} svg2={<Text>qr</Text>} />,
+    );
+    // Each touch area's span, in points in from the bar box's right edge.
+    const span = (slot: string) => {
+      const touch = screen.getByTestId(`header-${slot}`);
+      const { minWidth, height } = StyleSheet.flatten(touch.props.style);
+      expect({ minWidth, height }).toEqual({ minWidth: 48, height: 48 });
+      const right = Number(StyleSheet.flatten(hostParent(touch).props.style).right);
+      return [right, right + Number(minWidth)];
+    };
+    const second = span('svg2');
+    // The second one reaches past the bar's content into its box's right padding, no further.
+    expect(second[0]).toBe(0);
+    if (both) expect(span('svg1')[0]).toBeGreaterThanOrEqual(second[1]);
+  });
 
   test('the opener and the actions are buttons named by what they do', () => {
     renderInNavigator(
@@ -147,7 +153,7 @@ describe('DrawerHeader', () => {
 
   test.each([
     ['the opener alone', {}, [23, 8]],
-    ['the second action', { svg2: <Text>day</Text> }, [23, 56]],
+    ['the second action', { svg2: <Text>day</Text> }, [23, 48]],
     ['both actions', { svg1: <Text>print</Text>, svg2: <Text>qr</Text> }, [23, 96]],
   ])('with %s the title keeps clear of the right-hand items', (_case, props, minWidths) => {
     renderInNavigator(<DrawerHeader title="Claimed Ticket" {...props} />);
@@ -164,11 +170,13 @@ describe('DrawerHeader', () => {
     expect(screen.getByText('PCSO Bet').props.numberOfLines).toBe(1);
   });
 
-  test('the time slot is drawn at the right edge', () => {
+  test("the time slot is drawn at the right edge, where the bar's content ends", () => {
     renderInNavigator(<DrawerHeader title="PCSO Bet" time={<Text>02:15 PM</Text>} />);
-    expect(StyleSheet.flatten(hostParent(screen.getByText('02:15 PM')).props.style)).toMatchObject({
+    const slot = hostParent(screen.getByText('02:15 PM'));
+    const { paddingRight } = StyleSheet.flatten(hostParent(slot).props.style);
+    expect(StyleSheet.flatten(slot.props.style)).toMatchObject({
       position: 'absolute',
-      right: 0,
+      right: paddingRight,
     });
   });
 });

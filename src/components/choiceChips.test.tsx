@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Pick2Dor3D, STLPick2Dor3D, TimePick } from './choiceChips';
+import { chipGroup, Pick2Dor3D, STLPick2Dor3D, TimePick } from './choiceChips';
 
 const lookOf = (caption: string) => {
-  const chip = StyleSheet.flatten(screen.getByRole('button').props.style);
+  const chip = StyleSheet.flatten(screen.getByRole('radio').props.style);
   const text = StyleSheet.flatten(screen.getByText(caption).props.style);
   return {
     fill: chip.backgroundColor,
@@ -70,13 +70,13 @@ describe.each([
 
   test('reaches a 48-point touch target above and below its 30 points', () => {
     render(<GameButton value="2D" />);
-    const { top, bottom } = screen.getByRole('button').props.hitSlop;
+    const { top, bottom } = screen.getByRole('radio').props.hitSlop;
     expect(30 + top + bottom).toBe(48);
   });
 
   test(`takes ${width} of its container, 30 high`, () => {
     render(<GameButton value="2D" />);
-    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByRole('radio').props.style)).toMatchObject({
       width,
       height: 30,
       borderRadius: 5,
@@ -84,18 +84,22 @@ describe.each([
   });
 });
 
+// A line of chips is one choice: each chip a radio button, checked while chosen.
 test.each([
-  ['a chosen draw chip', <TimePick key="t" time="2PM" isSelected />, { selected: true }],
-  ['a chosen game button', <Pick2Dor3D key="g" value="3D" isSelected />, { selected: true }],
+  ['a chosen draw chip', <TimePick key="t" time="2PM" isSelected />, { checked: true }],
+  ['a chosen game button', <Pick2Dor3D key="g" value="3D" isSelected />, { checked: true }],
   ['an unavailable draw chip', <TimePick key="t" time="2PM" disable />, { disabled: true }],
   ['a game button', <Pick2Dor3D key="g" value="3D" />, {}],
 ])('%s is announced as such', (_case, chip, state) => {
   render(chip);
-  const button = screen.getByRole('button');
-  expect(button.props.accessibilityState).toEqual({
-    selected: false,
-    disabled: false,
-    ...state,
+  const radio = screen.getByRole('radio');
+  expect(radio.props.accessibilityState).toEqual({ checked: false, disabled: false, ...state });
+});
+
+test('the view holding a line of chips says it is one choice, and which', () => {
+  expect(chipGroup('Draw')).toEqual({
+    accessibilityRole: 'radiogroup',
+    accessibilityLabel: 'Draw',
   });
 });
 
@@ -114,13 +118,13 @@ describe('TimePick width follows the window height', () => {
   ])('a window %p high gives %p-point chips', (height, width) => {
     setHeight(height);
     render(<TimePick time="9PM" />);
-    expect(StyleSheet.flatten(screen.getByRole('button').props.style).width).toBe(width);
+    expect(StyleSheet.flatten(screen.getByRole('radio').props.style).width).toBe(width);
   });
 
   test('a chip already drawn follows a change of the window', () => {
     setHeight(800);
     render(<TimePick time="9PM" />);
     setHeight(600);
-    expect(StyleSheet.flatten(screen.getByRole('button').props.style).width).toBe(80);
+    expect(StyleSheet.flatten(screen.getByRole('radio').props.style).width).toBe(80);
   });
 });

@@ -9,6 +9,13 @@ import { useIsCompact } from './useIsCompact';
 
 type ChipLook = 'normal' | 'selected' | 'disabled';
 
+/**
+ * What the view holding a line of chips or game buttons says of itself: one choice among them,
+ * named `label` ("Draw", "Game").
+ */
+export const chipGroup = (label: string) =>
+  ({ accessibilityRole: 'radiogroup', accessibilityLabel: label }) as const;
+
 /** The room a line of chips or game buttons leaves above and below them for their hit area. */
 export const CHIP_TOUCH_ROOM = touchSlop({ height: defaultTheme.sizes.chip.height }).top;
 
@@ -68,7 +75,8 @@ interface ChipProps {
 }
 
 // A chip answers a tap only in its normal look; it has no pressed look of its own. A chosen chip
-// ignores taps without being unavailable: it is announced as chosen, not as disabled.
+// ignores taps without being unavailable: it is announced as chosen, not as disabled. Its line
+// of chips is one choice: a radio group (`chipGroup`) of radio buttons.
 function Chip({ caption, look, onPress, width, kind, weight }: ChipProps) {
   const styles = useChipStyles();
   const { sizes } = useTheme();
@@ -80,10 +88,10 @@ function Chip({ caption, look, onPress, width, kind, weight }: ChipProps) {
         if (look === 'normal') onPress?.();
       }}
       disabled={look === 'disabled'}
-      accessibilityRole="button"
-      accessibilityState={{ selected: look === 'selected', disabled: look === 'disabled' }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: look === 'selected', disabled: look === 'disabled' }}
       // The web build reads the chosen state only from the ARIA property.
-      aria-selected={look === 'selected'}
+      aria-checked={look === 'selected'}
       // Above and below the 30-point chip, up to the touch target; callers leave that room free.
       hitSlop={touchSlop({ height: sizes.chip.height }, {}, sizes.touchTarget)}
       style={[styles.chip, { width }, fill, kind === 'game' && look === 'normal' && styles.border]}

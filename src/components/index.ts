@@ -58,6 +58,7 @@ export { CAMERA_REFUSED_TEXT, QRCamera, type QRCameraProps } from './QRCamera';
 export { DENIED_TEXT, ListComp, type ListCompProps, VOIDED_TEXT } from './ListComp';
 export {
   CHIP_TOUCH_ROOM,
+  chipGroup,
   Pick2Dor3D,
   STLPick2Dor3D,
   TimePick,

@@ -171,6 +171,11 @@ export const sizes = {
     openerHeight: 70,
     svg1Right: 40,
     svg2Right: 5,
+    /**
+     * How far the touch area of the right-hand action reaches past the bar's right edge, into
+     * its side inset: beside the action at `svg1Right` it is then a full touch target too.
+     */
+    actionOverhang: 8,
     stripHeight: 52,
     /** The least space between a bar's title and the items at either end. */
     titleGap: 8,

@@ -17,6 +17,7 @@ import {
 import {
   AppText,
   CHIP_TOUCH_ROOM,
+  chipGroup,
   colors,
   currencyFormat,
   NumTextBold,
@@ -72,7 +73,12 @@ export function DrawChips({
   onChoose,
 }: DrawChipsProps) {
   return (
-    <ScrollView horizontal contentContainerStyle={styles.chips} testID="draw-chips">
+    <ScrollView
+      horizontal
+      contentContainerStyle={styles.chips}
+      {...chipGroup('Draw')}
+      testID="draw-chips"
+    >
       {draws.map((draw) => (
         <TimePick
           key={String(draw.id)}

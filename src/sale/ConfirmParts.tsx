@@ -21,8 +21,10 @@ import {
   colors,
   currencyFormat,
   CustomButton,
+  DialogActionButton,
   DrawerHeader,
   NumText,
+  sizes,
   spacing,
   typeScale,
 } from '../components';
@@ -281,12 +283,36 @@ export function PostTotals({ success, fail }: { success: Numeric; fail: Numeric 
   );
 }
 
+/**
+ * One of the sold ticket's two buttons, which share the dialog's width side by side: white on the
+ * brand's blue, a caption too long for its half wrapping onto a second line.
+ */
+export function SoldResultButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <DialogActionButton
+      text={text}
+      onPress={onPress}
+      style={resultStyles.soldButton}
+      captionStyle={resultStyles.soldCaption}
+    />
+  );
+}
+
 export const resultStyles = StyleSheet.create({
   message: { fontSize: typeScale.label, textAlign: 'center' },
   ticketNumber: { fontSize: typeScale.body, color: colors.brandBlue, textAlign: 'center' },
   success: { fontSize: typeScale.body, color: colors.successGreen },
   fail: { fontSize: typeScale.body, color: colors.alertRed },
-  buttons: { gap: spacing.sm, alignSelf: 'stretch', alignItems: 'center' },
+  // Both buttons take the height of the taller one.
+  soldButtons: { flexDirection: 'row', gap: spacing.sm, alignSelf: 'stretch' },
+  soldButton: {
+    flex: 1,
+    minHeight: sizes.touchTarget,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    borderRadius: sizes.button.primaryRadius,
+  },
+  soldCaption: { fontSize: typeScale.label, fontWeight: '600', textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({

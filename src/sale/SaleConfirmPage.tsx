@@ -14,6 +14,7 @@ import {
   PostTotals,
   resultStyles,
   SoldMessage,
+  SoldResultButton,
   useTicketPost,
 } from './ConfirmParts';
 import { canConfirm, confirmOutcome, type PostOutcome } from './logic/confirm';
@@ -149,9 +150,9 @@ function PostOutcomeContent({
           ) : (
             <PostTotals success={sold.totalSuccessPrice} fail={sold.totalFailPrice} />
           )}
-          <View style={resultStyles.buttons}>
-            <CustomButton text={`Back to ${sale.title}`} onPress={onBack} />
-            <CustomButton text="View Ticket" onPress={() => onViewTicket(sold)} />
+          <View style={resultStyles.soldButtons}>
+            <SoldResultButton text={`Back to ${sale.title}`} onPress={onBack} />
+            <SoldResultButton text="View Ticket" onPress={() => onViewTicket(sold)} />
           </View>
         </>
       );

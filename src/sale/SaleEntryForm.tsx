@@ -36,7 +36,7 @@ export function SaleEntryForm({
 }: BetFormProps & { sale: Sale; entry: SaleEntry }) {
   const lines = useAppSelector(sale.selectLines);
   const dispatch = useAppDispatch();
-  const { minimum, minimumText, delivered } = useGameMinimum(entry.minimumIndex, sale.family);
+  const { minimum, minimumText, delivered } = useGameMinimum(entry.minimumIndex, sale);
   const { setLines } = sale;
   const writeLines = useCallback(
     (next: BetLine[]) => dispatch(setLines(next)),

@@ -17,6 +17,7 @@ import { LogoutDialog } from '../session/LogoutDialog';
 import { useLogout } from '../session/logout';
 import {
   CHIP_TOUCH_ROOM,
+  chipGroup,
   DrawerHeader,
   NoInternetBanner,
   Pick2Dor3D,
@@ -177,7 +178,10 @@ export function SaleScreen({ sale, forms, BetList }: SaleScreenProps) {
             ) : null}
             {failures.games && <ReadFailure error={failures.games.error} />}
             {games.isSuccess && games.data ? (
-              <View style={sale.gameButtonsInRow ? styles.gameRow : styles.gameColumn}>
+              <View
+                style={sale.gameButtonsInRow ? styles.gameRow : styles.gameColumn}
+                {...chipGroup('Game')}
+              >
                 {games.data.map((game) => (
                   <GameButton
                     key={String(game.id)}

@@ -68,6 +68,11 @@ export interface Sale {
   scrollTestID: string | undefined;
   /** Whether the bet list reads the credit again when it mounts (the screen above reads it). */
   betListReadsCredit: boolean;
+  /**
+   * Whether the entry form reads the game list again when it mounts (the screen above reads it),
+   * as it does after each pull-to-refresh; else it reads the list only while none is held.
+   */
+  formReadsGames: boolean;
   /** Whether the back button closes "Over Credit. " as its "OK" does. */
   overCreditClosesOnBack: boolean;
   /** Whether the confirm page names its draw only as it opens (else at the first delivery). */
@@ -106,6 +111,7 @@ export const PCSO_SALE: Sale = {
   gameButtonsInRow: true,
   scrollTestID: undefined,
   betListReadsCredit: false,
+  formReadsGames: false,
   overCreditClosesOnBack: true,
   namesDrawAtOpeningOnly: true,
   resultHidesOnCloseRequest: false,
@@ -149,6 +155,7 @@ export const STL_SALE: Sale = {
   gameButtonsInRow: false,
   scrollTestID: 'stl-betting-scroll',
   betListReadsCredit: true,
+  formReadsGames: true,
   overCreditClosesOnBack: false,
   namesDrawAtOpeningOnly: false,
   resultHidesOnCloseRequest: true,

@@ -1,5 +1,6 @@
-import { useGameListQuery, type SaleFamily } from '../api';
+import { useGameListQuery } from '../api';
 import { readMinimum } from './logic/entry';
+import type { Sale } from './sales';
 
 /**
  * A game list, shared with the betting screen under its cache key, and the minimum price of the
@@ -7,8 +8,8 @@ import { readMinimum } from './logic/entry';
  * shows the minimum as the backend wrote it. `delivered` is whether the last read of the list
  * succeeded; after a failed re-read the minimum is still the one last delivered.
  */
-export function useGameMinimum(index: number, family: SaleFamily) {
-  const games = useGameListQuery(family);
+export function useGameMinimum(index: number, sale: Pick<Sale, 'family' | 'formReadsGames'>) {
+  const games = useGameListQuery(sale.family, { refetchOnMount: sale.formReadsGames });
   const minimum = readMinimum(games.data, index);
   return {
     minimum,

@@ -3,6 +3,7 @@ import '../testing/standInSections';
 import { DrawerActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { colors } from '../../components';
 import { setBetsBetting, setUser } from '../../store';
@@ -42,6 +43,20 @@ test('groups start closed and open independently of each other', () => {
   fireEvent.press(group('Game'));
   expect(isOpen('Game')).toBe(false);
   expect(isOpen('Result')).toBe(true);
+});
+
+test('every entry is a menu item inside a menu, which a group names by its title', () => {
+  renderSignedIn();
+  const entries = screen.getAllByRole('menuitem');
+  expect(entries.length).toBeGreaterThanOrEqual(13);
+  const menuOf = (entry: ReactTestInstance) => {
+    let node = entry.parent;
+    while (node && node.props.accessibilityRole !== 'menu') node = node.parent;
+    return node?.props.accessibilityLabel;
+  };
+  expect(entries.every((entry) => menuOf(entry) !== undefined)).toBe(true);
+  expect(menuOf(screen.getByRole('menuitem', { name: 'STL Strike List' }))).toBe('Strike List');
+  expect(menuOf(screen.getByRole('menuitem', { name: 'Log Out' }))).toBe('Setting');
 });
 
 test('an entry shows the pressed look exactly while it is touched', () => {

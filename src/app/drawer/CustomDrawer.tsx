@@ -37,6 +37,15 @@ function MenuButton(props: { title: string; onPress: () => void; icon?: ReactNod
   );
 }
 
+// The menu that holds entries (a screen reader finds menu items only inside one), named `label`.
+function MenuList({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View accessibilityRole="menu" accessibilityLabel={label}>
+      {children}
+    </View>
+  );
+}
+
 function Arrow({ open }: { open: boolean }) {
   return (
     <Svg width={14} height={14} viewBox="0 0 14 14">
@@ -74,7 +83,7 @@ function MenuGroup({
         <Arrow open={open} />
       </Pressable>
       <Collapsible collapsed={!open} style={styles.groupBody}>
-        {children}
+        <MenuList label={title}>{children}</MenuList>
       </Collapsible>
     </View>
   );
@@ -123,11 +132,13 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
         {entry(MENU.pcsoStrikeList)}
         {entry(MENU.stlStrikeList)}
       </MenuGroup>
-      <MenuButton
-        title={MENU.claimedTicket.title}
-        onPress={() => open(MENU.claimedTicket)}
-        icon={<TicketList2 />}
-      />
+      <MenuList label={MENU.claimedTicket.title}>
+        <MenuButton
+          title={MENU.claimedTicket.title}
+          onPress={() => open(MENU.claimedTicket)}
+          icon={<TicketList2 />}
+        />
+      </MenuList>
       <MenuGroup title="Result" icon={<Result2 />}>
         {entry(MENU.pcsoResult)}
         {entry(MENU.stlResult)}
@@ -138,19 +149,21 @@ export function CustomDrawer({ navigation, state }: DrawerContentComponentProps)
       </MenuGroup>
       <View style={styles.divider} />
       <AppText style={styles.heading}>Setting</AppText>
-      <MenuButton
-        title={MENU.agentProfile.title}
-        onPress={() => open(MENU.agentProfile)}
-        icon={<Agent2 />}
-      />
-      <MenuButton
-        title="Log Out"
-        onPress={() => {
-          setLogoutOpen(true);
-          navigation.closeDrawer();
-        }}
-        icon={<SignOut />}
-      />
+      <MenuList label="Setting">
+        <MenuButton
+          title={MENU.agentProfile.title}
+          onPress={() => open(MENU.agentProfile)}
+          icon={<Agent2 />}
+        />
+        <MenuButton
+          title="Log Out"
+          onPress={() => {
+            setLogoutOpen(true);
+            navigation.closeDrawer();
+          }}
+          icon={<SignOut />}
+        />
+      </MenuList>
       <LogoutDialog
         visible={logoutOpen}
         onOk={() => {

@@ -176,14 +176,14 @@ async function renderBetting(page: ReactElement, store = createAppStore()) {
 const renderPcso = (store?: AppStore) => renderBetting(PCSO.page, store);
 const renderStl = (store?: AppStore) => renderBetting(STL.page, store);
 
-const chip = (name: string) => screen.getByRole('button', { name });
+const chip = (name: string) => screen.getByRole('radio', { name });
 const chipLook = (name: string) => {
   const state = chip(name).props.accessibilityState;
-  if (state?.selected) return 'selected';
+  if (state?.checked) return 'selected';
   return state?.disabled ? 'disabled' : 'normal';
 };
 const looks = (draws: DrawSlot[]) => draws.map((slot) => chipLook(slot.name));
-const gameButton = (label: string) => screen.getByRole('button', { name: label });
+const gameButton = (label: string) => screen.getByRole('radio', { name: label });
 const formEditable = () => screen.getByTestId('number-box-1').props.editable;
 
 // Time stands still unless a test moves it, so a server time on a window edge stays on it.
@@ -385,10 +385,14 @@ describe('PCSO betting screen', () => {
     answerPcso({ serverTime: `${day}13:00:00` });
     await renderPcso();
     fireEvent.press(gameButton('2D'));
+    // The entry form built anew after the animation reads no game list of its own.
     const calls = () =>
-      [getBetDrawQueryApi, getProfileCreditRemainQueryApi, getBetSrvTimeQueryApi].map(
-        (read) => jest.mocked(read).mock.calls.length,
-      );
+      [
+        getBetDrawQueryApi,
+        getProfileCreditRemainQueryApi,
+        getBetSrvTimeQueryApi,
+        getBetGameQueryApi,
+      ].map((read) => jest.mocked(read).mock.calls.length);
     const before = calls();
     act(() => {
       fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
@@ -437,9 +441,9 @@ describe('STL betting screen', () => {
       expect(looks(STL_DRAWS)).toEqual(chips);
       expect(screen.getByText('Balance (PHP) :')).toBeTruthy();
       expect(screen.getByTestId('balance').props.children).toBe('2,500');
-      const gameButton = screen.getByRole('button', { name: '3D' });
+      const gameButton = screen.getByRole('radio', { name: '3D' });
       expect(gameButton.props.accessibilityState).toMatchObject(
-        time ? { selected: true } : { disabled: true },
+        time ? { checked: true } : { disabled: true },
       );
       expect(screen.getByTestId('number-box-1').props.editable).toBe(time !== '');
     },
@@ -455,7 +459,7 @@ describe('STL betting screen', () => {
     // The check chose nothing (the server time sits on an edge) and left the header as it was.
     expect(store.getState().stl.time).toBe('');
     expect(looks(STL_DRAWS)).toEqual(['disabled', 'normal', 'disabled', 'disabled']);
-    fireEvent.press(screen.getByRole('button', { name: '7:00 PM' }));
+    fireEvent.press(screen.getByRole('radio', { name: '7:00 PM' }));
     expect(store.getState().stl.stlBet.drawId).toBe(22);
   });
 
@@ -471,9 +475,7 @@ describe('STL betting screen', () => {
     expect(getBetDrawSTLQuery).toHaveBeenCalled();
     expect(screen.queryByTestId('draw-chips')).toBeNull();
     expect(store.getState().stl).toMatchObject({ time: '9 00 PM', stlBet: { drawId: '' } });
-    expect(
-      screen.getByRole('button', { name: '3D' }).props.accessibilityState?.selected,
-    ).toBeFalsy();
+    expect(screen.getByRole('radio', { name: '3D' }).props.accessibilityState?.checked).toBeFalsy();
     expect(screen.getByTestId('number-box-1').props.editable).toBe(false);
     expect(screen.getByRole('button', { name: 'Lucky Pick' })).toBeDisabled();
   });
@@ -485,7 +487,7 @@ describe('STL betting screen', () => {
     store.dispatch(setSTLTime('9 00 PM'));
     store.dispatch(setSTLBet({ drawId: 24 }));
     await renderStl(store);
-    expect(screen.getByRole('button', { name: '3D' })).toBeDisabled();
+    expect(screen.getByRole('radio', { name: '3D' })).toBeDisabled();
     expect(screen.getByTestId('number-box-1').props.editable).toBe(false);
   });
 
@@ -547,8 +549,8 @@ describe('STL betting screen', () => {
   test('the game button names its game until the next open-draw signal brings back the STL id', async () => {
     answerStl('14:45:00', 7);
     const { store } = await renderStl();
-    fireEvent.press(screen.getByRole('button', { name: '7:00 PM' }));
-    fireEvent.press(screen.getByRole('button', { name: '3D' }));
+    fireEvent.press(screen.getByRole('radio', { name: '7:00 PM' }));
+    fireEvent.press(screen.getByRole('radio', { name: '3D' }));
     const addLine = () => {
       ['1', '2', '3'].forEach((digit, index) => {
         const box = screen.getByTestId(`number-box-${index + 1}`);

@@ -293,10 +293,14 @@ test('with the keyboard up, the first tap on the form reaches its controls', asy
 test('"Remember Password?" is one checkbox, named by its text, with its state', async () => {
   renderLogin();
   const box = await screen.findByRole('checkbox', { name: 'Remember Password?' });
+  // The square it draws is no control of its own, and is filled exactly while ticked.
+  const drawn = () => screen.getByTestId('remember-box');
   expect(box).not.toBeChecked();
+  expect(drawn()).not.toHaveStyle({ backgroundColor: '#003098' });
   expect(screen.getAllByRole('checkbox')).toHaveLength(1);
   fireEvent.press(box);
   expect(box).toBeChecked();
+  expect(drawn()).toHaveStyle({ backgroundColor: '#003098' });
   fireEvent.press(screen.getByText('Remember Password?'));
   expect(box).not.toBeChecked();
 });

@@ -1,7 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { Checkbox } from 'expo-checkbox';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -32,6 +31,18 @@ const REMEMBER_TEXT = 'Remember Password?';
 // The remember row is 18 high: its hit area grows up to the password box, 5 above it, and down
 // to the "Log In" button, 20 below, as near a full touch target as they leave room for.
 const REMEMBER_SLOP = { top: 5, bottom: 20 };
+
+/**
+ * The remember box, drawn rather than a control of its own, so that the row is the one control a
+ * screen reader or the keyboard reaches: a blue-edged square, blue with a white tick while ticked.
+ */
+function RememberBox({ ticked }: { ticked: boolean }) {
+  return (
+    <View style={[styles.box, ticked && styles.boxTicked]} testID="remember-box">
+      {ticked && <View style={styles.tick} />}
+    </View>
+  );
+}
 
 // The backend's words for an unknown number or a wrong password, shown in plainer words.
 function signInFailureText(text: string): string {
@@ -197,10 +208,7 @@ export function Login() {
           hitSlop={REMEMBER_SLOP}
           testID="remember-password"
         >
-          {/* Drawn only: touches reach the row, and a screen reader does not find a second box. */}
-          <View pointerEvents="none" aria-hidden>
-            <Checkbox value={remember} color={colors.brandBlue} style={styles.checkbox} />
-          </View>
+          <RememberBox ticked={remember} />
           <AppText style={styles.rememberLabel}>{REMEMBER_TEXT}</AppText>
         </Pressable>
         <View style={styles.button}>
@@ -243,7 +251,26 @@ const styles = StyleSheet.create({
     // At the indent of the fields' labels above it.
     marginLeft: sizes.input.labelIndent,
   },
-  checkbox: { width: 16, height: 16 },
+  box: {
+    width: 16,
+    height: 16,
+    borderWidth: 2,
+    borderRadius: 2,
+    borderColor: colors.brandBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: colors.brandBlue },
+  // A short and a long stroke at right angles, turned into a tick.
+  tick: {
+    width: 5,
+    height: 9,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: colors.white,
+    transform: [{ rotate: '45deg' }],
+  },
   rememberLabel: { marginLeft: spacing.sm, fontSize: typeScale.caption },
   button: { marginTop: spacing.xxl },
 });

@@ -14,6 +14,7 @@ import { useSalesReportQuery } from '../../api/reportQueries';
 import {
   AppText,
   AppTextBold,
+  chipGroup,
   colors,
   NoInternetBanner,
   NumTextBold,
@@ -61,7 +62,7 @@ export function ReportScreen({ game }: { game: ReportGame }) {
           style={styles.logo}
           resizeMode="contain"
         />
-        <View style={styles.chips}>
+        <View style={styles.chips} {...chipGroup('Game')}>
           {(games.data ?? []).map((item) => (
             <Chip
               key={String(item.id)}

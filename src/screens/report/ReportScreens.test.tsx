@@ -145,7 +145,7 @@ describe('ReportSTL', () => {
     await waitFor(() => expect(blocks()).toHaveLength(2));
     expect(screen.getByText('STL Report')).toBeTruthy();
     expect(label()).toBe('STL 3D');
-    expect(screen.getByRole('button', { name: 'STL 3D' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'STL 3D' })).toBeTruthy();
     expect(blocks()[1].getByText('Sales: 2')).toBeTruthy();
     expect(reportApi.getReportSalesQueryApi).not.toHaveBeenCalled();
     expect(betApi.getBetGameQueryApi).not.toHaveBeenCalled();

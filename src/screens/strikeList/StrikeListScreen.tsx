@@ -14,6 +14,7 @@ import { QUERY_DATE_FORMAT, useReadAgainOnReturn } from '../../api';
 import { useStrikeListQuery } from '../../api/strikeListQueries';
 import {
   CHIP_TOUCH_ROOM,
+  chipGroup,
   EmptyListText,
   NoInternetBanner,
   ReadFailure,
@@ -158,7 +159,12 @@ function DrawTimeChips({ report, drawTime, onChoose }: DrawTimeChipsProps) {
   }
   return (
     <View>
-      <ScrollView horizontal contentContainerStyle={styles.chips} testID="strike-chips">
+      <ScrollView
+        horizontal
+        contentContainerStyle={styles.chips}
+        {...chipGroup('Draw time')}
+        testID="strike-chips"
+      >
         {report.map((group, index) => (
           <TimePick
             key={`${group.codeTime}-${index}`}

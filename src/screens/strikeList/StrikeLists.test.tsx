@@ -73,10 +73,10 @@ const numbers = () =>
 
 /** Every chip's caption, the chosen one marked with a star. */
 const chips = () =>
-  screen.queryAllByRole('button').flatMap((button) => {
-    const caption = within(button).queryByText(/^\d{1,2}:\d{2} ?(AM|PM)$/);
+  screen.queryAllByRole('radio').flatMap((radio) => {
+    const caption = within(radio).queryByText(/^\d{1,2}:\d{2} ?(AM|PM)$/);
     if (!caption) return [];
-    const chosen = button.props.accessibilityState?.selected === true;
+    const chosen = radio.props.accessibilityState?.checked === true;
     return [`${chosen ? '*' : ''}${caption.props.children as string}`];
   });
 
