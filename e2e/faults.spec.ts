@@ -1,13 +1,13 @@
 // The network between the app and the backend, at its worst: every ticket write and the reads of
-// the selling and ticket screens, each answered with one kind of fault by Playwright's routing,
-// and the reads of the claim, strike, result, report, profile, package and downline screens
-// answered with each fault that fails a read.
+// the selling and ticket screens, each answered with one kind of fault by Playwright's routing;
+// the reads of the claim, strike, result, report, profile, package and downline screens answered
+// with each fault that fails a read; and the account writes answered with the faults a form meets.
 // Each case checks what the agent sees and what the stand-in backend stored: a clear error or the
 // settled success, never a success for a refusal, never two tickets for one sale, and one request
 // per press. One table: the targets below, crossed with the faults.
 import type { Locator, Page, Request, Route } from '@playwright/test';
 
-import { DEMO_AGENT, DEMO_DOWNLINE } from '../backend/demoAccounts';
+import { DEMO_AGENT, DEMO_DOWNLINE, type DemoAccount } from '../backend/demoAccounts';
 import type { ApiErrorShape, Downline, Numeric } from '../src/api/records';
 import {
   bindVirtualPrinter,
@@ -28,9 +28,26 @@ import {
 } from './fixtures';
 
 const NETWORK_ERROR = 'Network error. Please check your connection and try again.';
+
+/**
+ * 15:00: the 5:00 PM PCSO draw and the 7:00 PM STL draw are on sale, and stay so for a case; the
+ * 2:00 PM PCSO draw has been drawn.
+ */
+const DAY = '2026-03-10';
+const AT = `${DAY}T15:00:00`;
 const BROKEN = 'Broken by the test.';
 const UNAUTHORIZED = 'Full authentication is required to access this resource.';
 const REFUSED = 'Refused by the test.';
+/** A record that would prove any write done: a ticket's id and number, a status of success. */
+const PROVING_RECORD = {
+  status: 'SUCCESS',
+  message: 'Done by the test.',
+  ticketId: 999_999,
+  ticketNumber: 'T999999',
+  ticketNo: 'T999999',
+  totalSuccessPrice: 10,
+  totalFailPrice: 0,
+};
 
 // ---------------------------------------------------------------------------------------------
 // The faults
@@ -50,6 +67,15 @@ interface Fault {
 
 const errorBody = (shape: ApiErrorShape, message: string) =>
   shape === 'flat' ? { message } : { code: '5000', data: { message } };
+
+/** A 2xx answer whose `status` refuses: nothing was done, and the backend's text shows. */
+const refusal = (name: string, body: unknown): Fault => ({
+  name,
+  reaches: false,
+  failure: REFUSED,
+  read: REFUSED,
+  answer: (route) => route.fulfill({ status: 200, json: body }),
+});
 
 const faults: Fault[] = [
   {
@@ -124,18 +150,22 @@ const faults: Fault[] = [
     read: 'empty answer',
     answer: (route) => route.fulfill({ status: 200, json: { data: null } }),
   },
-  {
-    name: 'a 2xx with status "FAILED"',
-    reaches: false,
-    failure: REFUSED,
-    // A read so answered is refused: its screen shows the backend's text, not an empty answer.
-    read: REFUSED,
-    answer: (route) =>
-      route.fulfill({
-        status: 200,
-        json: { data: { status: 'FAILED', message: REFUSED, ticketNo: null } },
-      }),
-  },
+  // A read so answered is refused too: its screen shows the backend's text, not an empty answer.
+  refusal('a 2xx with status "FAILED"', {
+    data: { status: 'FAILED', message: REFUSED, ticketNo: null },
+  }),
+  // At the top of the body: the backend's answer, though its data says nothing.
+  refusal('a 2xx with status "FAILED" at the top', {
+    status: 'FAILED',
+    message: REFUSED,
+    data: null,
+  }),
+  // At the top, it outweighs a record below it that would prove the write.
+  refusal('a 2xx with status "FAILED" at the top over a record', {
+    status: 'FAILED',
+    message: REFUSED,
+    data: PROVING_RECORD,
+  }),
   {
     // The backend did the write; its answer never arrived.
     name: 'a lost reply',
@@ -147,6 +177,17 @@ const faults: Fault[] = [
     },
   },
 ];
+
+/**
+ * A read's failure whose body has the text at its top, as a gateway or another layer of the
+ * backend sends it: every read shows that text too. A write's error reply has its one shape.
+ */
+const flatReadFailure: Fault = {
+  name: '500 with the flat error body',
+  reaches: false,
+  read: BROKEN,
+  answer: (route) => route.fulfill({ status: 500, json: errorBody('flat', BROKEN) }),
+};
 
 /** The requests a fault answers, counted, and the gate that lets a held reply go. */
 interface Injected {
@@ -200,7 +241,7 @@ interface WriteTarget {
   offline?: boolean;
   /** Brings the page to the moment before the press. */
   prepare(page: Page, backend: BackendControl): Promise<TicketView | undefined>;
-  press(page: Page): Promise<void>;
+  press(page: Page, sale: Sale): Promise<void>;
   /** What shows while the write (and a read settling it) runs. */
   spinner(page: Page): ReturnType<Page['getByTestId']>;
   /** How many times the write landed at the backend. */
@@ -208,7 +249,7 @@ interface WriteTarget {
   /** The agent sees the write done, with what the backend holds. */
   seesDone(page: Page, backend: BackendControl, sale: Sale): Promise<void>;
   /** The agent sees the failure with this text, and nothing done. */
-  seesFailure(page: Page, shown: string): Promise<void>;
+  seesFailure(page: Page, shown: string, sale: Sale): Promise<void>;
 }
 
 /** Tickets the backend made since the press. */
@@ -217,9 +258,10 @@ async function newTickets(backend: BackendControl, sale: Sale): Promise<TicketVi
   return [...now.values()].filter((ticket) => !sale.before.has(ticket.id));
 }
 
-async function sellOne(backend: BackendControl): Promise<TicketView> {
+/** Sells a ticket of one 3D line of 20 pesos for the PCSO draw on sale. */
+async function sellOne(backend: BackendControl, digits = '123'): Promise<TicketView> {
   const api = await backend.api();
-  const sold = await api.sellTicket({ lines: [{ digits: '123', betPrice: 20 }] });
+  const sold = await api.sellTicket({ lines: [{ digits, betPrice: 20 }] });
   const ticket = (await ticketsById(backend)).get(Number(sold.ticketId));
   if (!ticket) throw new Error('The ticket sold for the test is not stored');
   return ticket;
@@ -361,12 +403,65 @@ const printedMarkTarget: WriteTarget = {
   },
 };
 
+const claimCard = (page: Page, ticket: TicketView | undefined) =>
+  testId(page, 'claim-card').filter({ hasText: ticket?.ticketNumber ?? '' });
+const claimResult = (page: Page) => testId(page, 'claim-result');
+
+/** Sells, at noon, a ticket that wins the 2:00 PM PCSO draw; then the backend is back at `AT`. */
+async function sellWinnerOfToday(backend: BackendControl): Promise<TicketView> {
+  await backend.setClock({ at: `${DAY}T12:00:00` });
+  const draw = (await backend.draws()).pcso.find((item) => item.onSale);
+  if (!draw) throw new Error('No PCSO draw on sale at noon');
+  const ticket = await sellOne(backend, draw.results.SWER3.join(''));
+  await backend.setClock({ at: AT });
+  return ticket;
+}
+
+const claimTarget: WriteTarget = {
+  name: 'the claim',
+  matches: request('PUT', /\/app\/api\/bet\/claim$/),
+  path: () => '/api/bet/claim',
+  shape: 'flat',
+  prepare: async (page, backend) => {
+    const ticket = await sellWinnerOfToday(backend);
+    await signIn(page);
+    await openMenu(page, null, 'Claimed Ticket');
+    await expect(claimCard(page, ticket)).toBeVisible();
+    return ticket;
+  },
+  press: async (page, sale) => {
+    await claimCard(page, sale.ticket).getByTestId('claim-button').click();
+    await testId(page, 'claim-confirm').getByText('OK', { exact: true }).click();
+  },
+  spinner: (page) => claimResult(page).getByTestId('dialog-spinner'),
+  landed: async (backend, sale) =>
+    (await ticketsById(backend)).get(sale.ticket?.id ?? -1)?.claim ? 1 : 0,
+  seesDone: async (page, _backend, sale) => {
+    await expect(claimResult(page).getByTestId('SuccessLogo')).toBeVisible();
+    await expect(claimResult(page).getByText(/^Ticket No :/)).toHaveText(
+      `Ticket No : ${sale.ticket?.ticketNumber}`,
+    );
+    await claimResult(page).getByText('OK', { exact: true }).click();
+    await expect(claimCard(page, sale.ticket).getByText('Claimed', { exact: true })).toBeVisible();
+  },
+  seesFailure: async (page, shownText, sale) => {
+    await expect(claimResult(page).getByText(shownText, { exact: true })).toBeVisible();
+    await expect(claimResult(page).getByTestId('ErrorSvg')).toBeVisible();
+    await expect(claimResult(page).getByText(/^Ticket No :/)).toHaveCount(0);
+    // Back on the list, the ticket can still be claimed.
+    await claimResult(page).getByText('OK', { exact: true }).click();
+    await expect(claimCard(page, sale.ticket).getByTestId('claim-button')).toHaveText('Claim');
+    await expect(claimCard(page, sale.ticket).getByTestId('claim-button')).toBeEnabled();
+  },
+};
+
 const writeTargets = [
   postTarget('PCSO'),
   postTarget('STL'),
   voidTarget,
   rebetTarget,
   printedMarkTarget,
+  claimTarget,
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -384,7 +479,7 @@ interface ReadTarget {
   seesFailure(page: Page, shown: string): Promise<void>;
   /** What a `{"data":null}` answer shows: an empty answer, or a failure where content is due. */
   seesNullAnswer(page: Page): Promise<void>;
-  /** The faults the read meets; every fault where not given. */
+  /** The faults the read meets; every fault and the flat error body where not given. */
   faults?: Fault[];
 }
 
@@ -475,9 +570,12 @@ const ticketScreen: ReadTarget = {
 };
 
 /** The faults that fail a read, each with the text it shows. */
-const readFailures = faults.filter((fault) =>
-  ['500', 'no reply', 'an HTML page with 200', 'a 2xx with status "FAILED"'].includes(fault.name),
-);
+const readFailures = [
+  ...faults.filter((fault) =>
+    ['500', 'no reply', 'an HTML page with 200', 'a 2xx with status "FAILED"'].includes(fault.name),
+  ),
+  flatReadFailure,
+];
 
 type FailingRead = Pick<ReadTarget, 'name' | 'matches' | 'prepare' | 'open' | 'seesFailure'>;
 
@@ -623,9 +721,6 @@ const readTargets = [
 // ---------------------------------------------------------------------------------------------
 // The table
 
-/** 15:00: the 5:00 PM PCSO draw and the 7:00 PM STL draw are on sale, and stay so for a case. */
-const AT = '2026-03-10T15:00:00';
-
 test.beforeEach(async ({ page, backend }) => {
   // The phone's clock too, since the ticket list reads the phone's day.
   await startAt(page, backend, AT);
@@ -637,7 +732,7 @@ for (const target of writeTargets) {
       const ticket = await target.prepare(page, backend);
       const injected = await inject(page, target.matches, target.shape, fault);
       const sale: Sale = { ticket, before: await ticketsById(backend) };
-      await target.press(page);
+      await target.press(page, sale);
 
       if (fault.held) {
         await expect(target.spinner(page)).toBeVisible();
@@ -647,7 +742,7 @@ for (const target of writeTargets) {
       if (fault.failure === undefined) {
         await target.seesDone(page, backend, sale);
       } else {
-        await target.seesFailure(page, fault.failure);
+        await target.seesFailure(page, fault.failure, sale);
       }
       // One request for the press, and the write done exactly once where it reached the backend.
       expect(injected.hits()).toBe(1);
@@ -665,9 +760,9 @@ for (const target of writeTargets) {
       const ticket = await target.prepare(page, backend);
       const sale: Sale = { ticket, before: await ticketsById(backend) };
       await context.setOffline(true);
-      await target.press(page);
+      await target.press(page, sale);
       // Well inside the 30 s time limit: nothing waits for the connection to come back.
-      await target.seesFailure(page, NETWORK_ERROR);
+      await target.seesFailure(page, NETWORK_ERROR, sale);
       await context.setOffline(false);
       await page.waitForTimeout(1500);
       expect(await backend.writes(target.path(sale))).toEqual([]);
@@ -677,7 +772,7 @@ for (const target of writeTargets) {
 }
 
 for (const target of readTargets) {
-  for (const fault of target.faults ?? faults) {
+  for (const fault of target.faults ?? [...faults, flatReadFailure]) {
     test(`${target.name}, its read answered with ${fault.name}`, async ({ page, backend }) => {
       const ticketNumber = await target.prepare(page, backend);
       const injected = await inject(page, target.matches, 'nested', fault);
@@ -700,31 +795,38 @@ for (const target of readTargets) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The downline saves: a reply lost on the way is settled by reading the downline list, so the
-// agent is told the save was done when the backend holds the value, and never saves it twice.
+// The account writes: the registration, the passwords and the downline saves. A downline save
+// whose reply is lost on the way is settled by reading the downline list, so the agent is told
+// the save was done when the backend holds the value, and never saves it twice; a registration
+// or a password cannot be read back, so its lost reply is a failure the agent may simply repeat.
 
-/** The downline the saves work on, and its figures in the seed data. */
+/** The downline the saves work on. */
 const SAVED_DOWNLINE = DEMO_DOWNLINE.userCode;
 
-interface DownlineSave {
+interface AccountWrite {
   name: string;
   matches: (request: Request) => boolean;
-  /** The backend path of the save, as the stand-in records it. */
+  /** The backend path of the write, as the stand-in records it. */
   path: string;
-  saveButton: string;
-  /** The figure the downline holds before the save, and the one the save sends. */
-  before: number;
-  sent: number;
-  /** Types the new figure into the downline's profile. */
-  type(page: Page): Promise<void>;
-  /** The downline's figure as the stand-in holds it. */
-  stored(downline: Downline): Numeric | null;
-  /** After the success's "OK", back on the list: the agent sees the new figure. */
-  seesSaved(page: Page): Promise<void>;
-  /** The profile's field, which a failure leaves as typed. */
-  field(page: Page): ReturnType<Page['getByLabel']>;
+  /** Whether a lost reply is settled by a read; else it is the failure without a reply. */
+  readBack: boolean;
+  /** What the stand-in holds of the write: `before` it, or `sent` once it has landed. */
+  before: unknown;
+  sent: unknown;
+  stored(backend: BackendControl): Promise<unknown>;
+  /** Brings the page to the filled form. */
+  open(page: Page): Promise<void>;
+  /** Sends the form. */
+  press(page: Page): Promise<void>;
+  /** After the success's "OK": where the agent is, and what shows there. */
+  seesDone(page: Page): Promise<void>;
+  /** After the failure's "OK": the form, as its failure leaves it. */
+  seesFailureExit(page: Page): Promise<void>;
 }
 
+const field = (page: Page, placeholder: string | RegExp) =>
+  shown(page.getByPlaceholder(placeholder, { exact: true }));
+const saveButton = (page: Page) => shown(page.getByRole('button', { name: 'Save', exact: true }));
 const downlineCard = (page: Page) =>
   testId(page, 'downline-card').filter({ hasText: SAVED_DOWNLINE });
 const creditLimitField = (page: Page) => shown(page.getByLabel('Credit Limit', { exact: true }));
@@ -737,81 +839,234 @@ async function openSavedDownline(page: Page) {
   await expect(testId(page, 'ui-block')).toHaveCount(0);
 }
 
-const downlineSaves: DownlineSave[] = [
+async function openDownlineProfile(page: Page) {
+  await signIn(page);
+  await openByName(page, 'Downline Profile', 'DownlinesProfile');
+  await openSavedDownline(page);
+}
+
+/** The downline's figure as the stand-in holds it. */
+async function downlineFigure(
+  backend: BackendControl,
+  figure: (downline: Downline) => Numeric | null,
+): Promise<number> {
+  const list = await (await backend.api()).get<Downline[] | null>('/api/downline/list');
+  const downline = list?.find((listed) => listed.userCode === SAVED_DOWNLINE);
+  if (!downline) throw new Error(`The stand-in holds no downline ${SAVED_DOWNLINE}`);
+  return Number(figure(downline));
+}
+
+/** Which of these passwords signs the account in at the stand-in, if any. */
+async function passwordThatSignsIn(
+  backend: BackendControl,
+  account: DemoAccount,
+  passwords: string[],
+): Promise<string | undefined> {
+  for (const password of passwords) {
+    const signsIn = await backend.api({ ...account, password }).then(
+      () => true,
+      () => false,
+    );
+    if (signsIn) return password;
+  }
+  return undefined;
+}
+
+const NEW_AGENT = { ...DEMO_AGENT, phone: '09201234567', password: 'Secret12' };
+const NEW_PASSWORD = 'Fresh2024x';
+const values = (page: Page, placeholders: string[]) =>
+  Promise.all(placeholders.map((placeholder) => field(page, placeholder).inputValue()));
+
+/** A password change, which cannot be read back: its form and where its "OK" leads. */
+function passwordChange(change: {
+  name: string;
+  path: string;
+  /** Whose password it changes. */
+  account: DemoAccount;
+  /** Signs in and opens the screen that offers "Change Password". */
+  openForm(page: Page): Promise<void>;
+  /** The form's route, and the one its success returns to. */
+  formRoute: string;
+  doneRoute: string;
+  /** Each field's placeholder and what is typed into it. */
+  fields: [string, string][];
+  /** Whether a failure empties the form (else it keeps what was typed). */
+  emptiedOnFailure: boolean;
+}): AccountWrite {
+  const placeholders = change.fields.map(([placeholder]) => placeholder);
+  return {
+    name: change.name,
+    matches: request('PUT', new RegExp(`/app${change.path}$`)),
+    path: change.path,
+    readBack: false,
+    before: change.account.password,
+    sent: NEW_PASSWORD,
+    stored: (backend) =>
+      passwordThatSignsIn(backend, change.account, [change.account.password, NEW_PASSWORD]),
+    open: async (page) => {
+      await change.openForm(page);
+      await shown(page.getByRole('button', { name: 'Change Password', exact: true })).click();
+      await expect(page).toHaveURL(new RegExp(`/${change.formRoute}$`));
+      for (const [placeholder, typed] of change.fields) {
+        await field(page, placeholder).fill(typed);
+      }
+    },
+    press: (page) => saveButton(page).click(),
+    seesDone: (page) => expect(page).toHaveURL(new RegExp(`/${change.doneRoute}$`)),
+    seesFailureExit: async (page) => {
+      await expect(page).toHaveURL(new RegExp(`/${change.formRoute}$`));
+      expect(await values(page, placeholders)).toEqual(
+        change.fields.map(([, typed]) => (change.emptiedOnFailure ? '' : typed)),
+      );
+    },
+  };
+}
+
+const accountWrites: AccountWrite[] = [
+  {
+    name: 'the registration',
+    matches: request('POST', /\/app\/api\/auth\/appregister$/),
+    path: '/api/auth/appregister',
+    readBack: false,
+    before: undefined,
+    sent: NEW_AGENT.password,
+    stored: (backend) => passwordThatSignsIn(backend, NEW_AGENT, [NEW_AGENT.password]),
+    open: async (page) => {
+      await page.goto('/QRScan');
+      await field(page, 'Referral Code').fill(DEMO_AGENT.referralCode);
+      await expect(page.getByText('SUCCESS! Click NEXT to register.')).toBeVisible();
+      await shown(page.getByRole('button', { name: 'Next', exact: true })).click();
+      await field(page, 'Agent Name').fill('Nina Santos');
+      await field(page, /^63\d{10}$/).fill(NEW_AGENT.phone);
+      await field(page, 'Agent ID').fill('N001');
+      await field(page, 'Password').fill(NEW_AGENT.password);
+      await field(page, 'Confirm Password').fill(NEW_AGENT.password);
+    },
+    press: (page) => saveButton(page).click(),
+    seesDone: (page) => expect(page.getByText('Log In', { exact: true })).toBeVisible(),
+    seesFailureExit: async (page) => {
+      await expect(page).toHaveURL(/\/Register$/);
+      expect(await values(page, ['Agent Name', 'Agent ID'])).toEqual(['Nina Santos', 'N001']);
+      await expect(saveButton(page)).toBeEnabled();
+    },
+  },
+  passwordChange({
+    name: "the agent's password change",
+    path: '/api/profile/changepass',
+    account: DEMO_AGENT,
+    openForm: async (page) => {
+      await signIn(page);
+      await openByName(page, 'Agent Profile', 'AgentProfile');
+    },
+    formRoute: 'ChangePasswordNew',
+    doneRoute: 'AgentProfile',
+    fields: [
+      ['Current Password', DEMO_AGENT.password],
+      ['New Password', NEW_PASSWORD],
+      ['Confirm Password', NEW_PASSWORD],
+    ],
+    emptiedOnFailure: true,
+  }),
+  passwordChange({
+    name: "a downline's password change",
+    path: '/api/profile/changedownlinepass',
+    account: DEMO_DOWNLINE,
+    openForm: openDownlineProfile,
+    formRoute: 'ChangeDownlinePassword',
+    doneRoute: 'DownlineIndividualProfile',
+    fields: [
+      ['New Password', NEW_PASSWORD],
+      ['Confirm Password', NEW_PASSWORD],
+    ],
+    emptiedOnFailure: false,
+  }),
   {
     name: 'the credit limit save',
     matches: request('POST', /\/app\/api\/downline\/editcredit$/),
     path: '/api/downline/editcredit',
-    saveButton: 'credit-save',
+    readBack: true,
     before: 10_000,
     sent: 2500,
-    type: (page) => creditLimitField(page).fill('2500'),
-    stored: (downline) => downline.creditLimit,
-    seesSaved: (page) => expect(downlineCard(page)).toContainText('2,500 PHP'),
-    field: creditLimitField,
+    stored: (backend) => downlineFigure(backend, (downline) => downline.creditLimit),
+    open: async (page) => {
+      await openDownlineProfile(page);
+      await creditLimitField(page).fill('2500');
+    },
+    press: (page) => page.getByTestId('credit-save').click(),
+    seesDone: async (page) => {
+      await expect(page).toHaveURL(/\/DownlinesProfile$/);
+      await expect(downlineCard(page)).toContainText('2,500 PHP');
+    },
+    seesFailureExit: async (page) => {
+      await expect(page).toHaveURL(/\/DownlineIndividualProfile$/);
+      await expect(creditLimitField(page)).toHaveValue('2500');
+    },
   },
   {
     name: 'the commission rate save',
     matches: request('PUT', /\/app\/api\/profile\/updatedownline$/),
     path: '/api/profile/updatedownline',
-    saveButton: 'commission-save',
+    readBack: true,
     before: 12.25,
     sent: 20,
-    type: async (page) => {
+    stored: (backend) => downlineFigure(backend, (downline) => downline.uplineShareCommRate),
+    open: async (page) => {
+      await openDownlineProfile(page);
       await commissionRateField(page).click();
       await commissionRateField(page).pressSequentially('20');
     },
-    stored: (downline) => downline.uplineShareCommRate,
+    press: (page) => page.getByTestId('commission-save').click(),
     // The list shows no rate: the next profile starts with the one saved.
-    seesSaved: async (page) => {
+    seesDone: async (page) => {
+      await expect(page).toHaveURL(/\/DownlinesProfile$/);
       await openSavedDownline(page);
       await expect(commissionRateField(page)).toHaveValue('20');
     },
-    field: commissionRateField,
+    seesFailureExit: async (page) => {
+      await expect(page).toHaveURL(/\/DownlineIndividualProfile$/);
+      await expect(commissionRateField(page)).toHaveValue('20');
+    },
   },
 ];
 
-/** The faults a save may meet: nothing reaches the backend, its reply is lost, it refuses. */
-const downlineSaveFaults = faults.filter((fault) =>
-  ['no reply', 'a lost reply', 'a 2xx with status "FAILED"'].includes(fault.name),
+/** The faults an account write meets: nothing reaches the backend, its reply is lost, it refuses. */
+const accountWriteFaults = faults.filter((fault) =>
+  [
+    'no reply',
+    'a lost reply',
+    'a 2xx with status "FAILED"',
+    'a 2xx with status "FAILED" at the top',
+    'a 2xx with status "FAILED" at the top over a record',
+  ].includes(fault.name),
 );
 
-async function storedFigure(backend: BackendControl, save: DownlineSave): Promise<number> {
-  const list = await (await backend.api()).get<Downline[] | null>('/api/downline/list');
-  const downline = list?.find((listed) => listed.userCode === SAVED_DOWNLINE);
-  if (!downline) throw new Error(`The stand-in holds no downline ${SAVED_DOWNLINE}`);
-  return Number(save.stored(downline));
-}
+for (const write of accountWrites) {
+  for (const fault of accountWriteFaults) {
+    test(`${write.name}, answered with ${fault.name}`, async ({ page, backend }) => {
+      await write.open(page);
+      expect(await write.stored(backend)).toBe(write.before);
+      const injected = await inject(page, write.matches, 'nested', fault);
+      await write.press(page);
 
-for (const save of downlineSaves) {
-  for (const fault of downlineSaveFaults) {
-    test(`${save.name}, answered with ${fault.name}`, async ({ page, backend }) => {
-      await signIn(page);
-      await openByName(page, 'Downline Profile', 'DownlinesProfile');
-      await openSavedDownline(page);
-      expect(await storedFigure(backend, save)).toBe(save.before);
-      const injected = await inject(page, save.matches, 'nested', fault);
-      await save.type(page);
-      await page.getByTestId(save.saveButton).click();
-
-      if (fault.failure === undefined) {
+      // A lost reply that cannot be read back is a failure without a reply.
+      const failure = fault.failure ?? (write.readBack ? undefined : NETWORK_ERROR);
+      if (failure === undefined) {
         await expect(testId(page, 'SuccessLogo')).toBeVisible();
         await expect(text(page, NETWORK_ERROR)).toHaveCount(0);
         await shown(page.getByRole('button', { name: 'OK', exact: true })).click();
-        await expect(page).toHaveURL(/\/DownlinesProfile$/);
-        await save.seesSaved(page);
+        await write.seesDone(page);
       } else {
-        await expect(text(page, fault.failure)).toBeVisible();
+        await expect(text(page, failure)).toBeVisible();
         await expect(testId(page, 'ErrorSvg')).toBeVisible();
         await expect(testId(page, 'SuccessLogo')).toHaveCount(0);
         await shown(page.getByRole('button', { name: 'OK', exact: true })).click();
-        await expect(page).toHaveURL(/\/DownlineIndividualProfile$/);
-        await expect(save.field(page)).toHaveValue(String(save.sent));
+        await expect(testId(page, 'ErrorSvg')).toHaveCount(0);
+        await write.seesFailureExit(page);
       }
-      // One save for the press; the stand-in holds the figure sent only where the save reached it.
+      // One request for the press; the stand-in holds what was sent only where it reached it.
       expect(injected.hits()).toBe(1);
-      expect((await backend.writes(save.path)).length).toBe(fault.reaches ? 1 : 0);
-      expect(await storedFigure(backend, save)).toBe(fault.reaches ? save.sent : save.before);
+      expect((await backend.writes(write.path)).length).toBe(fault.reaches ? 1 : 0);
+      expect(await write.stored(backend)).toBe(fault.reaches ? write.sent : write.before);
     });
   }
 }

@@ -9,6 +9,7 @@ import {
   type AccountWrite,
 } from './accountWrites';
 import { getDownlineListApi, postEditCreditApi } from './downline';
+import { readData } from './envelope';
 import { NETWORK_ERROR_TEXT, TimeLimitError, UnexpectedReplyError } from './errors';
 import { putProfileChangeDownlinePassword, putProfileUpdateDownline } from './profile';
 import type { ActionResult, Downline } from './records';
@@ -23,6 +24,10 @@ jest.mock('./profile', () => ({
 }));
 
 const readList = jest.mocked(getDownlineListApi);
+
+/** What the endpoint resolves to, or rejects with, for a 200 reply holding `body`. */
+const answeredWith = (body: unknown) =>
+  readData<ActionResult>(Promise.resolve({ status: 200, data: body } as AxiosResponse));
 
 /** What the result dialog shows: the mark, and the text under it. */
 type AccountWriteOutcome = ReturnType<typeof resultDialogView>;
@@ -129,7 +134,12 @@ describe.each(saves)('a $name save', (save) => {
     ],
     [
       'a 2xx with status "FAILED"',
-      () => Promise.resolve({ status: 'FAILED', message: 'Refused here.' }),
+      () => answeredWith({ data: { status: 'FAILED', message: 'Refused here.' } }),
+      { isError: true, message: 'Refused here.' },
+    ],
+    [
+      'a 2xx with status "FAILED" at the top',
+      () => answeredWith({ status: 'FAILED', message: 'Refused here.', data: null }),
       { isError: true, message: 'Refused here.' },
     ],
     [
@@ -166,28 +176,32 @@ describe('a password change', () => {
   const change = { userId: 2, newPassword: 'Fresh2024x' };
   beforeEach(() => jest.mocked(putProfileChangeDownlinePassword).mockReset());
 
-  test.each<[ActionResult | null, AccountWriteOutcome]>([
+  test.each<[unknown, AccountWriteOutcome]>([
+    [{ data: { status: 'SUCCESS', message: 'done' } }, { isError: false, message: 'done' }],
+    [{ data: { message: 'done' } }, { isError: false, message: 'done' }],
     [
-      { status: 'SUCCESS', message: 'done' },
-      { isError: false, message: 'done' },
+      { data: { status: 'FAILED', message: 'code used up' } },
+      { isError: true, message: 'code used up' },
     ],
-    [{ message: 'done' }, { isError: false, message: 'done' }],
     [
-      { status: 'FAILED', message: 'code used up' },
+      { status: 'FAILED', message: 'code used up', data: null },
       { isError: true, message: 'code used up' },
     ],
     // A refusal without words still says that it failed.
+    [{ data: { status: 'FAILED', message: '' } }, { isError: true, message: NETWORK_ERROR_TEXT }],
     [
-      { status: 'FAILED', message: '' },
+      { status: 'FAILED', data: { message: 'done' } },
       { isError: true, message: NETWORK_ERROR_TEXT },
     ],
     [
-      { status: 'success', message: 'lower case is not the success status' },
+      { data: { status: 'success', message: 'lower case is not the success status' } },
       { isError: true, message: 'lower case is not the success status' },
     ],
-    [null, { isError: false, message: '' }],
-  ])('answered %j is shown as %j', async (reply, shown) => {
-    const request = jest.mocked(putProfileChangeDownlinePassword).mockResolvedValue(reply);
+    [{ data: null }, { isError: false, message: '' }],
+  ])('answered %j is shown as %j', async (body, shown) => {
+    const request = jest
+      .mocked(putProfileChangeDownlinePassword)
+      .mockImplementation(() => answeredWith(body));
     expect(resultDialogView(await sendAccountWrite(passwordWrite(request), change))).toEqual(shown);
   });
 

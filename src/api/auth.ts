@@ -1,16 +1,16 @@
 import { serverApi } from './client';
-import { readData, unwrapData } from './envelope';
+import { readData } from './envelope';
 import { pathSegment } from './paths';
 import type { ActionResult, ApiResponse, LoginRequest, RegisterRequest, User } from './records';
 
 /** Sign-in. Failures carry the flat error body. */
 export function postUserLogin(body: LoginRequest): Promise<User | null> {
-  return unwrapData(serverApi.post<ApiResponse<User>>('/api/auth/login', body));
+  return readData(serverApi.post<ApiResponse<User>>('/api/auth/login', body));
 }
 
 /** Registration of a new agent under a referral code. Failures carry the nested error body. */
 export function postAuthRegisterApi(body: RegisterRequest): Promise<ActionResult | null> {
-  return unwrapData(serverApi.post<ApiResponse<ActionResult>>('/api/auth/appregister', body));
+  return readData(serverApi.post<ApiResponse<ActionResult>>('/api/auth/appregister', body));
 }
 
 /**

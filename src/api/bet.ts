@@ -1,5 +1,5 @@
 import { serverApi, type SessionSignal } from './client';
-import { readData, readList, unwrapData } from './envelope';
+import { readData, readList } from './envelope';
 import { pathSegment, queryDate, queryValue } from './paths';
 import type {
   ActionResult,
@@ -19,9 +19,9 @@ import type {
 } from './records';
 
 // Dates are texts written with QUERY_DATE_FORMAT by the caller; ticket ids come as the backend
-// gave them. The reads reject an answer that refuses them, and the list reads a payload that is
-// no list. The reads that settle a write are given the write's session: once it has ended they
-// are not sent.
+// gave them. Every read and write rejects a 2xx answer that refuses it, and the list reads a
+// payload that is no list. The reads that settle a write are given the write's session: once it
+// has ended they are not sent.
 
 /** The PCSO games: the 3D game first, the 2D game second. */
 export function getBetGameQueryApi(): Promise<Game[] | null> {
@@ -54,7 +54,7 @@ export function postPostQueryApi(bet: Bet): Promise<PostResult | null> {
     date: bet.date,
     betting: bet.betting,
   };
-  return unwrapData(serverApi.post<ApiResponse<PostResult>>('/api/bet/post', body));
+  return readData(serverApi.post<ApiResponse<PostResult>>('/api/bet/post', body));
 }
 
 /** One ticket, as a list holding it. */
@@ -69,19 +69,19 @@ export async function getBetTicketQueryApi(
 /** Voids a ticket. Failures carry the flat error body. */
 export async function deleteTicketVoidQueryApi(ticketId: Id): Promise<ActionResult | null> {
   const path = `/api/bet/ticketvoid/${pathSegment(ticketId)}`;
-  return unwrapData(serverApi.delete<ApiResponse<ActionResult>>(path));
+  return readData(serverApi.delete<ApiResponse<ActionResult>>(path));
 }
 
 /** Makes a new ticket from a voided one. Failures carry the flat error body. */
 export async function postRebetTicketApi(ticketId: Id): Promise<RebetResult | null> {
   const path = `/api/bet/ticket/${pathSegment(ticketId)}/reBet`;
-  return unwrapData(serverApi.post<ApiResponse<RebetResult>>(path, {}));
+  return readData(serverApi.post<ApiResponse<RebetResult>>(path, {}));
 }
 
 /** Marks a ticket printed; sent without a body. */
 export function putTicketPrintApi(ticketId: Id): Promise<ActionResult | null> {
   const path = `/api/bet/ticketprinted?ticketId=${queryValue(ticketId)}`;
-  return unwrapData(serverApi.put<ApiResponse<ActionResult>>(path));
+  return readData(serverApi.put<ApiResponse<ActionResult>>(path));
 }
 
 /** The PCSO tickets sold on a draw date. */
@@ -129,5 +129,5 @@ export function getQRStringDataQueryApi(qrString: string): Promise<ClaimItem[] |
 
 /** Claims a winning ticket. Failures carry the flat error body. */
 export function putBetClaim(body: ClaimRequest): Promise<ActionResult | null> {
-  return unwrapData(serverApi.put<ApiResponse<ActionResult>>('/api/bet/claim', body));
+  return readData(serverApi.put<ApiResponse<ActionResult>>('/api/bet/claim', body));
 }

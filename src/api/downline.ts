@@ -1,10 +1,10 @@
 import { serverApi, type SessionSignal } from './client';
-import { readList, unwrapData } from './envelope';
+import { readData, readList } from './envelope';
 import type { ActionResult, ApiResponse, Downline, EditCreditRequest } from './records';
 
 /** A downline's credit limit. Failures carry the nested error body. */
 export function postEditCreditApi(body: EditCreditRequest): Promise<ActionResult | null> {
-  return unwrapData(serverApi.post<ApiResponse<ActionResult>>('/api/downline/editcredit', body));
+  return readData(serverApi.post<ApiResponse<ActionResult>>('/api/downline/editcredit', body));
 }
 
 /** The agent's downlines, in the backend's order. */

@@ -391,31 +391,30 @@ describe('the envelope', () => {
     },
   );
 
-  const reads = rows.filter(([, , method]) => method === 'GET');
-  const writes = rows.filter(([, , method]) => method !== 'GET');
-  const refusal = { status: 'FAILED', message: 'Refused.' };
+  const refusals: [string, unknown][] = [
+    ['in data', { data: { status: 'FAILED', message: 'Refused.' } }],
+    ['at the top', { status: 'FAILED', message: 'Refused.', data: null }],
+    ['at the top, over a record', { status: 'FAILED', message: 'Refused.', data: { id: 1 } }],
+  ];
 
-  test.each(reads)('%s fails on a 200 answer whose status is not SUCCESS', async (_name, call) => {
-    server.answer({ body: { data: refusal } });
-    const failure = await call().catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(api.RefusedReadError);
-    expect(api.anyErrorText(failure)).toBe('Refused.');
-  });
+  const operations: [string, () => Promise<unknown>][] = [
+    ...rows.map(([name, call]): [string, () => Promise<unknown>] => [name, call]),
+    ['postPostQueryApi', () => api.postPostQueryApi(bet)],
+  ];
 
-  test.each(writes)('%s passes such an answer on, for its caller to read', async (_name, call) => {
-    server.answer({ body: { data: refusal } });
-    await expect(call()).resolves.toEqual(refusal);
+  // Reads and writes alike: a write so answered was not done, so its caller reads nothing back.
+  describe.each(refusals)('a 200 answer refusing %s', (_where, body) => {
+    test.each(operations)("fails %s with the backend's text", async (_name, call) => {
+      server.answer({ body });
+      const failure = await call().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(api.RefusedReplyError);
+      expect(api.anyErrorText(failure)).toBe('Refused.');
+    });
   });
 
   test('data null resolves to null', async () => {
     server.answer({ body: { data: null } });
     await expect(api.getProfileCreditRemainQueryApi()).resolves.toBeNull();
-  });
-
-  test('a 200 reply whose status is not SUCCESS still resolves', async () => {
-    const refused = { status: 'FAILED', message: 'Over Credit', ticketNumber: '', ticketId: '' };
-    server.answer({ body: { data: refused } });
-    await expect(api.postPostQueryApi(bet)).resolves.toEqual(refused);
   });
 
   test.each<[string, { raw?: string; body?: unknown }]>([

@@ -1,4 +1,4 @@
-import { ERROR_SHAPE, failureText, ownFailureText, readFailureText } from './errorShapes';
+import { ERROR_SHAPE, failureText, ownFailureText } from './errorShapes';
 import { NETWORK_ERROR_TEXT } from './errors';
 import * as endpoints from './index';
 import { replyFailure } from '../testing/failures';
@@ -17,13 +17,6 @@ describe('the error shape table', () => {
     ['postPostQueryApi', { message: 'flat' }, NETWORK_ERROR_TEXT],
   ] as const)('%s failing with %j shows %s', (endpoint, body, shown) => {
     expect(failureText(endpoint, replyFailure(body, 500))).toBe(shown);
-  });
-
-  test.each([
-    [{ code: '5000', data: { message: 'No such day.' } }, 'No such day.'],
-    [{ message: 'flat' }, NETWORK_ERROR_TEXT],
-  ] as const)('a read failing with %j shows %s', (body, shown) => {
-    expect(readFailureText(replyFailure(body, 500))).toBe(shown);
   });
 
   test('a failure without a reply has no text of its own', () => {

@@ -1,4 +1,4 @@
-import { anyErrorText, errorText, NETWORK_ERROR_TEXT, readErrorText } from './errors';
+import { anyErrorText, NETWORK_ERROR_TEXT, readErrorText } from './errors';
 import type { ApiErrorShape } from './records';
 
 /**
@@ -33,13 +33,12 @@ export function failureText(endpoint: ShapedEndpoint, error: unknown): string {
   return ownFailureText(endpoint, error) ?? NETWORK_ERROR_TEXT;
 }
 
-/** Every read's error reply carries its text in its `data` record. */
-export const READ_ERROR_SHAPE: ApiErrorShape = 'nested';
-
-/** The text to show where a failed read's content would stand: the backend's, else the fixed one. */
-export function readFailureText(error: unknown): string {
-  return errorText(error, READ_ERROR_SHAPE);
-}
-
-/** The printed mark carries no fixed shape: its text is looked for in both places. */
+/**
+ * The text of a failure whose error shape is not fixed: the backend's text in either place
+ * (`message`, or `message` of `data`), else the fixed one. Reads answer a failure in either shape
+ * (a gateway's flat body, the backend's nested one), and so does the printed mark.
+ */
 export const unshapedFailureText = anyErrorText;
+
+/** The text to show where a failed read's content would stand. */
+export const readFailureText = unshapedFailureText;

@@ -39,10 +39,11 @@ export class UnexpectedReplyError extends Error {
 }
 
 /**
- * A 2xx reply to a read whose `status` names an outcome other than "SUCCESS": the backend
- * refused the read, so it has no content to show, not an empty one.
+ * A 2xx reply whose `status` names an outcome other than "SUCCESS": the backend answered, and
+ * refused. A read so answered has no content to show, not an empty one; a write so answered was
+ * not done, and nothing needs reading back to tell.
  */
-export class RefusedReadError extends Error {
+export class RefusedReplyError extends Error {
   /** The backend's text for the refusal; undefined when it sent none. */
   readonly refusal: string | undefined;
 
@@ -51,8 +52,8 @@ export class RefusedReadError extends Error {
     refusing: { message?: unknown },
   ) {
     const refusal = usableText(refusing.message);
-    super(refusal ?? `Reply of status ${reply.status} refuses the read`);
-    this.name = 'RefusedReadError';
+    super(refusal ?? `Reply of status ${reply.status} refuses the request`);
+    this.name = 'RefusedReplyError';
     this.refusal = refusal;
   }
 }
@@ -80,8 +81,8 @@ function usableText(value: unknown): string | undefined {
  * of `data`), or undefined when the failure has no reply or the body lacks that text.
  */
 export function readErrorText(error: unknown, shape: ApiErrorShape): string | undefined {
-  // A refused read carries its text in the success body, whatever the operation's error shape.
-  if (error instanceof RefusedReadError) return error.refusal;
+  // A refusal carries its text in the success body, whatever the operation's error shape.
+  if (error instanceof RefusedReplyError) return error.refusal;
   const body = errorReplyBody(error);
   if (!isRecord(body)) return undefined;
   if (shape === 'flat') return usableText(body.message);
@@ -106,23 +107,11 @@ export const SUCCESS_STATUS = 'SUCCESS';
 
 /**
  * Whether a record of a 2xx reply names an outcome other than "SUCCESS", which makes the reply
- * a refusal; a record without `status` names none.
+ * a refusal. Only a text names an outcome: a record without `status`, or with a null or a number
+ * there (a transport's status code), names none.
  */
-export function isRefusal(reply: { status?: unknown } | null | undefined): boolean {
-  const status = reply?.status;
-  return status !== undefined && status !== null && status !== SUCCESS_STATUS;
-}
-
-/**
- * The text to show for a 2xx reply that names an outcome other than "SUCCESS": such a reply is a
- * refusal. Its `message`, else the fixed network-error text; undefined for a reply that is not a
- * refusal (its status is "SUCCESS", or it carries none).
- */
-export function refusalText(
-  reply: { status?: unknown; message?: unknown } | null | undefined,
-): string | undefined {
-  if (!isRefusal(reply)) return undefined;
-  return usableText(reply?.message) ?? NETWORK_ERROR_TEXT;
+export function isRefusal(record: { status?: unknown }): boolean {
+  return typeof record.status === 'string' && record.status !== SUCCESS_STATUS;
 }
 
 /** The `code` of a nested error body (the claim lookup acts on "6000"), if there is one. */

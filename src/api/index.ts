@@ -21,7 +21,7 @@ export {
   InvalidPathValueError,
   NETWORK_ERROR_TEXT,
   PROCESSING_FAILED_PREFIX,
-  RefusedReadError,
+  RefusedReplyError,
   TimeLimitError,
   UnexpectedReplyError,
   anyErrorText,
@@ -32,7 +32,6 @@ export {
   nestedErrorCode,
   processingFailedText,
   readErrorText,
-  refusalText,
 } from './errors';
 export { QUERY_DATE_FORMAT } from './paths';
 export * from './auth';

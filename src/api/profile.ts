@@ -1,5 +1,5 @@
 import { serverApi } from './client';
-import { readData, unwrapData } from './envelope';
+import { readData } from './envelope';
 import type {
   ActionResult,
   ApiResponse,
@@ -14,21 +14,21 @@ import type {
 export function putProfileChangePassword(
   body: ChangePasswordRequest,
 ): Promise<ActionResult | null> {
-  return unwrapData(serverApi.put<ApiResponse<ActionResult>>('/api/profile/changepass', body));
+  return readData(serverApi.put<ApiResponse<ActionResult>>('/api/profile/changepass', body));
 }
 
 /** A downline's upline shared commission rate. Failures carry the nested error body. */
 export function putProfileUpdateDownline(
   body: UpdateDownlineRequest,
 ): Promise<ActionResult | null> {
-  return unwrapData(serverApi.put<ApiResponse<ActionResult>>('/api/profile/updatedownline', body));
+  return readData(serverApi.put<ApiResponse<ActionResult>>('/api/profile/updatedownline', body));
 }
 
 /** A downline's password change. Failures carry the nested error body. */
 export function putProfileChangeDownlinePassword(
   body: ChangeDownlinePasswordRequest,
 ): Promise<ActionResult | null> {
-  return unwrapData(
+  return readData(
     serverApi.put<ApiResponse<ActionResult>>('/api/profile/changedownlinepass', body),
   );
 }

@@ -6,7 +6,7 @@ import {
   QueryObserver,
 } from '@tanstack/react-query';
 
-import { RefusedReadError, TimeLimitError } from './errors';
+import { RefusedReplyError, TimeLimitError } from './errors';
 import { createQueryClient, retryRead } from './queryClient';
 import { STILL_CLOCK_START } from '../testing/clock';
 
@@ -87,7 +87,7 @@ describe('the server-state cache', () => {
     [
       'a read the backend refused',
       0,
-      new RefusedReadError({ status: 200 } as AxiosResponse, { message: 'No.' }),
+      new RefusedReplyError({ status: 200 } as AxiosResponse, { message: 'No.' }),
       false,
     ],
   ])('%s (failures so far: %i): retried %p', (_name, failureCount, error, retried) => {

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { RefusedReadError, TimeLimitError } from './errors';
+import { RefusedReplyError, TimeLimitError } from './errors';
 
 /**
  * A failed read is tried once more, a moment later, to ride out a short drop; a read that already
@@ -9,7 +9,7 @@ import { RefusedReadError, TimeLimitError } from './errors';
  */
 export function retryRead(failureCount: number, error: unknown): boolean {
   return (
-    failureCount < 1 && !(error instanceof TimeLimitError) && !(error instanceof RefusedReadError)
+    failureCount < 1 && !(error instanceof TimeLimitError) && !(error instanceof RefusedReplyError)
   );
 }
 

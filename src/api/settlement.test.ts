@@ -147,6 +147,16 @@ const faults: [string, (write: WriteCase) => RecordedReply, Expected][] = [
     'refused',
   ],
   [
+    'a 2xx with status "FAILED" at the top, data null',
+    () => ({ body: { status: 'FAILED', message: 'Refused here', data: null } }),
+    'refused',
+  ],
+  [
+    'a 2xx with status "FAILED" at the top over the backend\'s own record',
+    (write) => ({ body: { status: 'FAILED', message: 'Refused here', data: write.ok } }),
+    'refused',
+  ],
+  [
     "500 with the backend's error body",
     (write) => ({ status: 500, body: errorBody(write.shape, 'Broke') }),
     'error text',

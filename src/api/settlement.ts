@@ -6,7 +6,12 @@
 import { isAxiosError } from 'axios';
 
 import { currentSession, type SessionSignal } from './client';
-import { refusalText, TimeLimitError, UnexpectedReplyError } from './errors';
+import {
+  NETWORK_ERROR_TEXT,
+  RefusedReplyError,
+  TimeLimitError,
+  UnexpectedReplyError,
+} from './errors';
 
 /** A success reply that lacks what proves the write, such as a ticket post without its id. */
 export class UnprovenReplyError extends Error {
@@ -20,7 +25,10 @@ export class UnprovenReplyError extends Error {
 export type Settlement<P> =
   /** Done: its reply proved it, or a read found it done. */
   | { kind: 'done'; proof: P; settledByRead: boolean }
-  /** A success reply naming another outcome than success: the backend refused, in these words. */
+  /**
+   * A success reply naming another outcome than success: the backend refused, in these words (the
+   * fixed network-error text when it sent none).
+   */
   | { kind: 'refused'; message: string }
   /** An error reply, or a lost reply that the read did not find done (or could not tell). */
   | { kind: 'failed'; error: unknown };
@@ -61,9 +69,11 @@ export function mayHideWrite(error: unknown): boolean {
 }
 
 /**
- * Sends the write once and says what it came to. A reply that may hide a done write is settled
- * by `readBack`; when the read finds nothing or fails, the write counts as failed with the
- * original failure, whose text is the fixed one for a failure without a reply.
+ * Sends the write once and says what it came to. A refusal (the reply's envelope names another
+ * outcome than success, see ./envelope) is the backend's answer: nothing is read back. A reply
+ * that may hide a done write is settled by `readBack`; when the read finds nothing or fails, the
+ * write counts as failed with the original failure, whose text is the fixed one for a failure
+ * without a reply.
  */
 export async function settleWrite<R, P>(write: SettlableWrite<R, P>): Promise<Settlement<P>> {
   // The session the write goes out in; a read for it after the agent has left would carry no
@@ -72,12 +82,13 @@ export async function settleWrite<R, P>(write: SettlableWrite<R, P>): Promise<Se
   let lost: unknown;
   try {
     const reply = await write.send();
-    const refusal = isRecord(reply) ? refusalText(reply) : undefined;
-    if (refusal !== undefined) return { kind: 'refused', message: refusal };
     const proof = write.proofOf(reply);
     if (proof !== undefined) return { kind: 'done', proof, settledByRead: false };
     lost = new UnprovenReplyError();
   } catch (error) {
+    if (error instanceof RefusedReplyError) {
+      return { kind: 'refused', message: error.refusal ?? NETWORK_ERROR_TEXT };
+    }
     if (!mayHideWrite(error)) return { kind: 'failed', error };
     lost = error;
   }

@@ -21,7 +21,7 @@ import {
   SCAN_LOCK_MS,
   SETTINGS_WARNING,
 } from './usePrinterScan';
-import { noReplyFailure, replyFailure } from '../testing/failures';
+import { noReplyFailure, refusedReply, replyFailure } from '../testing/failures';
 
 // A printer driver that does what each test scripts: which devices a scan reports and whether a
 // connect or an unpair succeeds. Events are sent by the test.
@@ -324,7 +324,7 @@ describe('Print Receipt', () => {
     ],
     [
       'the backend refuses the mark',
-      () => mockedMark.mockResolvedValueOnce({ message: 'No', status: 'FAILED' }),
+      () => mockedMark.mockRejectedValueOnce(refusedReply({ message: 'No', status: 'FAILED' })),
       'No',
     ],
     [
@@ -353,7 +353,8 @@ describe('Print Receipt', () => {
     ['the mark succeeds', () => undefined, { isPrinted: true }, 1, undefined],
     [
       'the backend refuses the mark',
-      () => mockedMark.mockResolvedValueOnce({ message: voidedText, status: 'FAILED' }),
+      () =>
+        mockedMark.mockRejectedValueOnce(refusedReply({ message: voidedText, status: 'FAILED' })),
       { isVoid: true },
       1,
       voidedText,

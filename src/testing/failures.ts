@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { NETWORK_ERROR_TEXT } from '../api/errors';
+import { NETWORK_ERROR_TEXT, RefusedReplyError } from '../api/errors';
 
 /** A request the backend refused: a reply of `status` whose body is `data`. */
 export function replyFailure(data: unknown, status = 400): AxiosError {
@@ -12,6 +12,20 @@ export function replyFailure(data: unknown, status = 400): AxiosError {
     config,
     data,
   });
+}
+
+/**
+ * What every endpoint rejects with for a 2xx reply whose `data` names a status other than
+ * "SUCCESS": the refusal, with the record's `message`.
+ */
+export function refusedReply(record: {
+  status: string;
+  message?: unknown;
+  [member: string]: unknown;
+}): RefusedReplyError {
+  const config = { headers: new AxiosHeaders() };
+  const reply = { status: 200, statusText: '', headers: {}, config, data: { data: record } };
+  return new RefusedReplyError(reply, record);
 }
 
 /** A request that got no reply at all. */

@@ -32,7 +32,7 @@ import {
 } from './confirm';
 import { confirmEffects, PCSO_SALE } from '../sales';
 import { emptiedBetHeader } from '../../testing/betHeader';
-import { noReplyFailure, replyFailure } from '../../testing/failures';
+import { noReplyFailure, refusedReply, replyFailure } from '../../testing/failures';
 import { betLine } from '../../testing/betLine';
 
 jest.mock('../../api/bet', () => ({
@@ -182,7 +182,7 @@ describe('the bet after the post', () => {
     [
       'status "FAILED"',
       'kept',
-      async () => ({ ...soldReply, status: 'FAILED', message: 'No' }),
+      () => Promise.reject(refusedReply({ ...soldReply, status: 'FAILED', message: 'No' })),
       false,
     ],
     ['the draw-time refusal', 'kept', refusedWith(400, DRAW_TIME_ENDED_REPLY), false],

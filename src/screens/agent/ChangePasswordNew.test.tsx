@@ -10,7 +10,7 @@ import {
   type ActionResult,
 } from '../../api';
 import { createAppStore, setInternetConnection } from '../../store';
-import { nestedBody, noReplyFailure, replyFailure } from '../../testing/failures';
+import { nestedBody, noReplyFailure, refusedReply, replyFailure } from '../../testing/failures';
 import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { ChangePasswordNew, changePasswordFailureText } from './ChangePasswordNew';
 import { runOnStillClock } from '../../testing/clock';
@@ -124,7 +124,7 @@ describe('a failed change empties all three fields; "OK" stays on the empty form
     ['no reply', () => Promise.reject(noReplyFailure()), NETWORK_ERROR_TEXT],
     [
       'a success status naming a refusal',
-      () => Promise.resolve({ status: 'FAILED', message: 'Password change refused.' }),
+      () => Promise.reject(refusedReply({ status: 'FAILED', message: 'Password change refused.' })),
       'Password change refused.',
     ],
   ])('%s', async (_, reply, text) => {

@@ -14,7 +14,7 @@ import { LEFT_POST_KEPT_MS } from '../../api/ticketQueries';
 import { colors } from '../../components';
 import { createAppStore, setBet, setSTLBet, setUser, type BetHeaderUpdate } from '../../store';
 import { emptiedBetHeader } from '../../testing/betHeader';
-import { nestedBody, noReplyFailure, replyFailure } from '../../testing/failures';
+import { nestedBody, noReplyFailure, refusedReply, replyFailure } from '../../testing/failures';
 import { pressHardwareBack } from '../../testing/hardwareBack';
 import { renderScreen } from '../../testing/render';
 import { navigation } from '../../testing/navigation';
@@ -192,7 +192,8 @@ describe.each(roads)('$road confirm page', ({ render, bettingRoute, ticketNumber
   test.each<[string, () => Promise<PostResult>, string, string]>([
     [
       'a reply with another status',
-      () => Promise.resolve({ ...sold, status: 'FAILED', message: 'All lines refused.' }),
+      () =>
+        Promise.reject(refusedReply({ ...sold, status: 'FAILED', message: 'All lines refused.' })),
       'ErrorSvg',
       'All lines refused.',
     ],

@@ -8,7 +8,7 @@ import type { ActionResult, ClaimPage } from '../../api/records';
 import { notifyAtOnce, renderScreen } from '../../testing/render';
 import { ClaimedList } from './ClaimedList';
 import { claimItem } from '../../testing/claims';
-import { noReplyFailure, replyFailure } from '../../testing/failures';
+import { noReplyFailure, refusedReply, replyFailure } from '../../testing/failures';
 import { runOnStillClock } from '../../testing/clock';
 
 jest.mock('../../api/bet');
@@ -214,7 +214,10 @@ describe('the claim result', () => {
     ['SUCCESS', () => undefined, 'SuccessLogo', 'Ticket claimed successfully.', true],
     [
       'a 2xx reply with another status',
-      () => api.putBetClaim.mockResolvedValue({ message: 'Claim is on hold.', status: 'PENDING' }),
+      () =>
+        api.putBetClaim.mockRejectedValue(
+          refusedReply({ message: 'Claim is on hold.', status: 'PENDING' }),
+        ),
       'ErrorSvg',
       'Claim is on hold.',
       false,

@@ -13,7 +13,7 @@ import {
 } from '../../api';
 import { DownlinesStack } from '../../app/sections/DownlinesStack';
 import { createAppStore, setCheckCreditRemain, setInternetConnection } from '../../store';
-import { nestedBody, noReplyFailure, replyFailure } from '../../testing/failures';
+import { nestedBody, noReplyFailure, refusedReply, replyFailure } from '../../testing/failures';
 import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { runOnStillClock } from '../../testing/clock';
 
@@ -222,7 +222,7 @@ describe('the credit limit', () => {
       ['no reply', () => Promise.reject(noReplyFailure()), NETWORK_ERROR_TEXT],
       [
         'a success status naming a refusal',
-        () => Promise.resolve({ status: 'FAILED', message: 'Credit not changed.' }),
+        () => Promise.reject(refusedReply({ status: 'FAILED', message: 'Credit not changed.' })),
         'Credit not changed.',
       ],
     ])('%s', async (_, reply, text) => {

@@ -10,7 +10,7 @@ import { VoidModal } from './VoidModal';
 import { useRebet } from './useVoidController';
 import { VoidSuccessModal, type VoidSuccessModalProps } from './VoidSuccessModal';
 import { ticketDetail, ticketLine } from '../../testing/tickets';
-import { noReplyFailure, replyFailure } from '../../testing/failures';
+import { noReplyFailure, refusedReply, replyFailure } from '../../testing/failures';
 import { runOnStillClock } from '../../testing/clock';
 
 jest.mock('../../api/bet');
@@ -113,12 +113,13 @@ describe('VoidSuccessModal', () => {
     ],
     [
       'the message of a reply with another status',
-      () => Promise.resolve({ status: 'FAILED', message: 'Draw closed.', ticketNo: null }),
+      () =>
+        Promise.reject(refusedReply({ status: 'FAILED', message: 'Draw closed.', ticketNo: null })),
       'Draw closed.',
     ],
     [
       'the network text for such a reply without a message',
-      () => Promise.resolve({ status: 'FAILED', ticketNo: '' }),
+      () => Promise.reject(refusedReply({ status: 'FAILED', ticketNo: '' })),
       NETWORK_ERROR_TEXT,
     ],
   ])('a refused rebet shows %s, "OK" and leaves Rebet disabled', async (_, answer, shown) => {

@@ -10,7 +10,7 @@ import { createAppStore } from '../../store';
 import { createTestQueryClient } from '../../testing/render';
 import { useVoidController, type VoidController } from './useVoidController';
 import { voidResultView } from './VoidSuccessModal';
-import { noReplyFailure, replyFailure } from '../../testing/failures';
+import { noReplyFailure, refusedReply, replyFailure } from '../../testing/failures';
 import { ticketDetail } from '../../testing/tickets';
 import { runOnStillClock } from '../../testing/clock';
 
@@ -159,7 +159,7 @@ describe('useVoidController', () => {
     ['no reply at all', () => Promise.reject(new Error('Network Error')), NETWORK_ERROR_TEXT],
     [
       'a reply refusing the void',
-      () => Promise.resolve({ message: 'Not allowed.', status: 'FAILED' }),
+      () => Promise.reject(refusedReply({ message: 'Not allowed.', status: 'FAILED' })),
       'Not allowed.',
     ],
   ])('%s ends in the error dialog and keeps the button live', async (_, reply, shown) => {
