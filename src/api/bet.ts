@@ -1,3 +1,4 @@
+import { betBody } from './betBody';
 import { serverApi, type SessionSignal } from './client';
 import { readData, readList } from './envelope';
 import { pathSegment, queryDate, queryValue } from './paths';
@@ -39,22 +40,9 @@ export function getBetSrvTimeQueryApi(session?: SessionSignal): Promise<ServerTi
   return readData(serverApi.get<ApiResponse<ServerTime>>(path, { signal: session }));
 }
 
-/**
- * Posts a ticket. Only the members of `Bet` are sent, so nothing a caller's record carries
- * beyond them reaches the backend. Failures carry the nested error body.
- */
+/** Posts a ticket: only its `betBody` is sent. Failures carry the nested error body. */
 export function postPostQueryApi(bet: Bet): Promise<PostResult | null> {
-  const body: Bet = {
-    drawId: bet.drawId,
-    drawTime: bet.drawTime,
-    drawName: bet.drawName,
-    ticketId: bet.ticketId,
-    ticketNumber: bet.ticketNumber,
-    totalBetPrice: bet.totalBetPrice,
-    date: bet.date,
-    betting: bet.betting,
-  };
-  return readData(serverApi.post<ApiResponse<PostResult>>('/api/bet/post', body));
+  return readData(serverApi.post<ApiResponse<PostResult>>('/api/bet/post', betBody(bet)));
 }
 
 /** One ticket, as a list holding it. */

@@ -21,8 +21,10 @@ import {
   colors,
   currencyFormat,
   NumTextBold,
+  Pick2Dor3D,
   ReadFailure,
   spacing,
+  STLPick2Dor3D,
   TimePick,
   typeScale,
 } from '../components';
@@ -91,6 +93,34 @@ export function DrawChips({
         />
       ))}
     </ScrollView>
+  );
+}
+
+export interface GameButtonsProps {
+  games: readonly Game[];
+  /** Side by side (else stacked, centred). */
+  inRow: boolean;
+  /** The chosen game type: its button shows chosen. */
+  gameType: string;
+  disabled: boolean;
+  onPick: (game: Game) => void;
+}
+
+/** One button per game, in the backend's order, named by its game type. */
+export function GameButtons({ games, inRow, gameType, disabled, onPick }: GameButtonsProps) {
+  const GameButton = inRow ? Pick2Dor3D : STLPick2Dor3D;
+  return (
+    <View style={inRow ? styles.gameRow : styles.gameColumn} {...chipGroup('Game')}>
+      {games.map((game) => (
+        <GameButton
+          key={String(game.id)}
+          value={gameLabel(game)}
+          isSelected={gameType === gameLabel(game)}
+          disabled={disabled}
+          onPress={() => onPick(game)}
+        />
+      ))}
+    </View>
   );
 }
 
@@ -177,4 +207,17 @@ const styles = StyleSheet.create({
   balanceFailure: { flex: 1, textAlign: 'right', marginHorizontal: 0, marginLeft: spacing.lg },
   // Room above and below for the chips' hit areas.
   chips: { gap: spacing.sm, paddingHorizontal: spacing.xxl, paddingVertical: CHIP_TOUCH_ROOM },
+  gameRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xxl,
+    // Room above and below for the buttons' hit areas.
+    paddingVertical: CHIP_TOUCH_ROOM,
+  },
+  gameColumn: {
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: CHIP_TOUCH_ROOM,
+    alignItems: 'center',
+  },
 });

@@ -1,6 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useState, type ComponentType } from 'react';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import {
   useCreditRemainQuery,
@@ -8,42 +7,35 @@ import {
   useGameListQuery,
   useReadAgainOnReturn,
   useServerTimeQuery,
-  type DrawSlot,
   type Game,
   type Id,
 } from '../api';
-import { saleReadsStartedAt } from '../api/saleQueries';
 import { LogoutDialog } from '../session/LogoutDialog';
 import { useLogout } from '../session/logout';
 import {
-  CHIP_TOUCH_ROOM,
-  chipGroup,
   DrawerHeader,
   NoInternetBanner,
-  Pick2Dor3D,
   ReadFailure,
   Screen,
-  spacing,
-  STLPick2Dor3D,
   usePullToRefresh,
 } from '../components';
 import { useHardwareBack } from '../platform/useHardwareBack';
-import { setCheckPost, useAppDispatch, useAppSelector } from '../store';
+import { useAppSelector } from '../store';
 import {
   asGameType,
   BalanceLine,
   bettingReadFailures,
-  chosenTimeMark,
   DrawChips,
   gameLabel,
+  GameButtons,
 } from './BettingScreenParts';
 import type { BetListProps } from './SaleBetList';
 import { ClockDisplay } from './ClockDisplay';
 import { Loading } from './Loading';
-import { drawTimeLabel } from './logic/openDraw';
-import { useOpenDrawCheck, useServerNow, useWindowEdges } from './logic/useOpenDrawCheck';
+import { useServerNow } from './logic/useOpenDrawCheck';
 import type { BetFormProps } from './SaleEntryForm';
-import { heldDraws, type Sale } from './sales';
+import type { Sale } from './sales';
+import { useDrawChoice } from './useDrawChoice';
 
 /** A pull-to-refresh shows the loading animation this long and checks the open draw twice. */
 const REFRESH_MS = 1000;
@@ -68,78 +60,25 @@ export interface SaleScreenProps {
  * buttons, the balance, the entry form of the chosen game and the bet list.
  */
 export function SaleScreen({ sale, forms, BetList }: SaleScreenProps) {
-  const dispatch = useAppDispatch();
-  const queryClient = useQueryClient();
-
   const time = useAppSelector(sale.selectTime);
   const headerDrawId = useAppSelector((state) => sale.selectHeader(state).drawId);
   const listIsEmpty = useAppSelector((state) => sale.selectLines(state).length === 0);
   const checkingPost = useAppSelector((state) => state.ticketList.checkingPost);
 
-  // The server time is asked for first, so that the draw list read alongside it was asked for
-  // no earlier and the open-draw check can judge the time against it as soon as both are in.
-  const serverTime = useServerTimeQuery();
-  const games = useGameListQuery(sale.family);
-  const draws = useDrawListQuery(sale.family);
-  const credit = useCreditRemainQuery();
-  // Only the failed reads: a good one is read again when the store's flags ask for it (the draws
-  // by the open-draw check), never because the agent came back.
-  useReadAgainOnReturn(credit, games, draws, serverTime);
-
-  const [chosenDrawId, setChosenDrawId] = useState<Id>(1);
-  const [chosenDrawTime, setChosenDrawTime] = useState<string>();
-  const [gameType, setGameType] = useState('');
+  const reads = useSaleReads(sale);
+  const { serverTime, games, draws, credit } = reads;
   // Where a read failed the screen says so; a pull reads the failed ones again.
-  const failures = bettingReadFailures({ credit, games, draws, serverTime });
+  const failures = bettingReadFailures(reads);
   const { refreshing, onRefresh } = usePullToRefresh(REFRESH_MS, failures.retry);
 
   const now = useServerNow(serverTime.data, serverTime.dataUpdatedAt);
-  const chosenTime = chosenTimeMark(time, chosenDrawTime);
-
-  const chooseDraw = useCallback(
-    (draw: DrawSlot) => {
-      dispatch(sale.setTime(drawTimeLabel(draw.drawTime)));
-      setChosenDrawId(draw.id);
-      setChosenDrawTime(draw.drawTime);
-      dispatch(sale.setHeader({ drawId: draw.id }));
-    },
-    [dispatch, sale],
-  );
-
-  const checkingDrawTime = useOpenDrawCheck<DrawSlot>({
-    refetchDraws: () => draws.refetch({ cancelRefetch: false }),
-    heldDraws: () => heldDraws(sale, queryClient),
-    now,
-    readsStartedAt: () => saleReadsStartedAt(queryClient, sale.family),
-    onOpen: (draw) => {
-      chooseDraw(draw);
-      setGameType(sale.openGameType);
-    },
-    onNone: () => {
-      dispatch(sale.setTime(''));
-      setGameType('');
-    },
-  });
-
-  const drawsDelivered = draws.isSuccess;
-  useEffect(() => {
-    checkingDrawTime();
-    dispatch(setCheckPost(false));
-  }, [checkingDrawTime, dispatch, drawsDelivered, checkingPost, refreshing]);
-  const judgedServerTime = useRef(now);
-  useEffect(() => {
-    if (judgedServerTime.current === now) return;
-    judgedServerTime.current = now;
-    checkingDrawTime({ newServerTime: true });
-    dispatch(setCheckPost(false));
-  }, [checkingDrawTime, dispatch, now]);
-
+  const { chosenDrawId, chosenDrawTime, chosenTime, gameType, setGameType, chooseDraw } =
+    useDrawChoice(sale, { time, draws, now, refreshing, checkingPost });
   const { gameId, pickGame } = useGameId(sale, games, gameType, checkingPost);
-
-  // A chosen draw is let go as soon as its window closes by the backend's running clock.
-  const chosenDraw =
-    chosenTime === '' ? undefined : draws.data?.find((draw) => draw.id === chosenDrawId);
-  useWindowEdges(draws.data ?? undefined, now, chosenDraw, checkingDrawTime);
+  const pickGameButton = (game: Game) => {
+    setGameType(gameLabel(game));
+    pickGame(game.id);
+  };
 
   const clock = useMemo(() => <ClockDisplay refreshing={refreshing} />, [refreshing]);
 
@@ -149,7 +88,6 @@ export function SaleScreen({ sale, forms, BetList }: SaleScreenProps) {
       (firstReadRunning(games) || firstReadRunning(draws) || firstReadRunning(credit)));
   const type = asGameType(gameType);
   const Form = (gameType === '2D' && forms['2D']) || forms['3D'];
-  const GameButton = sale.gameButtonsInRow ? Pick2Dor3D : STLPick2Dor3D;
 
   return (
     <Screen>
@@ -178,23 +116,13 @@ export function SaleScreen({ sale, forms, BetList }: SaleScreenProps) {
             ) : null}
             {failures.games && <ReadFailure error={failures.games.error} />}
             {games.isSuccess && games.data ? (
-              <View
-                style={sale.gameButtonsInRow ? styles.gameRow : styles.gameColumn}
-                {...chipGroup('Game')}
-              >
-                {games.data.map((game) => (
-                  <GameButton
-                    key={String(game.id)}
-                    value={gameLabel(game)}
-                    isSelected={gameType === gameLabel(game)}
-                    disabled={chosenTime === ''}
-                    onPress={() => {
-                      setGameType(gameLabel(game));
-                      pickGame(game.id);
-                    }}
-                  />
-                ))}
-              </View>
+              <GameButtons
+                games={games.data}
+                inRow={sale.gameButtonsInRow}
+                gameType={gameType}
+                disabled={chosenTime === ''}
+                onPick={pickGameButton}
+              />
             ) : null}
             <Form
               type={type}
@@ -207,6 +135,21 @@ export function SaleScreen({ sale, forms, BetList }: SaleScreenProps) {
       {sale.backOffersLogout && <LogoutOnBack />}
     </Screen>
   );
+}
+
+/**
+ * The betting screen's reads. The server time is asked for first, so that the draw list read
+ * alongside it was asked for no earlier and the open-draw check can judge the time against it as
+ * soon as both are in. Only the failed reads are read again as the agent comes back: a good one
+ * is read again when the store's flags ask for it (the draws by the open-draw check).
+ */
+function useSaleReads(sale: Sale) {
+  const serverTime = useServerTimeQuery();
+  const games = useGameListQuery(sale.family);
+  const draws = useDrawListQuery(sale.family);
+  const credit = useCreditRemainQuery();
+  useReadAgainOnReturn(credit, games, draws, serverTime);
+  return { serverTime, games, draws, credit };
 }
 
 /**
@@ -260,19 +203,3 @@ function LogoutOnBack() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  gameRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.xxl,
-    // Room above and below for the buttons' hit areas.
-    paddingVertical: CHIP_TOUCH_ROOM,
-  },
-  gameColumn: {
-    gap: spacing.sm,
-    paddingHorizontal: spacing.xxl,
-    paddingVertical: CHIP_TOUCH_ROOM,
-    alignItems: 'center',
-  },
-});

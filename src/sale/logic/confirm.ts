@@ -1,6 +1,7 @@
-// The ticket post of the confirm pages (PCSO and STL): the press sequence of "Confirm", the body
-// that goes out, and how each outcome is shown.
+// The ticket post of the confirm pages (PCSO and STL): the press sequence of "Confirm" and how
+// each outcome is shown.
 
+import { betBody } from '../../api/betBody';
 import type { SoldTicket } from '../../api/betWrites';
 import { ownFailureText } from '../../api/errorShapes';
 import { NETWORK_ERROR_TEXT, processingFailedText } from '../../api/errors';
@@ -15,28 +16,9 @@ export const RESULT_DIALOG_DELAY_MS = 200;
 /** "Confirm" ignores presses this long after each accepted press. */
 export const CONFIRM_LOCK_MS = 2000;
 
-/** What a press empties the header to. */
-
 /** Whether "Confirm" can post this header: a draw, a total and at least one line. */
 export function canConfirm(header: BetHeader): boolean {
   return isPostableBet(header);
-}
-
-/**
- * The body of the post: exactly the members of a ticket post, in their order. Built member by
- * member so that nothing else the header might carry (an `agentCode`, say) is ever sent.
- */
-export function postBody(header: BetHeader & Bet): Bet {
-  return {
-    drawId: header.drawId,
-    drawTime: header.drawTime,
-    drawName: header.drawName,
-    ticketId: header.ticketId,
-    ticketNumber: header.ticketNumber,
-    totalBetPrice: header.totalBetPrice,
-    date: header.date,
-    betting: header.betting,
-  };
 }
 
 /** What a ticket post came to, once a lost reply has been settled by a read. */
@@ -96,7 +78,7 @@ export function pressConfirm(lock: PressLock, effects: ConfirmEffects): boolean 
     // The betting screen moves the lines to the draw open now, as after any press.
     effects.raiseCheckPost();
   };
-  effects.post(postBody(header)).then((outcome) => {
+  effects.post(betBody(header)).then((outcome) => {
     if (!isSale(outcome)) keepBet();
   }, keepBet);
   effects.schedule(effects.openResultDialog, RESULT_DIALOG_DELAY_MS);
