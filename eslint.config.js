@@ -53,6 +53,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // A function a reader cannot hold in view hides its concerns: each goes into a hook or part
+    // named after it. Tests keep their tables of cases together.
+    files: ['src/**/*.{ts,tsx}', 'backend/**/*.ts', 'scripts/**/*.ts'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'backend/**/*.test.ts',
+      'src/testing/**',
+      'src/**/testing/**',
+    ],
+    rules: {
+      'max-lines-per-function': ['error', { max: 120, skipBlankLines: false, skipComments: false }],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       '.expo/*',
