@@ -12,7 +12,7 @@ import { usePressLock } from '../platform/usePressLock';
 import { getDownlineListApi, postEditCreditApi } from './downline';
 import { refetchDownlineList } from './downlineQueries';
 import { failureText, type ShapedEndpoint } from './errorShapes';
-import { outcomeOfSettlement, type WriteOutcome } from './outcome';
+import type { WriteOutcome } from './outcome';
 import {
   putProfileChangeDownlinePassword,
   putProfileChangePassword,
@@ -56,17 +56,19 @@ function successWords(reply: ActionResult | null): string {
  * which is the fixed network text for a failure without the backend's text (a lost reply the
  * read did not find done, or could not tell).
  */
-export async function sendAccountWrite<TBody>(
+export function sendAccountWrite<TBody>(
   { endpoint, request, readBack }: AccountWrite<TBody>,
   body: TBody,
 ): Promise<WriteOutcome<string>> {
-  const settled = await settleWrite<ActionResult | null, string>({
-    send: () => request(body),
-    // Every reply in the backend's envelope that names no refusal is a success.
-    proofOf: successWords,
-    readBack: async (session) => ((await readBack?.(body, session)) ? '' : undefined),
-  });
-  return outcomeOfSettlement(settled, (error) => failureText(endpoint, error));
+  return settleWrite<ActionResult | null, string>(
+    {
+      send: () => request(body),
+      // Every reply in the backend's envelope that names no refusal is a success.
+      proofOf: successWords,
+      readBack: async (session) => ((await readBack?.(body, session)) ? '' : undefined),
+    },
+    (error) => failureText(endpoint, error),
+  );
 }
 
 /** The agent's own password change. */

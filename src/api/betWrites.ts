@@ -10,15 +10,25 @@ import {
   putTicketPrintApi,
 } from './bet';
 import type { SessionSignal } from './client';
+import { failureText, unshapedFailureText } from './errorShapes';
 import { NO_SESSION_TICKETS, type KnownTicket, type SessionTickets } from './knownTickets';
 import type { ActionResult, Bet, Id, Numeric, PostResult, TicketDetail } from './records';
-import { settleWrite, type Settlement } from './settlement';
+import type { WriteOutcome } from './outcome';
+import { settleWrite } from './settlement';
 import {
   findSoldTicket,
   saleLineOfBet,
   saleLineOfTicket,
   type FoundTicket,
 } from './soldTicketSearch';
+
+/** The text of each ticket write's failure, found where its endpoint's error reply holds it. */
+export const TICKET_WRITE_FAILURE_TEXT = {
+  post: (error: unknown) => failureText('postPostQueryApi', error),
+  void: (error: unknown) => failureText('deleteTicketVoidQueryApi', error),
+  rebet: (error: unknown) => failureText('postRebetTicketApi', error),
+  mark: unshapedFailureText,
+};
 
 /** A ticket a post made, as its reply gave it or as a read found it. */
 export interface SoldTicket {
@@ -60,13 +70,13 @@ export interface PostPress {
  * takes it for its own.
  */
 async function noteMade<P>(
-  settling: Promise<Settlement<P>>,
+  settling: Promise<WriteOutcome<P>>,
   tickets: SessionTickets,
   named: (proof: P) => KnownTicket,
-): Promise<Settlement<P>> {
-  const settled = await settling;
-  if (settled.kind === 'done') tickets.note([named(settled.proof)]);
-  return settled;
+): Promise<WriteOutcome<P>> {
+  const outcome = await settling;
+  if (outcome.kind === 'succeeded') tickets.note([named(outcome.value)]);
+  return outcome;
 }
 
 /**
@@ -77,25 +87,28 @@ export function postTicket(
   bet: Bet,
   press: PostPress,
   tickets: SessionTickets = NO_SESSION_TICKETS,
-): Promise<Settlement<SoldTicket>> {
-  const settling = settleWrite<PostResult | null, SoldTicket>({
-    send: () => postPostQueryApi(bet),
-    proofOf: (reply) => (reply && present(reply.ticketId) ? reply : undefined),
-    readBack: async (session) => {
-      const found = await findSoldTicket({
-        family: press.family,
-        drawId: bet.drawId,
-        drawName: press.drawName,
-        drawTime: bet.drawTime,
-        lines: bet.betting.map(saleLineOfBet),
-        pressedAt: press.pressedAt,
-        known: tickets.known,
-        onListed: tickets.note,
-        session,
-      });
-      return found && soldTicketOf(found);
+): Promise<WriteOutcome<SoldTicket>> {
+  const settling = settleWrite<PostResult | null, SoldTicket>(
+    {
+      send: () => postPostQueryApi(bet),
+      proofOf: (reply) => (reply && present(reply.ticketId) ? reply : undefined),
+      readBack: async (session) => {
+        const found = await findSoldTicket({
+          family: press.family,
+          drawId: bet.drawId,
+          drawName: press.drawName,
+          drawTime: bet.drawTime,
+          lines: bet.betting.map(saleLineOfBet),
+          pressedAt: press.pressedAt,
+          known: tickets.known,
+          onListed: tickets.note,
+          session,
+        });
+        return found && soldTicketOf(found);
+      },
     },
-  });
+    TICKET_WRITE_FAILURE_TEXT.post,
+  );
   return noteMade(settling, tickets, ({ ticketId, ticketNumber }) => ({ ticketId, ticketNumber }));
 }
 
@@ -114,30 +127,33 @@ export function rebetTicket(
   voided: { ticketId: Id; ticket: TicketDetail | undefined },
   pressedAt: number,
   tickets: SessionTickets = NO_SESSION_TICKETS,
-): Promise<Settlement<RebetTicket>> {
+): Promise<WriteOutcome<RebetTicket>> {
   const { ticket } = voided;
-  const settling = settleWrite({
-    send: () => postRebetTicketApi(voided.ticketId),
-    proofOf: (reply) =>
-      reply && present(reply.ticketNo) ? { ticketNo: String(reply.ticketNo) } : undefined,
-    readBack: async (session) => {
-      if (!ticket) return undefined;
-      const lines = ticket.betting ?? [];
-      const found = await findSoldTicket({
-        // A ticket whose first line is no STL game is looked for among the PCSO sales.
-        family: gameOfCode(lines[0]?.gameType)?.family === 'STL' ? 'STL' : 'PCSO',
-        drawId: '',
-        drawName: ticket.drawName,
-        lines: lines.map(saleLineOfTicket),
-        pressedAt,
-        notTicketId: voided.ticketId,
-        known: tickets.known,
-        onListed: tickets.note,
-        session,
-      });
-      return found && { ticketNo: found.ticket.ticketNumber };
+  const settling = settleWrite(
+    {
+      send: () => postRebetTicketApi(voided.ticketId),
+      proofOf: (reply) =>
+        reply && present(reply.ticketNo) ? { ticketNo: String(reply.ticketNo) } : undefined,
+      readBack: async (session) => {
+        if (!ticket) return undefined;
+        const lines = ticket.betting ?? [];
+        const found = await findSoldTicket({
+          // A ticket whose first line is no STL game is looked for among the PCSO sales.
+          family: gameOfCode(lines[0]?.gameType)?.family === 'STL' ? 'STL' : 'PCSO',
+          drawId: '',
+          drawName: ticket.drawName,
+          lines: lines.map(saleLineOfTicket),
+          pressedAt,
+          notTicketId: voided.ticketId,
+          known: tickets.known,
+          onListed: tickets.note,
+          session,
+        });
+        return found && { ticketNo: found.ticket.ticketNumber };
+      },
     },
-  });
+    TICKET_WRITE_FAILURE_TEXT.rebet,
+  );
   return noteMade(settling, tickets, ({ ticketNo }) => ({ ticketNumber: ticketNo }));
 }
 
@@ -153,13 +169,16 @@ async function currentTicket(
 const FOUND_DONE: ActionResult = { message: '' };
 
 /** Voids a ticket. A reply without its record is settled by the ticket's `isVoid`. */
-export function voidTicket(ticketId: Id): Promise<Settlement<ActionResult>> {
-  return settleWrite({
-    send: () => deleteTicketVoidQueryApi(ticketId),
-    proofOf: (reply) => reply ?? undefined,
-    readBack: async (session) =>
-      (await currentTicket(ticketId, session))?.isVoid === true ? FOUND_DONE : undefined,
-  });
+export function voidTicket(ticketId: Id): Promise<WriteOutcome<ActionResult>> {
+  return settleWrite(
+    {
+      send: () => deleteTicketVoidQueryApi(ticketId),
+      proofOf: (reply) => reply ?? undefined,
+      readBack: async (session) =>
+        (await currentTicket(ticketId, session))?.isVoid === true ? FOUND_DONE : undefined,
+    },
+    TICKET_WRITE_FAILURE_TEXT.void,
+  );
 }
 
 /**
@@ -169,13 +188,18 @@ export function voidTicket(ticketId: Id): Promise<Settlement<ActionResult>> {
 export function markTicketPrinted(
   ticketId: Id,
   printedAtPress: boolean,
-): Promise<Settlement<ActionResult>> {
-  return settleWrite({
-    send: () => putTicketPrintApi(ticketId),
-    proofOf: (reply) => reply ?? undefined,
-    readBack: async (session) => {
-      if (printedAtPress) return undefined;
-      return (await currentTicket(ticketId, session))?.isPrinted === true ? FOUND_DONE : undefined;
+): Promise<WriteOutcome<ActionResult>> {
+  return settleWrite(
+    {
+      send: () => putTicketPrintApi(ticketId),
+      proofOf: (reply) => reply ?? undefined,
+      readBack: async (session) => {
+        if (printedAtPress) return undefined;
+        return (await currentTicket(ticketId, session))?.isPrinted === true
+          ? FOUND_DONE
+          : undefined;
+      },
     },
-  });
+    TICKET_WRITE_FAILURE_TEXT.mark,
+  );
 }

@@ -1,6 +1,6 @@
 // The claims: a day's claim list, and the claim of one winning ticket. A claim goes out once; a
 // claim whose reply is lost is settled by reading the claim lists that may hold the ticket, and
-// the hook reports one `WriteOutcome`.
+// the hook hands on the `WriteOutcome` the settlement came to.
 
 import { useMutation, useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import { getClaimListQueryApi, putBetClaim } from './bet';
 import { failureText } from './errorShapes';
 import { queryKeys } from './keys';
-import { outcomeOfMutation, outcomeOfSettlement, type WriteOutcome } from './outcome';
+import { outcomeOfMutation, type WriteOutcome } from './outcome';
 import { QUERY_DATE_FORMAT } from './paths';
 import type { ActionResult, ClaimRequest } from './records';
 import type { SessionSignal } from './client';
@@ -41,17 +41,19 @@ const claimFailureText = (error: unknown) => failureText('putBetClaim', error);
  * reply, a proxy's page, a result of null) is settled by `isClaimed` before it is called failed,
  * and is never sent again from here, so one press of "OK" makes one claim at most.
  */
-export async function sendClaim(
+export function sendClaim(
   request: ClaimRequest,
   isClaimed: ClaimCheck,
 ): Promise<WriteOutcome<ActionResult>> {
-  const settled = await settleWrite<ActionResult, ActionResult>({
-    send: () => putBetClaim(request),
-    proofOf: (reply) => reply ?? undefined,
-    readBack: async (session) =>
-      (await isClaimed(request.ticketNo, session)) ? CLAIMED_AT_BACKEND : undefined,
-  });
-  return outcomeOfSettlement(settled, claimFailureText);
+  return settleWrite<ActionResult, ActionResult>(
+    {
+      send: () => putBetClaim(request),
+      proofOf: (reply) => reply ?? undefined,
+      readBack: async (session) =>
+        (await isClaimed(request.ticketNo, session)) ? CLAIMED_AT_BACKEND : undefined,
+    },
+    claimFailureText,
+  );
 }
 
 /**

@@ -126,21 +126,24 @@ describe.each(bodies)('a 2xx body with %s', (_name, body, reading) => {
 
   test('answering a write', async () => {
     const readBack = jest.fn(() => Promise.resolve(undefined));
-    const settled = await settleWrite({
-      send: () => readData(answered(body)),
-      proofOf: (reply) => reply ?? undefined,
-      readBack,
-    });
+    const settled = await settleWrite(
+      {
+        send: () => readData(answered(body)),
+        proofOf: (reply) => reply ?? undefined,
+        readBack,
+      },
+      anyErrorText,
+    );
     if ('refused' in reading) {
       // The backend answered: nothing is read back to tell.
-      expect(settled).toEqual({ kind: 'refused', message: reading.refused });
+      expect(settled).toEqual({ kind: 'refused', text: reading.refused });
       expect(readBack).not.toHaveBeenCalled();
     } else if (reading.content === null) {
       // A success without what proves the write may hide one done: it is read back.
       expect(settled.kind).toBe('failed');
       expect(readBack).toHaveBeenCalledTimes(1);
     } else {
-      expect(settled).toEqual({ kind: 'done', proof: reading.content, settledByRead: false });
+      expect(settled).toEqual({ kind: 'succeeded', value: reading.content, settledByRead: false });
       expect(readBack).not.toHaveBeenCalled();
     }
   });

@@ -41,18 +41,14 @@ export * from './downline';
 export * from './report';
 export { queryKeys } from './keys';
 export { createQueryClient } from './queryClient';
-export {
-  UnprovenReplyError,
-  settleWrite,
-  type SettlableWrite,
-  type Settlement,
-} from './settlement';
+export { UnprovenReplyError, settleWrite, type SettlableWrite } from './settlement';
 export { monotonicNow, type MonotonicNow } from './monotonic';
 export { type SaleFamily } from '../games/gameCodes';
 export {
   markTicketPrinted,
   postTicket,
   rebetTicket,
+  TICKET_WRITE_FAILURE_TEXT,
   voidTicket,
   type PostPress,
   type RebetTicket,
@@ -84,9 +80,8 @@ export {
 } from './saleQueries';
 export { useApi, type ApiReply, type ApiState } from './useApi';
 export { useReadAgainOnReturn, type ReturnableRead } from './useReadAgainOnReturn';
-export { SUCCESS_STATUS, outcomeOfSettlement, type WriteOutcome } from './outcome';
+export { SUCCESS_STATUS, type WriteOutcome } from './outcome';
 export {
-  TICKET_WRITE_FAILURE_TEXT,
   heldTicket,
   holdTicket,
   invalidateTicket,

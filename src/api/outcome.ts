@@ -1,31 +1,22 @@
-import type { Settlement } from './settlement';
-
 /**
- * What a write came to, as every write hook reports it: succeeded with what proves it (found by
- * the read that settled a lost reply, or not), refused by the backend with its text, or failed
- * with the text of its failure in the endpoint's own error shape.
+ * What a write came to. A write whose reply may be lost is settled into it (see ./settlement),
+ * and the write hooks hand it on as it is to the screen that shows it.
  */
 export type WriteOutcome<T> =
+  /** Done, with what proves it: its reply proved it, or a read found it done. */
   | { kind: 'succeeded'; value: T; settledByRead: boolean }
+  /**
+   * A success reply naming another outcome than success: the backend refused, in these words (the
+   * fixed network-error text when it sent none).
+   */
   | { kind: 'refused'; text: string }
+  /**
+   * An error reply, or a lost reply that the read did not find done (or could not tell), with the
+   * text of its failure (the fixed network-error text when the backend sent none).
+   */
   | { kind: 'failed'; text: string };
 
 export { SUCCESS_STATUS } from './errors';
-
-/** The outcome of a write whose failure reads as the endpoint's `failureText`. */
-export function outcomeOfSettlement<P>(
-  settled: Settlement<P>,
-  failureText: (error: unknown) => string,
-): WriteOutcome<P> {
-  switch (settled.kind) {
-    case 'done':
-      return { kind: 'succeeded', value: settled.proof, settledByRead: settled.settledByRead };
-    case 'refused':
-      return { kind: 'refused', text: settled.message };
-    case 'failed':
-      return { kind: 'failed', text: failureText(settled.error) };
-  }
-}
 
 /** What a write's mutation holds of it, as the cache reports it. */
 export interface WriteMutationState<T> {

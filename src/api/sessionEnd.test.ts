@@ -114,7 +114,7 @@ afterEach(() => clearAuthToken());
 describe.each(WRITES)('a %s whose reply is lost', (_name, write, send) => {
   test('is found done by its reads while its session lasts', async () => {
     answer(write, undefined, () => {});
-    expect(await send()).toMatchObject({ kind: expect.stringMatching(/^(done|succeeded)$/) });
+    expect(await send()).toMatchObject({ kind: 'succeeded' });
     expect(server.requests.length).toBeGreaterThan(1);
   });
 

@@ -9,9 +9,9 @@ import { betLine } from '../testing/betLine';
 import { slots, ticketDetail, ticketLine } from '../testing/tickets';
 import { markTicketPrinted, postTicket, rebetTicket, voidTicket } from './betWrites';
 import { serverInstance } from './client';
-import { NETWORK_ERROR_TEXT, errorText } from './errors';
+import { NETWORK_ERROR_TEXT } from './errors';
+import type { WriteOutcome } from './outcome';
 import type { ApiErrorShape, Bet, TicketDetail } from './records';
-import type { Settlement } from './settlement';
 import { monotonicNow } from './monotonic';
 
 // Each write against a backend that answers it with one kind of fault, and that either did the
@@ -78,7 +78,7 @@ interface WriteCase {
   ok: unknown;
   /** A success reply that lacks what proves the write. */
   unproven: unknown;
-  send: () => Promise<Settlement<unknown>>;
+  send: () => Promise<WriteOutcome<unknown>>;
   /** What the outcome holds when the reply proved the write, and when a read found it. */
   byReply: unknown;
   byRead: unknown;
@@ -214,27 +214,31 @@ describe.each(writes)('a $name', (write) => {
       const readsMade = server.requests.length - 1;
       switch (expected) {
         case 'by reply':
-          expect(outcome).toEqual({ kind: 'done', proof: write.byReply, settledByRead: false });
+          expect(outcome).toEqual({
+            kind: 'succeeded',
+            value: write.byReply,
+            settledByRead: false,
+          });
           expect(readsMade).toBe(0);
           break;
         case 'refused':
-          expect(outcome).toEqual({ kind: 'refused', message: 'Refused here' });
+          expect(outcome).toEqual({ kind: 'refused', text: 'Refused here' });
           expect(readsMade).toBe(0);
           break;
         case 'error text':
-          expect(outcome.kind).toBe('failed');
-          expect(outcome.kind === 'failed' && errorText(outcome.error, write.shape)).toBe('Broke');
+          expect(outcome).toEqual({ kind: 'failed', text: 'Broke' });
           expect(readsMade).toBe(0);
           break;
         case 'read back':
           expect(readsMade).toBeGreaterThan(0);
           if (writeDone) {
-            expect(outcome).toEqual({ kind: 'done', proof: write.byRead, settledByRead: true });
+            expect(outcome).toEqual({
+              kind: 'succeeded',
+              value: write.byRead,
+              settledByRead: true,
+            });
           } else {
-            expect(outcome.kind).toBe('failed');
-            expect(outcome.kind === 'failed' && errorText(outcome.error, write.shape)).toBe(
-              NETWORK_ERROR_TEXT,
-            );
+            expect(outcome).toEqual({ kind: 'failed', text: NETWORK_ERROR_TEXT });
           }
           break;
       }
@@ -245,11 +249,7 @@ describe.each(writes)('a $name', (write) => {
     const saved = serverInstance.defaults.baseURL;
     serverInstance.defaults.baseURL = `http://127.0.0.1:${await closedPort()}/app`;
     try {
-      const outcome = await write.send();
-      expect(outcome.kind).toBe('failed');
-      expect(outcome.kind === 'failed' && errorText(outcome.error, write.shape)).toBe(
-        NETWORK_ERROR_TEXT,
-      );
+      expect(await write.send()).toEqual({ kind: 'failed', text: NETWORK_ERROR_TEXT });
     } finally {
       serverInstance.defaults.baseURL = saved;
     }

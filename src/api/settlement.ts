@@ -12,6 +12,7 @@ import {
   TimeLimitError,
   UnexpectedReplyError,
 } from './errors';
+import type { WriteOutcome } from './outcome';
 
 /** A success reply that lacks what proves the write, such as a ticket post without its id. */
 export class UnprovenReplyError extends Error {
@@ -20,18 +21,6 @@ export class UnprovenReplyError extends Error {
     this.name = 'UnprovenReplyError';
   }
 }
-
-/** What one write came to, once a lost reply has been settled. */
-export type Settlement<P> =
-  /** Done: its reply proved it, or a read found it done. */
-  | { kind: 'done'; proof: P; settledByRead: boolean }
-  /**
-   * A success reply naming another outcome than success: the backend refused, in these words (the
-   * fixed network-error text when it sent none).
-   */
-  | { kind: 'refused'; message: string }
-  /** An error reply, or a lost reply that the read did not find done (or could not tell). */
-  | { kind: 'failed'; error: unknown };
 
 /** One write, with what tells that it was done. */
 export interface SettlableWrite<R, P> {
@@ -72,31 +61,34 @@ export function mayHideWrite(error: unknown): boolean {
  * Sends the write once and says what it came to. A refusal (the reply's envelope names another
  * outcome than success, see ./envelope) is the backend's answer: nothing is read back. A reply
  * that may hide a done write is settled by `readBack`; when the read finds nothing or fails, the
- * write counts as failed with the original failure, whose text is the fixed one for a failure
- * without a reply.
+ * write failed with `failureText` of the original failure, which for a failure without a reply
+ * is the fixed one. A refusal without words of its own reads as that fixed text too.
  */
-export async function settleWrite<R, P>(write: SettlableWrite<R, P>): Promise<Settlement<P>> {
+export async function settleWrite<R, P>(
+  write: SettlableWrite<R, P>,
+  failureText: (error: unknown) => string,
+): Promise<WriteOutcome<P>> {
   // The session the write goes out in; a read for it after the agent has left would carry no
   // token or the next agent's.
   const session = currentSession();
   let lost: unknown;
   try {
     const reply = await write.send();
-    const proof = write.proofOf(reply);
-    if (proof !== undefined) return { kind: 'done', proof, settledByRead: false };
+    const value = write.proofOf(reply);
+    if (value !== undefined) return { kind: 'succeeded', value, settledByRead: false };
     lost = new UnprovenReplyError();
   } catch (error) {
     if (error instanceof RefusedReplyError) {
-      return { kind: 'refused', message: error.refusal ?? NETWORK_ERROR_TEXT };
+      return { kind: 'refused', text: error.refusal ?? NETWORK_ERROR_TEXT };
     }
-    if (!mayHideWrite(error)) return { kind: 'failed', error };
+    if (!mayHideWrite(error)) return { kind: 'failed', text: failureText(error) };
     lost = error;
   }
   try {
     const found = await write.readBack(session);
-    if (found !== undefined) return { kind: 'done', proof: found, settledByRead: true };
+    if (found !== undefined) return { kind: 'succeeded', value: found, settledByRead: true };
   } catch {
     // The read failed as well, or its session ended: whether the write was done stays unknown.
   }
-  return { kind: 'failed', error: lost };
+  return { kind: 'failed', text: failureText(lost) };
 }

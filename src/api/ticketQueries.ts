@@ -1,6 +1,7 @@
 // The ticket: its read, shared by every ticket screen and dialog and the confirm pages, and its
 // writes (post, void, rebet, printed mark). Each write goes out once; a reply that may hide a
-// done write is settled by reading the ticket back, and the hook reports one `WriteOutcome`.
+// done write is settled by reading the ticket back, and each hook hands on the `WriteOutcome` its
+// settlement came to.
 
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
@@ -10,21 +11,15 @@ import {
   markTicketPrinted,
   postTicket,
   rebetTicket,
+  TICKET_WRITE_FAILURE_TEXT,
   voidTicket,
   type PostPress,
-  type RebetTicket,
   type SoldTicket,
 } from './betWrites';
 import { invalidateCreditRemain, useCreditRemainQuery } from './creditQueries';
-import { failureText, unshapedFailureText } from './errorShapes';
 import { queryKeys } from './keys';
 import { sessionTicketsAtPress } from './knownTickets';
-import {
-  outcomeOfMutation,
-  outcomeOfSettlement,
-  thrownOutcome,
-  type WriteOutcome,
-} from './outcome';
+import { outcomeOfMutation, thrownOutcome, type WriteOutcome } from './outcome';
 import type { ActionResult, Bet, Id, TicketDetail } from './records';
 
 /**
@@ -60,14 +55,6 @@ export function invalidateTicket(queryClient: QueryClient, ticketId: Id): Promis
   return queryClient.invalidateQueries({ queryKey: queryKeys.betTicket(ticketId) });
 }
 
-/** The text of each ticket write's failure, found where its endpoint's error reply holds it. */
-export const TICKET_WRITE_FAILURE_TEXT = {
-  post: (error: unknown) => failureText('postPostQueryApi', error),
-  void: (error: unknown) => failureText('deleteTicketVoidQueryApi', error),
-  rebet: (error: unknown) => failureText('postRebetTicketApi', error),
-  mark: unshapedFailureText,
-};
-
 type MutationCallbacks<T> = {
   onSuccess?: (outcome: WriteOutcome<T>) => void;
   onError?: (error: unknown) => void;
@@ -84,19 +71,17 @@ export const LEFT_POST_KEPT_MS = 1_000;
  * Posts a bet; a lost reply is settled by looking for the sale among the day's tickets that the
  * session did not know at the press, and the ticket made is noted as known. A post
  * the backend answered (a sale or a refusal) reads the balance again, and a ticket found by the
- * read is put at hand for the ticket screen. `refreshOnLeave` reads the balance once more as the
- * agent leaves a sale's result.
+ * read is put at hand for the ticket screen. `outcome` is what the post has come to; undefined
+ * while it is on its way or not sent. `refreshOnLeave` reads the balance once more as the agent
+ * leaves a sale's result.
  */
 export function usePostTicketMutation({ onSuccess, onError }: MutationCallbacks<SoldTicket> = {}) {
   const queryClient = useQueryClient();
   const credit = useCreditRemainQuery();
   const refetchCredit = credit.refetch;
   const mutation = useMutation({
-    mutationFn: async ({ bet, press }: { bet: Bet; press: PostPress }) =>
-      outcomeOfSettlement(
-        await postTicket(bet, press, sessionTicketsAtPress(queryClient)),
-        TICKET_WRITE_FAILURE_TEXT.post,
-      ),
+    mutationFn: ({ bet, press }: { bet: Bet; press: PostPress }) =>
+      postTicket(bet, press, sessionTicketsAtPress(queryClient)),
     onSuccess: (outcome) => {
       onSuccess?.(outcome);
       if (outcome.kind === 'failed') return;
@@ -108,7 +93,11 @@ export function usePostTicketMutation({ onSuccess, onError }: MutationCallbacks<
     gcTime: LEFT_POST_KEPT_MS,
   });
   const refreshOnLeave = useCallback(() => void refetchCredit(), [refetchCredit]);
-  return { ...mutation, refreshOnLeave };
+  return {
+    ...mutation,
+    outcome: outcomeOfMutation(mutation, TICKET_WRITE_FAILURE_TEXT.post),
+    refreshOnLeave,
+  };
 }
 
 /**
@@ -125,8 +114,7 @@ export function useVoidTicketMutation(
   // Only subscribed, so the balance other screens show from this entry is read again here.
   useCreditRemainQuery();
   return useMutation({
-    mutationFn: async () =>
-      outcomeOfSettlement(await voidTicket(ticketId), TICKET_WRITE_FAILURE_TEXT.void),
+    mutationFn: () => voidTicket(ticketId),
     onSuccess: (outcome) => {
       if (outcome.kind === 'succeeded') {
         void invalidateCreditRemain(queryClient);
@@ -147,14 +135,11 @@ export function useVoidTicketMutation(
 export function useRebetTicketMutation(ticketId: Id) {
   const queryClient = useQueryClient();
   const mutation = useMutation({
-    mutationFn: async ({ pressedAt }: { pressedAt: number }) =>
-      outcomeOfSettlement<RebetTicket>(
-        await rebetTicket(
-          { ticketId, ticket: heldTicket(queryClient, ticketId) },
-          pressedAt,
-          sessionTicketsAtPress(queryClient),
-        ),
-        TICKET_WRITE_FAILURE_TEXT.rebet,
+    mutationFn: ({ pressedAt }: { pressedAt: number }) =>
+      rebetTicket(
+        { ticketId, ticket: heldTicket(queryClient, ticketId) },
+        pressedAt,
+        sessionTicketsAtPress(queryClient),
       ),
   });
   return { ...mutation, outcome: outcomeOfMutation(mutation, TICKET_WRITE_FAILURE_TEXT.rebet) };
@@ -170,11 +155,8 @@ export function useRebetTicketMutation(ticketId: Id) {
 export function useMarkPrintedMutation() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async ({ ticketId, printedAtPress }: { ticketId: Id; printedAtPress: boolean }) =>
-      outcomeOfSettlement(
-        await markTicketPrinted(ticketId, printedAtPress),
-        TICKET_WRITE_FAILURE_TEXT.mark,
-      ),
+    mutationFn: ({ ticketId, printedAtPress }: { ticketId: Id; printedAtPress: boolean }) =>
+      markTicketPrinted(ticketId, printedAtPress),
     onSettled: (_outcome, _error, { ticketId }) => {
       void invalidateTicket(queryClient, ticketId);
     },

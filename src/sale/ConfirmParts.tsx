@@ -37,16 +37,15 @@ import {
   pressConfirm,
   type ConfirmEffects,
   type ConfirmPostEffects,
-  type PostOutcome,
-  type PostState,
+  type PostResultView,
 } from './logic/confirm';
 import { totalBetPrice } from './logic/submit';
 import type { DialogMark } from './MessageDialog';
 
 // What the PCSO and STL confirm pages share: the post behind "Confirm" and the review of the bet.
 
-/** The mark of the result dialog for each outcome. */
-export const POST_RESULT_MARKS: Record<PostOutcome['kind'], DialogMark> = {
+/** The mark of the result dialog for each view of the post. */
+export const POST_RESULT_MARKS: Record<PostResultView['kind'], DialogMark> = {
   pending: 'busy',
   sold: 'success',
   noted: 'success',
@@ -127,10 +126,9 @@ export function useTicketPost(
     );
   };
 
-  const postState: PostState = post;
   return {
-    /** The post as the cache reports it; the result dialog draws its outcome. */
-    postState,
+    /** What the post has come to; undefined while it is on its way or not sent. */
+    outcome: post.outcome,
     dialogOpen,
     /** The dialog's close request: it hides the dialog, and an outcome still to come opens it. */
     hideDialog: () => setDialogOpen(false),

@@ -17,7 +17,7 @@ import {
   SoldResultButton,
   useTicketPost,
 } from './ConfirmParts';
-import { canConfirm, confirmOutcome, type PostOutcome } from './logic/confirm';
+import { canConfirm, postResultView, type PostResultView } from './logic/confirm';
 import { drawNameOf } from './logic/openDraw';
 import { MessageDialog } from './MessageDialog';
 import { confirmEffects, viewTicketWrites, type Sale } from './sales';
@@ -50,7 +50,7 @@ export function SaleConfirmPage({
   if (drawName === undefined && draws.data) setDrawName(drawNameOf(draws.data, openedDrawId));
 
   const {
-    postState,
+    outcome,
     dialogOpen,
     hideDialog,
     leaveResult,
@@ -61,7 +61,7 @@ export function SaleConfirmPage({
     confirmEffects(sale, store.getState, dispatch, post),
   );
 
-  const outcome = confirmOutcome(postState);
+  const view = postResultView(outcome);
 
   const backToBetting = () => navigation.navigate(sale.routes.betting, undefined, { pop: true });
   const leaveToBetting = () => {
@@ -91,15 +91,15 @@ export function SaleConfirmPage({
       />
       <MessageDialog
         visible={dialogOpen}
-        mark={POST_RESULT_MARKS[outcome.kind]}
+        mark={POST_RESULT_MARKS[view.kind]}
         // Either the back button only hides it (an outcome still to come opens it again), or
         // only the dialog's own buttons lead on.
         onRequestClose={sale.resultHidesOnCloseRequest ? hideDialog : ignoreCloseRequest}
         testID="post-result-dialog"
       >
-        <PostOutcomeContent
+        <PostResultContent
           sale={sale}
-          outcome={outcome}
+          view={view}
           ticket={soldTicket.isSuccess ? soldTicket.data?.[0] : undefined}
           onBack={leaveToBetting}
           onViewTicket={viewTicket}
@@ -118,27 +118,27 @@ function TicketTotals({ ticket }: { ticket: TicketDetail | undefined }) {
   return <PostTotals success={ticket.totalSuccessPrice} fail={ticket.totalFailPrice} />;
 }
 
-function PostOutcomeContent({
+function PostResultContent({
   sale,
-  outcome,
+  view,
   ticket,
   onBack,
   onViewTicket,
   onOk,
 }: {
   sale: Sale;
-  outcome: PostOutcome;
+  view: PostResultView;
   /** The first ticket of the sold ticket's read, once it has succeeded. */
   ticket: TicketDetail | undefined;
   onBack: () => void;
   onViewTicket: (sold: SoldTicket) => void;
   onOk: () => void;
 }) {
-  switch (outcome.kind) {
+  switch (view.kind) {
     case 'pending':
       return null;
     case 'sold': {
-      const sold = outcome.ticket;
+      const sold = view.ticket;
       return (
         <>
           <SoldMessage ticket={sold} />
@@ -162,8 +162,8 @@ function PostOutcomeContent({
     case 'failed':
       return (
         <>
-          <AppTextBold style={resultStyles.message}>{outcome.message}</AppTextBold>
-          {outcome.kind === 'noted' && sale.totalsFromTicketRead ? (
+          <AppTextBold style={resultStyles.message}>{view.message}</AppTextBold>
+          {view.kind === 'noted' && sale.totalsFromTicketRead ? (
             <TicketTotals ticket={ticket} />
           ) : null}
           <CustomButton text="OK" onPress={onOk} />

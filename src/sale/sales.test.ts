@@ -1,7 +1,9 @@
+import type { SoldTicket } from '../api/betWrites';
+import type { WriteOutcome } from '../api/outcome';
 import type { Bet, BetLine, DrawSlot, Game, NumberSlot } from '../api/records';
 import { createPressLock } from '../platform/usePressLock';
 import { createAppStore, setSTLBet } from '../store';
-import { CONFIRM_LOCK_MS, pressConfirm, type PostSettlement } from './logic/confirm';
+import { CONFIRM_LOCK_MS, pressConfirm } from './logic/confirm';
 import {
   addThreeDigitLines,
   editSlot,
@@ -235,7 +237,7 @@ describe.each(sales)('$sale.family confirm press', ({ sale, other, otherState })
     store.dispatch(sale.setLines(lines));
     store.dispatch(sale.setHeader(submittedHeader(22, `${day}15:00:00`, lines)));
     const posts: Bet[] = [];
-    let settle: (outcome: PostSettlement) => void = () => undefined;
+    let settle: (outcome: WriteOutcome<SoldTicket>) => void = () => undefined;
     const effects = confirmEffects(sale, store.getState, store.dispatch, {
       post: (body) => {
         posts.push(body);
@@ -249,7 +251,7 @@ describe.each(sales)('$sale.family confirm press', ({ sale, other, otherState })
       store,
       posts,
       press: () => pressConfirm(lock, effects),
-      settle: (outcome: PostSettlement) => settle(outcome),
+      settle: (outcome: WriteOutcome<SoldTicket>) => settle(outcome),
     };
   }
 

@@ -1,12 +1,10 @@
 import type { AxiosResponse } from 'axios';
 
 import * as bet from '../../api/bet';
-import { postTicket, type SoldTicket } from '../../api/betWrites';
+import { postTicket, TICKET_WRITE_FAILURE_TEXT, type SoldTicket } from '../../api/betWrites';
 import { TimeLimitError, UnexpectedReplyError } from '../../api/errors';
 import type { Bet, PostResult } from '../../api/records';
-import { outcomeOfSettlement } from '../../api/outcome';
-import type { Settlement } from '../../api/settlement';
-import { TICKET_WRITE_FAILURE_TEXT } from '../../api/ticketQueries';
+import { outcomeOfMutation, type WriteOutcome } from '../../api/outcome';
 import { createPressLock } from '../../platform/usePressLock';
 import { resetModuleMocks } from '../../testing/mocks';
 import { slots, ticketDetail } from '../../testing/tickets';
@@ -19,16 +17,13 @@ import {
   type BetHeader,
 } from '../../store';
 import {
-  confirmOutcome,
   CONFIRM_LOCK_MS,
   DRAW_TIME_ENDED_REPLY,
-  postErrorText,
   postFailureText,
+  postResultView,
   pressConfirm,
   RESULT_DIALOG_DELAY_MS,
-  type PostOutcome,
-  type PostSettlement,
-  type PostState,
+  type PostResultView,
 } from './confirm';
 import { confirmEffects, PCSO_SALE } from '../sales';
 import { emptiedBetHeader } from '../../testing/betHeader';
@@ -53,7 +48,7 @@ const lines = [line('b', 20), line('a', 10)];
 /** A store holding a submitted bet, and the press effects wired to it as the page wires them. */
 function submittedPage(
   header: Parameters<typeof setBet>[0] = {},
-  post: (body: Bet) => Promise<PostSettlement> = () => new Promise(() => undefined),
+  post: (body: Bet) => Promise<WriteOutcome<SoldTicket>> = () => new Promise(() => undefined),
 ) {
   const store = createAppStore();
   store.dispatch(setBetsBetting(lines));
@@ -231,13 +226,9 @@ describe('the bet after the post', () => {
         })),
       }),
     ]);
-    let posted: Promise<PostSettlement> | undefined;
+    let posted: Promise<WriteOutcome<SoldTicket>> | undefined;
     const page = submittedPage({}, (body) => {
-      posted = postTicket(body, {
-        family: 'PCSO',
-        drawName: '4PM',
-        pressedAt: performance.now(),
-      }).then((settled) => outcomeOfSettlement(settled, TICKET_WRITE_FAILURE_TEXT.post));
+      posted = postTicket(body, { family: 'PCSO', drawName: '4PM', pressedAt: performance.now() });
       return posted;
     });
     const atPress = page.store.getState().better;
@@ -262,7 +253,7 @@ describe('the bet after the post', () => {
   });
 
   test('a failed bet is not put back once the agent has logged out', async () => {
-    let fail: (outcome: PostSettlement) => void = () => undefined;
+    let fail: (outcome: WriteOutcome<SoldTicket>) => void = () => undefined;
     const page = submittedPage({}, () => new Promise((resolve) => (fail = resolve)));
     page.store.dispatch(setUser({ token: 't1', userCode: 'A1', referralCode: '' }));
     pressConfirm(page.lock, page.effects);
@@ -273,7 +264,7 @@ describe('the bet after the post', () => {
   });
 
   test('lines entered while the post ran are not overwritten by the failed bet', async () => {
-    let fail: (outcome: PostSettlement) => void = () => undefined;
+    let fail: (outcome: WriteOutcome<SoldTicket>) => void = () => undefined;
     const page = submittedPage({}, () => new Promise((resolve) => (fail = resolve)));
     pressConfirm(page.lock, page.effects);
     const newer = [line('c', 50)];
@@ -300,76 +291,69 @@ describe('post outcome', () => {
     totalFailPrice: 0,
     ticket: ticketDetail({ ticketNumber: 'T-0001' }),
   };
-  // As the post's hook reports it.
-  const settled = (data: Settlement<SoldTicket>): PostState => ({
-    status: 'success',
-    data: outcomeOfSettlement(data, TICKET_WRITE_FAILURE_TEXT.post),
+  // A post that failed with this error, its text read where the post's error reply holds it.
+  const failedWith = (error: unknown): WriteOutcome<SoldTicket> => ({
+    kind: 'failed',
+    text: TICKET_WRITE_FAILURE_TEXT.post(error),
   });
 
-  test.each<[string, PostState, PostOutcome]>([
-    ['before the post starts', { status: 'idle' }, { kind: 'pending' }],
-    ['while posting or reading back', { status: 'pending' }, { kind: 'pending' }],
+  test.each<[string, WriteOutcome<SoldTicket> | undefined, PostResultView]>([
+    ['before the post settles (not sent, posting or reading back)', undefined, { kind: 'pending' }],
     [
       'an accepted ticket',
-      settled({ kind: 'done', proof: sold, settledByRead: false }),
+      { kind: 'succeeded', value: sold, settledByRead: false },
       { kind: 'sold', ticket: sold },
     ],
     [
       'a ticket found by a read after a lost reply',
-      settled({ kind: 'done', proof: found, settledByRead: true }),
+      { kind: 'succeeded', value: found, settledByRead: true },
       { kind: 'sold', ticket: found },
     ],
     [
       'a denied ticket found by a read',
-      settled({
-        kind: 'done',
-        proof: { ...found, ticket: ticketDetail({ isDenied: true }) },
+      {
+        kind: 'succeeded',
+        value: { ...found, ticket: ticketDetail({ isDenied: true }) },
         settledByRead: true,
-      }),
+      },
       { kind: 'refused', message: 'Ticket is denied.' },
     ],
     [
       'a reply refusing the ticket',
-      settled({ kind: 'refused', message: 'Line refused' }),
+      { kind: 'refused', text: 'Line refused' },
       { kind: 'refused', message: 'Line refused' },
     ],
     [
       'a refusal without a message',
-      settled({ kind: 'refused', message: '' }),
+      { kind: 'refused', text: '' },
       { kind: 'refused', message: FALLBACK },
     ],
     [
       'a reply with the ticket id but without a status',
-      settled({
-        kind: 'done',
-        proof: { ...sold, status: undefined, message: 'Received' },
+      {
+        kind: 'succeeded',
+        value: { ...sold, status: undefined, message: 'Received' },
         settledByRead: false,
-      }),
+      },
       { kind: 'noted', message: 'Received' },
     ],
     [
       'an error reply',
-      settled({
-        kind: 'failed',
-        error: replyFailure({ code: '500', data: { message: 'Over Credit.' } }),
-      }),
+      failedWith(replyFailure({ code: '500', data: { message: 'Over Credit.' } })),
       { kind: 'failed', message: 'Over Credit.' },
     ],
     [
       'no reply and no ticket found',
-      settled({ kind: 'failed', error: noReplyFailure() }),
+      failedWith(noReplyFailure()),
       { kind: 'failed', message: FALLBACK },
     ],
     [
       'the draw-time refusal',
-      settled({
-        kind: 'failed',
-        error: replyFailure({ code: '500', data: { message: DRAW_TIME_ENDED_REPLY } }),
-      }),
+      failedWith(replyFailure({ code: '500', data: { message: DRAW_TIME_ENDED_REPLY } })),
       { kind: 'failed', message: 'Draw Time Ended.' },
     ],
-  ])('%s', (_, state, outcome) => {
-    expect(confirmOutcome(state)).toEqual(outcome);
+  ])('%s', (_, outcome, view) => {
+    expect(postResultView(outcome)).toEqual(view);
   });
 
   test.each([
@@ -395,7 +379,12 @@ describe('post outcome', () => {
     ['a body without the nested text', replyFailure({ message: 'Bad gateway' }, 502), FALLBACK],
     ['a page that is not JSON', replyFailure('<html>', 502), FALLBACK],
     ['no reply at all', noReplyFailure(), FALLBACK],
-  ])('a failure with %s shows its text or the fallback', (_, error, shown) => {
-    expect(postErrorText(error)).toBe(shown);
+  ])('a request that threw with %s shows its text or the fallback', (_, error, shown) => {
+    // As the post's hook reports a request that threw.
+    const outcome = outcomeOfMutation<SoldTicket>(
+      { data: undefined, isError: true, error },
+      TICKET_WRITE_FAILURE_TEXT.post,
+    );
+    expect(postResultView(outcome)).toEqual({ kind: 'failed', message: shown });
   });
 });

@@ -3,7 +3,6 @@
 
 import { betBody } from '../../api/betBody';
 import type { SoldTicket } from '../../api/betWrites';
-import { ownFailureText } from '../../api/errorShapes';
 import { NETWORK_ERROR_TEXT, processingFailedText } from '../../api/errors';
 import type { Bet, BetLine } from '../../api/records';
 import { SUCCESS_STATUS, type WriteOutcome } from '../../api/outcome';
@@ -21,9 +20,6 @@ export function canConfirm(header: BetHeader): boolean {
   return isPostableBet(header);
 }
 
-/** What a ticket post came to, once a lost reply has been settled by a read. */
-export type PostSettlement = WriteOutcome<SoldTicket>;
-
 /** The effects of one accepted press, supplied by the page that owns the post. */
 export interface ConfirmEffects {
   /** The header as the store holds it at this moment. */
@@ -34,8 +30,8 @@ export interface ConfirmEffects {
   readSession: () => unknown;
   /** Raise `checkingPost`, so the betting screen beneath checks the open draw again. */
   raiseCheckPost: () => void;
-  /** Start the post; settles with what it came to. */
-  post: (body: Bet) => Promise<PostSettlement>;
+  /** Start the post; settles with what it came to, a lost reply settled by a read. */
+  post: (body: Bet) => Promise<WriteOutcome<SoldTicket>>;
   openResultDialog: () => void;
   /** Write `EMPTIED_HEADER` to the header. */
   emptyHeader: () => void;
@@ -50,7 +46,7 @@ export interface ConfirmEffects {
 export type ConfirmPostEffects = Pick<ConfirmEffects, 'post' | 'openResultDialog' | 'schedule'>;
 
 /** Whether the post sold a ticket: only then is the bet gone for good. */
-export function isSale(outcome: PostSettlement): boolean {
+export function isSale(outcome: WriteOutcome<SoldTicket>): boolean {
   return outcome.kind === 'succeeded' && outcome.value.ticket?.isDenied !== true;
 }
 
@@ -88,8 +84,11 @@ export function pressConfirm(lock: PressLock, effects: ConfirmEffects): boolean 
   return true;
 }
 
-/** What the result dialog shows for the post's state. */
-export type PostOutcome =
+/**
+ * What the result dialog shows of the post: the post's outcome as the agent reads it, with the
+ * spinner while there is none yet.
+ */
+export type PostResultView =
   /** Posting, or settling a lost reply: the spinner alone. */
   | { kind: 'pending' }
   /** Sold, by the reply or as a read found it: the ticket number, the totals and the ways on. */
@@ -101,35 +100,22 @@ export type PostOutcome =
   /** An error reply, or no reply and no ticket found. */
   | { kind: 'failed'; message: string };
 
-/** The one-shot post's state as the server-state cache reports it. */
-export interface PostState {
-  status: 'idle' | 'pending' | 'success' | 'error';
-  data?: PostSettlement;
-  error?: unknown;
-}
-
 /**
- * The outcome to show. `failureText` turns a failure into its text (the short form of the draw's
- * end, or the fallback when there is no text); `fallbackText` stands in for a refusal that
- * carries no message.
+ * The view of the post's outcome, undefined while the post is on its way or not sent. A failure
+ * shows the short form of the draw's end; a refusal or a failure without a text shows the fixed
+ * network text.
  */
-export function postOutcome(
-  state: PostState,
-  failureText: (error: unknown) => string,
-  fallbackText: string,
-): PostOutcome {
-  if (state.status === 'error') return { kind: 'failed', message: failureText(state.error) };
-  const settled = state.data;
-  if (state.status !== 'success' || !settled) return { kind: 'pending' };
-  switch (settled.kind) {
+export function postResultView(outcome: WriteOutcome<SoldTicket> | undefined): PostResultView {
+  if (!outcome) return { kind: 'pending' };
+  switch (outcome.kind) {
     case 'failed':
-      return { kind: 'failed', message: postFailureText(settled.text, fallbackText) };
+      return { kind: 'failed', message: postFailureText(outcome.text, NETWORK_ERROR_TEXT) };
     case 'refused':
-      return { kind: 'refused', message: settled.text || fallbackText };
+      return { kind: 'refused', message: outcome.text || NETWORK_ERROR_TEXT };
     case 'succeeded': {
-      const ticket = settled.value;
+      const ticket = outcome.value;
       if (ticket.ticket?.isDenied === true) return { kind: 'refused', message: TICKET_DENIED_TEXT };
-      if (settled.settledByRead || ticket.status === SUCCESS_STATUS)
+      if (outcome.settledByRead || ticket.status === SUCCESS_STATUS)
         return { kind: 'sold', ticket };
       return { kind: 'noted', message: ticket.message ?? '' };
     }
@@ -148,14 +134,4 @@ export const DRAW_TIME_ENDED_REPLY = processingFailedText(DRAW_TIME_ENDED);
 export function postFailureText(text: string | undefined, fallbackText: string): string {
   if (text === DRAW_TIME_ENDED_REPLY) return DRAW_TIME_ENDED;
   return text ? text : fallbackText;
-}
-
-/** The text of a failed post as the confirm pages show it. */
-export function postErrorText(error: unknown): string {
-  return postFailureText(ownFailureText('postPostQueryApi', error), NETWORK_ERROR_TEXT);
-}
-
-/** The outcome of the post's state as the confirm pages show it. */
-export function confirmOutcome(state: PostState): PostOutcome {
-  return postOutcome(state, postErrorText, NETWORK_ERROR_TEXT);
 }
