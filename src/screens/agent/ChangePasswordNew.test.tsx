@@ -3,12 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  NETWORK_ERROR_TEXT,
-  processingFailedText,
-  putProfileChangePassword,
-  type ActionResult,
-} from '../../api';
+import { processingFailedText, putProfileChangePassword, type ActionResult } from '../../api';
+import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import { createAppStore, setInternetConnection } from '../../store';
 import { nestedBody, noReplyFailure, refusedReply, replyFailure } from '../../testing/failures';
 import { createTestQueryClient, renderScreen } from '../../testing/render';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView } from 'react-native';
 
 import * as bet from '../../api/bet';
-import { NETWORK_ERROR_TEXT, PROCESSING_FAILED_PREFIX } from '../../api/errors';
+import { NETWORK_ERROR_TEXT, processingFailedText } from '../../api/errors';
 import { createAppStore } from '../../store';
 import { notifyAtOnce, renderScreen } from '../../testing/render';
 import { shownPicker } from '../../testing/datePicker';
@@ -236,7 +236,7 @@ describe('the QR lookup', () => {
     await screen.findByText('Strike ticket:');
     fireEvent.press(screen.getByText('Close'));
 
-    const reason = `${PROCESSING_FAILED_PREFIX}This is not a winning ticket.`;
+    const reason = processingFailedText('This is not a winning ticket.');
     api.getQRStringDataQueryApi.mockRejectedValueOnce(
       replyFailure({ code: '6000', data: { message: reason } }),
     );

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import { Text } from 'react-native';
 
-import { serverApi } from '../../api';
+import { serverApi } from '../../api/client';
 import { renderScreen } from '../../testing/render';
 import { QRScan, SCAN_REARM_MS } from './QRScan';
 import { CAMERA_REFUSED_TEXT } from '../../components';
