@@ -11,7 +11,6 @@ import { MIN_DATE } from '../../dayList/pickerBounds';
 import { ClaimedTicket } from './ClaimedTicket';
 import { claimItem } from '../../testing/claims';
 import { noReplyFailure, READ_FAILURES, replyFailure } from '../../testing/failures';
-import { CAMERA_REFUSED_TEXT } from '../../components';
 import {
   CAMERA_NOT_GRANTED,
   cameraPermissionRequests,
@@ -189,7 +188,9 @@ describe('the QR lookup', () => {
     await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
     for (let opening = 1; opening <= 2; opening += 1) {
       openScanner();
-      expect(await screen.findByText(CAMERA_REFUSED_TEXT)).toBeTruthy();
+      expect(
+        await screen.findByText('Camera permission is needed to scan the QR code.'),
+      ).toBeTruthy();
       await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(cameraPermissionRequests).toHaveBeenCalledTimes(opening);
       expect(screen.queryByTestId('camera')).toBeNull();
