@@ -1,29 +1,28 @@
 // The unused-code check of `npm run lint`: files no entry reaches, dependencies nothing imports,
 // imports of packages package.json does not list, and exports no other module imports. It runs
-// twice. `knip` counts every user, the tests among them; `knip --production` counts only the
-// entries marked with "!" below and what they reach, so an export that only tests import fails
-// it as well. An export that a test must share with the code (a time limit it waits out, a text it
+// twice. `knip` counts every user, the tests among them; `knip --production` counts only the app
+// and the entries marked with "!" below, and what they reach, so an export that only tests import
+// fails it as well. An export that a test must share with the code (a time limit it waits out, a text it
 // looks for, a seam it points at its own server) says so with an `@internal` tag, which the
 // production run accepts; the default run still wants a user for it.
 //
-// Knip's own plugins find the rest of the entries from the tools' settings: the Jest tests and
-// jest.setup.ts (jest.config.js), the browser tests and their fixtures (playwright.config.ts),
-// eslint.config.js, .dependency-cruiser.cjs, the Expo config's plugins (app.config.ts).
+// Knip finds the rest of the entries itself: the app (package.json's "main", index.ts), and from
+// the tools' settings the Jest tests and jest.setup.ts (jest.config.js), the browser tests and
+// their fixtures (playwright.config.ts), eslint.config.js, .dependency-cruiser.cjs, and
+// app.config.ts with the Expo config plugins it names.
 import type { KnipConfig } from 'knip';
 
 const production = process.argv.includes('--production');
 
 const config: KnipConfig = {
   entry: [
-    // The app, as package.json's "main" names it, and its Expo config.
-    'index.ts!',
-    'app.config.ts!',
     // Metro takes x.web.ts over x.ts for the web build, so an import of "./x" reaches both; knip
     // resolves it to x.ts only. The web twins are entries of their own, their imports counted as
     // the web build's (no test matches: a test's name ends in .test.ts).
     'src/**/*.web.{ts,tsx}!',
-    // The stand-in backend (npm run backend, the browser tests' web server).
-    'backend/main.ts!',
+    // The stand-in backend (npm run backend, the browser tests' web server). The default run finds
+    // it in package.json's scripts; the production run reads only the "start" script.
+    ...(production ? ['backend/main.ts!'] : []),
     // npm run build:web, check:android; precompress.ts is build-web's.
     'scripts/*.ts!',
     // npm run bench runs each bench/*.ts with tsx (scripts/bench.sh).
@@ -33,7 +32,7 @@ const config: KnipConfig = {
   ],
   project: [
     '**/*.{ts,tsx,js,cjs,mjs}!',
-    // Not shipped: the tests' helpers count in the default run only.
+    // The tests' helpers, counted in the default run only.
     '!src/**/testing/**!',
     '!backend/testing/**!',
     '!e2e/**!',
