@@ -33,7 +33,7 @@ import {
 import { minutes, toLocalIso } from './time';
 
 /** A ticket may be voided until five minutes after its bet time, that instant included. */
-export const VOID_WINDOW_MS = minutes(5);
+const VOID_WINDOW_MS = minutes(5);
 
 type LineInput = Pick<BetLine, 'gameId' | 'gameType' | 'betPrice' | 'ramble' | 'lp' | 'number'>;
 
@@ -95,7 +95,7 @@ function fallbackCode(draw: Draw, line: LineInput): GameCode {
 }
 
 /** Checks every line against the draw, each line also against the ones before it. */
-export function checkLines(store: Store, draw: Draw, lines: LineInput[]): StoredLine[] {
+function checkLines(store: Store, draw: Draw, lines: LineInput[]): StoredLine[] {
   const sold = soldByCombination(store, draw);
   return lines.map((line) => {
     const game = gameById(line.gameId);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { drawById, drawList, drawsOfDay, isOnSale, sellingDay, type Family } from './catalog';
+import { drawById, drawList, drawsOfDay, isOnSale, type Family } from './catalog';
 import { localInstant } from './testing/server';
 import { minutes, startOfDay, toLocalIso } from './time';
 
@@ -31,7 +31,8 @@ describe('draw schedule', () => {
     ['2025-06-11T20:45:00', '2025-06-12T00:00:00'],
     ['2025-06-11T23:30:00', '2025-06-12T00:00:00'],
   ])('at %s the draws on sale are those of %s', (now, day) => {
-    expect(toLocalIso(sellingDay('PCSO', localInstant(now)))).toBe(day);
+    const [first] = drawList('PCSO', localInstant(now));
+    expect(toLocalIso(startOfDay(first.drawTime))).toBe(day);
   });
 
   test('the start of a window is on sale, its end no longer', () => {

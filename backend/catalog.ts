@@ -60,14 +60,6 @@ export function gameById(id: unknown): GameInfo | undefined {
   return GAMES.find((game) => String(game.id) === String(id));
 }
 
-export function gameByCode(code: GameCode): GameInfo {
-  const game = GAMES.find((candidate) => candidate.code === code);
-  if (!game) {
-    throw new Error(`Unknown game code ${code}`);
-  }
-  return game;
-}
-
 export type PackageKey = 'standard' | 'basic';
 
 export interface PackageInfo {
@@ -106,7 +98,7 @@ const DRAW_SCHEDULE: Record<Family, DrawTimeOfDay[]> = {
  * Selling for a draw closes this long before it is drawn. It is longer than the five-minute
  * void window, so a ticket can never be voided once its draw's result is known.
  */
-export const SALES_CUTOFF_MS = minutes(15);
+const SALES_CUTOFF_MS = minutes(15);
 
 const FAMILY_DIGIT: Record<Family, string> = { PCSO: '1', STL: '2' };
 
@@ -161,7 +153,7 @@ export function drawsOfDay(family: Family, dayStartMs: number): Draw[] {
  * The day whose draws are on sale at `now`: today until its last draw closes, then tomorrow,
  * whose first draw opens at that moment.
  */
-export function sellingDay(family: Family, now: number): number {
+function sellingDay(family: Family, now: number): number {
   const today = startOfDay(now);
   const draws = drawsOfDay(family, today);
   return now < draws[draws.length - 1].endTime ? today : addDays(today, 1);

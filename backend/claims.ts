@@ -10,7 +10,7 @@ import type { Agent, Store, Ticket } from './store';
 import { addDays, DAY_MS, toLocalIso } from './time';
 
 /** A prize can be claimed for one week after its draw. */
-export const CLAIM_PERIOD_MS = 7 * DAY_MS;
+const CLAIM_PERIOD_MS = 7 * DAY_MS;
 
 export function isExpired(ticket: Ticket, now: number): boolean {
   return ticket.claim === null && now > drawOf(ticket).drawTime + CLAIM_PERIOD_MS;

@@ -45,5 +45,3 @@ export const OTHER_AGENT: DemoAccount = {
   name: 'Dante Ramos',
   referralCode: 'MVKD001',
 };
-
-export const DEMO_ACCOUNTS = [DEMO_AGENT, DEMO_DOWNLINE, DEMO_DOWNLINE_NO_CREDIT, OTHER_AGENT];

@@ -3,12 +3,15 @@
 // one shape, named in its route's config.
 import type { ApiErrorShape, FlatApiError, NestedApiError } from '../src/api/records';
 
-/** How the backend's processing layer reports a refusal inside a nested error body. */
+/**
+ * How the backend's processing layer reports a refusal inside a nested error body.
+ * @internal The tests spell the refusals' texts with it.
+ */
 export const PROCESSING_PREFIX =
   'Request processing failed; nested exception is com.korvantis.base.common.exeption.ProccessingErrorException: ';
 
 /** The code of a refusal by the backend's rules; the claim lookup acts on it alone. */
-export const PROCESSING_CODE = '6000';
+const PROCESSING_CODE = '6000';
 
 export class ApiFailure extends Error {
   constructor(

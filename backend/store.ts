@@ -40,7 +40,7 @@ export interface StoredLine {
   remark: string;
 }
 
-export interface Claim {
+interface Claim {
   at: number;
   byAgentId: number;
   latitude: number | '';

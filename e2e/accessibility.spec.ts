@@ -3,7 +3,6 @@
 // screen reader gets it, on the sign-in and registration screens, on every section's screens and
 // in the open drawer. On each of them the rules of axe-core (WCAG A and AA) find nothing, and the
 // icons at the right end of a title bar are full touch targets.
-import { createRequire } from 'node:module';
 
 import type { CDPSession, Page } from '@playwright/test';
 
@@ -80,7 +79,7 @@ async function unnamedControls(cdp: CDPSession): Promise<string[]> {
 }
 
 /** axe-core, as the browser loads it. */
-const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 interface AxeViolation {
   id: string;

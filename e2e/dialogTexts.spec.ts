@@ -17,6 +17,7 @@ import {
   startAt,
   test,
   testId,
+  VIRTUAL_PRINTER_ADDRESS,
   type BackendControl,
 } from './fixtures';
 
@@ -26,7 +27,6 @@ const AT = '2025-06-11T13:00:00';
 const LONG_REFUSAL = processingFailedText(
   'com.korvantis.base.common.exeption.TicketNotFoundException:NoTicketCarriesThisCode',
 );
-const VIRTUAL_PRINTER_ADDRESS = '00:11:22:33:44:55';
 
 const camera = fakeCameraFile();
 test.use({

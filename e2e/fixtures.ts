@@ -14,14 +14,7 @@ import type { ApiResponse, Bet, BetLine, DrawSlot, PostResult } from '../src/api
 import type { DrawerParamList } from '../src/app/routes';
 import { DEMO_AGENT, type DemoAccount } from '../backend/demoAccounts';
 
-export {
-  DEMO_ACCOUNTS,
-  DEMO_AGENT,
-  DEMO_DOWNLINE,
-  DEMO_DOWNLINE_NO_CREDIT,
-  OTHER_AGENT,
-  type DemoAccount,
-} from '../backend/demoAccounts';
+export { DEMO_AGENT, DEMO_DOWNLINE, OTHER_AGENT, type DemoAccount } from '../backend/demoAccounts';
 
 export interface ClockState {
   /** The backend clock's local time, "YYYY-MM-DDTHH:mm:ss". */

@@ -58,7 +58,7 @@ function rawQueryValue(request: FastifyRequest, name: string): string | undefine
  * in the one form the app sends: a date alone, a "T", a "+" or an encoded ":" for a space or a
  * colon, or a missing seconds part are refused, so a client that sends them is caught here.
  */
-export function dayOf(request: FastifyRequest, name: string): number {
+function dayOf(request: FastifyRequest, name: string): number {
   const sent = rawQueryValue(request, name);
   const instant =
     sent !== undefined && WIRE_DATE.test(sent)

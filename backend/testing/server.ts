@@ -8,7 +8,7 @@ import { DEMO_AGENT, type DemoAccount } from '../demoAccounts';
 import { buildServer } from '../server';
 import { parseLocalDateTime } from '../time';
 
-export interface Reply<T = unknown> {
+interface Reply<T = unknown> {
   status: number;
   body: T;
 }

@@ -215,7 +215,7 @@ export async function firstScreenMs(
  * A phone-sized page, signed in, whose reads matching `replyTo` are answered with the envelope
  * of what `payload` gives at that moment, and whose CPU is then slowed `slowdown` times.
  */
-export async function slowedPage(
+async function slowedPage(
   browser: Browser,
   origin: string,
   { replyTo, payload, slowdown }: { replyTo: RegExp; payload: () => unknown; slowdown: number },

@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import { CanceledError, type AxiosAdapter } from 'axios';
 
+import { replyOf } from '../testing/failures';
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import {
   REQUEST_TIME_LIMIT_MS,
-  UNCONFIGURED_API_BASE_URL,
-  UNCONFIGURED_WORLD_TIME_URL,
   clearAuthToken,
   getWorldTime,
   publicClient,
@@ -16,7 +15,7 @@ import {
   setAuthToken,
   worldTimeParams,
 } from './client';
-import { NETWORK_ERROR_TEXT, TimeLimitError, errorReplyBody, errorText } from './errors';
+import { NETWORK_ERROR_TEXT, TimeLimitError, errorText } from './errors';
 
 let server: RecordingServer;
 
@@ -121,7 +120,7 @@ describe('the time limit', () => {
       expect(outcome).toBe('pending');
       await jest.advanceTimersByTimeAsync(1);
       expect(outcome).toBeInstanceOf(TimeLimitError);
-      expect(errorReplyBody(outcome)).toBeUndefined();
+      expect(replyOf(outcome)).toBeUndefined();
       expect(errorText(outcome, 'nested')).toBe(NETWORK_ERROR_TEXT);
     },
   );
@@ -165,6 +164,10 @@ describe('getWorldTime', () => {
   });
 });
 
+// Addresses that never resolve, for a phone build made without settings.
+const UNCONFIGURED_API_BASE_URL = 'https://api-base-url.not-configured.invalid/app';
+const UNCONFIGURED_WORLD_TIME_URL = 'https://world-time-url.not-configured.invalid';
+
 describe('deployment settings', () => {
   test.each<[string | undefined, string | undefined, string]>([
     ['https://api.example.com/app', undefined, 'https://api.example.com/app'],
@@ -191,7 +194,6 @@ describe('deployment settings', () => {
     try {
       jest.isolateModules(() => {
         const client = jest.requireActual<typeof import('./client')>('./client');
-        expect(client.serverParams).toEqual({ baseURL: 'https://backend.example/app' });
         expect(client.serverInstance.defaults.baseURL).toBe('https://backend.example/app');
         expect(client.worldTimeParams.origin).toBe('http://time.example');
       });
@@ -211,7 +213,7 @@ describe('deployment settings', () => {
       jest.isolateModules(() => {
         jest.doMock('react-native', () => ({ Platform: { OS: 'web' } }));
         const client = jest.requireActual<typeof import('./client')>('./client');
-        expect(client.serverParams.baseURL).toBe('https://agents.example/app');
+        expect(client.serverInstance.defaults.baseURL).toBe('https://agents.example/app');
         expect(client.worldTimeParams.origin).toBe('https://agents.example');
       });
     } finally {
@@ -229,7 +231,7 @@ describe('deployment settings', () => {
       jest.isolateModules(() => {
         jest.doMock('react-native', () => ({ Platform: { OS: 'android' } }));
         const client = jest.requireActual<typeof import('./client')>('./client');
-        expect(client.serverParams.baseURL).toBe(UNCONFIGURED_API_BASE_URL);
+        expect(client.serverInstance.defaults.baseURL).toBe(UNCONFIGURED_API_BASE_URL);
         expect(client.worldTimeParams.origin).toBe(UNCONFIGURED_WORLD_TIME_URL);
       });
     } finally {

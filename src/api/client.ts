@@ -8,12 +8,12 @@ import type { WorldTime } from './records';
  * Used when a phone build was made without a backend address. The ".invalid" name never
  * resolves, so such a build fails every request visibly instead of reaching a wrong host.
  */
-export const UNCONFIGURED_API_BASE_URL = 'https://api-base-url.not-configured.invalid/app';
+const UNCONFIGURED_API_BASE_URL = 'https://api-base-url.not-configured.invalid/app';
 
 /** As above, for the world-time service. */
-export const UNCONFIGURED_WORLD_TIME_URL = 'https://world-time-url.not-configured.invalid';
+const UNCONFIGURED_WORLD_TIME_URL = 'https://world-time-url.not-configured.invalid';
 
-export const WORLD_TIME_PATH = '/api/timezone/Asia/Kuala_Lumpur';
+const WORLD_TIME_PATH = '/api/timezone/Asia/Kuala_Lumpur';
 
 /** The page's own origin on the web build; there is none on a phone. */
 function webPageOrigin(): string | undefined {
@@ -28,14 +28,20 @@ function configuredAddress(value: string | undefined): string | undefined {
   return trimmed ? trimmed : undefined;
 }
 
-/** The backend's base URL: the setting, else on the web build the page's origin + "/app". */
+/**
+ * The backend's base URL: the setting, else on the web build the page's origin + "/app".
+ * @internal Tested on its own: the client reads it once, when it is built.
+ */
 export function resolveApiBaseUrl(configured: string | undefined, pageOrigin: string | undefined) {
   return (
     configuredAddress(configured) ?? (pageOrigin ? `${pageOrigin}/app` : UNCONFIGURED_API_BASE_URL)
   );
 }
 
-/** The world-time service's scheme and host: the setting, else on the web build the page's origin. */
+/**
+ * The world-time service's scheme and host: the setting, else on the web build the page's origin.
+ * @internal Tested on its own, as above.
+ */
 export function resolveWorldTimeUrl(
   configured: string | undefined,
   pageOrigin: string | undefined,
@@ -47,11 +53,14 @@ export function resolveWorldTimeUrl(
 // them into the build.
 
 /** Construction parameters of the shared backend client. */
-export const serverParams = {
+const serverParams = {
   baseURL: resolveApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, webPageOrigin()),
 };
 
-/** Where the world-time query goes. */
+/**
+ * Where the world-time query goes.
+ * @internal The tests point it at their own server.
+ */
 export const worldTimeParams = {
   origin: resolveWorldTimeUrl(process.env.EXPO_PUBLIC_WORLD_TIME_URL, webPageOrigin()),
 };
@@ -59,12 +68,14 @@ export const worldTimeParams = {
 /**
  * The one backend client of the whole run. No interceptors: every caller gets a failure
  * unchanged and decides what to show.
+ * @internal The tests point it at their own server.
  */
 export const serverInstance = create(serverParams);
 
 /**
  * How long any request may wait for its reply. Past it the request is given up and fails as one
  * without a reply, so no screen waits for a network that has gone quiet.
+ * @internal The tests wait it out.
  */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
@@ -179,7 +190,10 @@ export const serverApi = {
   },
 };
 
-/** A separate client without headers or token, for the public world-time service only. */
+/**
+ * A separate client without headers or token, for the public world-time service only.
+ * @internal The tests point it at their own server.
+ */
 export const publicClient = create();
 
 /** The current time from the world-time service; resolves to the whole reply. */

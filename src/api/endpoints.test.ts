@@ -1,8 +1,19 @@
 /** @jest-environment node */
+import { replyOf } from '../testing/failures';
 import { closedPort, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import * as auth from './auth';
 import * as betEndpoints from './bet';
 import * as downline from './downline';
+import { serverApi, serverInstance } from './client';
+import {
+  InvalidPathValueError,
+  NETWORK_ERROR_TEXT,
+  RefusedReplyError,
+  UnexpectedReplyError,
+  anyErrorText,
+  errorText,
+  nestedErrorCode,
+} from './errors';
 import * as api from './index';
 import * as profile from './profile';
 import * as report from './report';
@@ -12,8 +23,8 @@ let server: RecordingServer;
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  api.serverInstance.defaults.adapter = 'http';
-  api.serverInstance.defaults.baseURL = `${server.origin}/app`;
+  serverInstance.defaults.adapter = 'http';
+  serverInstance.defaults.baseURL = `${server.origin}/app`;
 });
 
 afterAll(() => server.close());
@@ -331,9 +342,7 @@ describe('outside texts and dates in paths', () => {
   });
 
   test.each(['.', '..', ''])('referral code %p is refused without a request', async (code) => {
-    await expect(api.getAuthReferralCodeApi(code)).rejects.toBeInstanceOf(
-      api.InvalidPathValueError,
-    );
+    await expect(api.getAuthReferralCodeApi(code)).rejects.toBeInstanceOf(InvalidPathValueError);
     expect(server.requests).toHaveLength(0);
   });
 
@@ -343,7 +352,7 @@ describe('outside texts and dates in paths', () => {
     ['postRebetTicketApi', api.postRebetTicketApi],
   ])('%s refuses an id that would name another path', async (_name, call) => {
     for (const id of ['', '.', '..']) {
-      await expect(call(id)).rejects.toBeInstanceOf(api.InvalidPathValueError);
+      await expect(call(id)).rejects.toBeInstanceOf(InvalidPathValueError);
     }
     expect(server.requests).toHaveLength(0);
   });
@@ -387,7 +396,7 @@ describe('the envelope', () => {
       server.answer({ body: { data: null } });
       await expect(read()).resolves.toBeNull();
       server.answer({ body: { data: { id: 1 } } });
-      await expect(read()).rejects.toBeInstanceOf(api.UnexpectedReplyError);
+      await expect(read()).rejects.toBeInstanceOf(UnexpectedReplyError);
     },
   );
 
@@ -407,8 +416,8 @@ describe('the envelope', () => {
     test.each(operations)("fails %s with the backend's text", async (_name, call) => {
       server.answer({ body });
       const failure = await call().catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(api.RefusedReplyError);
-      expect(api.anyErrorText(failure)).toBe('Refused.');
+      expect(failure).toBeInstanceOf(RefusedReplyError);
+      expect(anyErrorText(failure)).toBe('Refused.');
     });
   });
 
@@ -425,8 +434,8 @@ describe('the envelope', () => {
   ])('a success status with %s rejects instead of passing as a payload', async (_name, reply) => {
     server.answer(reply);
     const failure = await api.getBetGameQueryApi().catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(api.UnexpectedReplyError);
-    expect(api.errorText(failure, 'nested')).toBe(api.NETWORK_ERROR_TEXT);
+    expect(failure).toBeInstanceOf(UnexpectedReplyError);
+    expect(errorText(failure, 'nested')).toBe(NETWORK_ERROR_TEXT);
   });
 });
 
@@ -436,31 +445,29 @@ describe('failures', () => {
     const failure = await api
       .postUserLogin({ username: '1', password: '2' })
       .catch((e: unknown) => e);
-    expect(api.errorStatus(failure)).toBe(400);
-    expect(api.errorText(failure, 'flat')).toBe('Bad credentials');
+    expect(replyOf(failure)?.status).toBe(400);
+    expect(errorText(failure, 'flat')).toBe('Bad credentials');
     // Read by the other shape the text is not there, so the fixed text stands in.
-    expect(api.errorText(failure, 'nested')).toBe(api.NETWORK_ERROR_TEXT);
+    expect(errorText(failure, 'nested')).toBe(NETWORK_ERROR_TEXT);
   });
 
   test('the nested shape: the text is in data.message, with the long prefix and code', async () => {
     const text = api.processingFailedText('Draw Time Ended.');
     server.answer({ status: 500, body: { code: '6000', data: { message: text } } });
     const failure = await api.postPostQueryApi(bet).catch((e: unknown) => e);
-    expect(api.errorText(failure, 'nested')).toBe(text);
+    expect(errorText(failure, 'nested')).toBe(text);
     expect(text.startsWith('Request processing failed; nested exception is ')).toBe(true);
-    expect(api.isProcessingFailure(failure, 'Draw Time Ended.')).toBe(true);
-    expect(api.isProcessingFailure(failure, 'Over Credit.')).toBe(false);
-    expect(api.nestedErrorCode(failure)).toBe('6000');
+    expect(nestedErrorCode(failure)).toBe('6000');
   });
 
   test('a reply that is not JSON keeps its text as the body and shows the fixed text', async () => {
     server.answer({ status: 502, raw: '<html><body>Bad Gateway</body></html>' });
     const failure = await api.getQRStringDataQueryApi('x').catch((e: unknown) => e);
-    expect(api.errorStatus(failure)).toBe(502);
-    expect(api.errorReplyBody(failure)).toBe('<html><body>Bad Gateway</body></html>');
-    expect(api.errorText(failure, 'nested')).toBe(api.NETWORK_ERROR_TEXT);
-    expect(api.errorText(failure, 'flat')).toBe(api.NETWORK_ERROR_TEXT);
-    expect(api.nestedErrorCode(failure)).toBeUndefined();
+    expect(replyOf(failure)?.status).toBe(502);
+    expect(replyOf(failure)?.data).toBe('<html><body>Bad Gateway</body></html>');
+    expect(errorText(failure, 'nested')).toBe(NETWORK_ERROR_TEXT);
+    expect(errorText(failure, 'flat')).toBe(NETWORK_ERROR_TEXT);
+    expect(nestedErrorCode(failure)).toBeUndefined();
   });
 
   test.each<[string, unknown]>([
@@ -470,49 +477,49 @@ describe('failures', () => {
   ])('a body with %s shows the fixed text', async (_name, body) => {
     server.answer({ status: 400, body });
     const failure = await api.putBetClaim(claim).catch((e: unknown) => e);
-    expect(api.errorText(failure, 'flat')).toBe(api.NETWORK_ERROR_TEXT);
-    expect(api.errorText(failure, 'nested')).toBe(api.NETWORK_ERROR_TEXT);
+    expect(errorText(failure, 'flat')).toBe(NETWORK_ERROR_TEXT);
+    expect(errorText(failure, 'nested')).toBe(NETWORK_ERROR_TEXT);
   });
 
   test('a 401 is an ordinary failure', async () => {
     server.answer({ status: 401, body: { message: 'Unauthorized' } });
     const failure = await api.getDownlineListApi().catch((e: unknown) => e);
-    expect(api.errorStatus(failure)).toBe(401);
+    expect(replyOf(failure)?.status).toBe(401);
   });
 
   test('a failure without a reply carries none and shows the fixed text', async () => {
     const port = await closedPort();
-    const saved = api.serverInstance.defaults.baseURL;
-    api.serverInstance.defaults.baseURL = `http://127.0.0.1:${port}/app`;
+    const saved = serverInstance.defaults.baseURL;
+    serverInstance.defaults.baseURL = `http://127.0.0.1:${port}/app`;
     try {
       const failure = await api.getBetSrvTimeQueryApi().catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(Error);
-      expect(api.errorStatus(failure)).toBeUndefined();
-      expect(api.errorReplyBody(failure)).toBeUndefined();
-      expect(api.errorText(failure, 'flat')).toBe(api.NETWORK_ERROR_TEXT);
-      expect(api.errorText(failure, 'nested')).toBe(api.NETWORK_ERROR_TEXT);
+      expect(replyOf(failure)?.status).toBeUndefined();
+      expect(replyOf(failure)?.data).toBeUndefined();
+      expect(errorText(failure, 'flat')).toBe(NETWORK_ERROR_TEXT);
+      expect(errorText(failure, 'nested')).toBe(NETWORK_ERROR_TEXT);
     } finally {
-      api.serverInstance.defaults.baseURL = saved;
+      serverInstance.defaults.baseURL = saved;
     }
   });
 });
 
 describe('serverApi', () => {
   test('put without a body sends none, with one sends JSON', async () => {
-    await api.serverApi.put('/api/x');
+    await serverApi.put('/api/x');
     expect(lastRequest().body).toBe('');
-    await api.serverApi.patch('/api/x', {});
+    await serverApi.patch('/api/x', {});
     expect(lastRequest()).toMatchObject({ method: 'PATCH', body: '{}' });
   });
 
   test('options are handed to the client', async () => {
-    await api.serverApi.get('/api/x', { headers: { 'X-Probe': '1' } });
+    await serverApi.get('/api/x', { headers: { 'X-Probe': '1' } });
     expect(lastRequest().headers['x-probe']).toBe('1');
   });
 
   test('refuses a path that is not a backend path, so the token never leaves for another host', async () => {
-    await expect(api.serverApi.get(`${server.origin}/api/x`)).rejects.toThrow(TypeError);
-    await expect(api.serverApi.post('//evil.example/api', {})).rejects.toThrow(TypeError);
+    await expect(serverApi.get(`${server.origin}/api/x`)).rejects.toThrow(TypeError);
+    await expect(serverApi.post('//evil.example/api', {})).rejects.toThrow(TypeError);
     expect(server.requests).toHaveLength(0);
   });
 });

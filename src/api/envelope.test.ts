@@ -2,7 +2,6 @@ import type { AxiosResponse } from 'axios';
 
 import { nestedBody, noReplyFailure, replyFailure } from '../testing/failures';
 import { readData, readList } from './envelope';
-import { readFailureText } from './errorShapes';
 import {
   anyErrorText,
   errorText,
@@ -119,7 +118,7 @@ describe.each(bodies)('a 2xx body with %s', (_name, body, reading) => {
     const failure = await read.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RefusedReplyError);
     // Where the read's content would stand, and whatever the operation's error shape.
-    expect(readFailureText(failure)).toBe(reading.refused);
+    expect(anyErrorText(failure)).toBe(reading.refused);
     expect(errorText(failure, 'nested')).toBe(reading.refused);
     expect(errorText(failure, 'flat')).toBe(reading.refused);
   });
@@ -174,7 +173,7 @@ describe('a failed read shows the backend text in either error shape', () => {
     ['a gateway page', replyFailure('<html>Bad gateway</html>', 502), NETWORK_ERROR_TEXT],
     ['no reply', noReplyFailure(), NETWORK_ERROR_TEXT],
   ])('%s', (_name, failure, shown) => {
-    expect(readFailureText(failure)).toBe(shown);
+    expect(anyErrorText(failure)).toBe(shown);
   });
 });
 

@@ -1,10 +1,11 @@
-import { anyErrorText, NETWORK_ERROR_TEXT, readErrorText } from './errors';
+import { anyErrorText, errorText, readErrorText } from './errors';
 import type { ApiErrorShape } from './records';
 
 /**
  * Where each operation's error reply carries its text: at the top (`message`) or in its `data`
  * record. The backend fixes the shape per operation; callers look it up here by the endpoint
  * function's name instead of naming a shape themselves.
+ * @internal The tests check its names against the endpoint functions.
  */
 export const ERROR_SHAPE = {
   postUserLogin: 'flat',
@@ -30,7 +31,7 @@ export function ownFailureText(endpoint: ShapedEndpoint, error: unknown): string
 
 /** The text to show for a failure of this operation: the backend's own, else the fixed text. */
 export function failureText(endpoint: ShapedEndpoint, error: unknown): string {
-  return ownFailureText(endpoint, error) ?? NETWORK_ERROR_TEXT;
+  return errorText(error, ERROR_SHAPE[endpoint]);
 }
 
 /**
@@ -39,6 +40,3 @@ export function failureText(endpoint: ShapedEndpoint, error: unknown): string {
  * (a gateway's flat body, the backend's nested one), and so does the printed mark.
  */
 export const unshapedFailureText = anyErrorText;
-
-/** The text to show where a failed read's content would stand. */
-export const readFailureText = unshapedFailureText;

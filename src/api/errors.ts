@@ -6,7 +6,7 @@ import type { ApiErrorShape } from './records';
 export const NETWORK_ERROR_TEXT = 'Network error. Please check your connection and try again.';
 
 /** How the backend opens a nested text that reports a failure inside its processing. */
-export const PROCESSING_FAILED_PREFIX =
+const PROCESSING_FAILED_PREFIX =
   'Request processing failed; nested exception is com.korvantis.base.common.exeption.ProccessingErrorException: ';
 
 /** The full text the backend sends for a processing failure with this reason. */
@@ -63,13 +63,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The parsed body of the reply a failure carries; undefined for a failure without a reply. */
-export function errorReplyBody(error: unknown): unknown {
+function errorReplyBody(error: unknown): unknown {
   return isAxiosError(error) ? error.response?.data : undefined;
-}
-
-/** The HTTP status of the reply a failure carries; undefined for a failure without a reply. */
-export function errorStatus(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
 }
 
 function usableText(value: unknown): string | undefined {
@@ -121,9 +116,4 @@ export function nestedErrorCode(error: unknown): string | undefined {
   const { code } = body;
   if (typeof code === 'number') return String(code);
   return typeof code === 'string' ? code : undefined;
-}
-
-/** True when the nested text is the processing failure for exactly this reason. */
-export function isProcessingFailure(error: unknown, reason: string): boolean {
-  return readErrorText(error, 'nested') === processingFailedText(reason);
 }

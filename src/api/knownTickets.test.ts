@@ -7,9 +7,7 @@ import * as bet from './bet';
 import { postTicket, rebetTicket } from './betWrites';
 import {
   isKnownTicket,
-  knownTicketsNow,
-  knownTicketsOf,
-  noteKnownTickets,
+  NO_SESSION_TICKETS,
   sessionTicketsAtPress,
   type KnownTicket,
 } from './knownTickets';
@@ -43,12 +41,15 @@ function newClient(): QueryClient {
 afterEach(() => clients.splice(0).forEach((queryClient) => queryClient.clear()));
 
 const knows = (queryClient: QueryClient, ticket: KnownTicket) =>
-  isKnownTicket(knownTicketsNow(queryClient), ticket);
+  isKnownTicket(sessionTicketsAtPress(queryClient).known, ticket);
 
 describe('the tickets the session knows', () => {
   test('noted tickets and the day lists the cache holds, by id or by number', () => {
     const queryClient = newClient();
-    noteKnownTickets(queryClient, [{ ticketId: 41, ticketNumber: 'T41' }, { ticketNumber: 'T50' }]);
+    sessionTicketsAtPress(queryClient).note([
+      { ticketId: 41, ticketNumber: 'T41' },
+      { ticketNumber: 'T50' },
+    ]);
     queryClient.setQueryData(queryKeys.ticketlist('2024-05-01 00:00:00'), [row(30)]);
     queryClient.setQueryData(queryKeys.betTicketlistSTL('2024-05-01 00:00:00'), [row(31)]);
     // Another read's rows are no day list.
@@ -72,7 +73,7 @@ describe('the tickets the session knows', () => {
 
   test('what a press knows is what was known at the press', () => {
     const queryClient = newClient();
-    noteKnownTickets(queryClient, [{ ticketId: 41 }]);
+    sessionTicketsAtPress(queryClient).note([{ ticketId: 41 }]);
     const atPress = sessionTicketsAtPress(queryClient);
     atPress.note([{ ticketId: 42 }]);
     queryClient.setQueryData(queryKeys.ticketlist('2024-05-01 00:00:00'), [row(43)]);
@@ -90,7 +91,7 @@ describe('the tickets the session knows', () => {
     jest.useFakeTimers();
     try {
       const queryClient = newClient();
-      noteKnownTickets(queryClient, [{ ticketId: 41 }]);
+      sessionTicketsAtPress(queryClient).note([{ ticketId: 41 }]);
       jest.advanceTimersByTime(8 * 60 * 60_000);
       expect(knows(queryClient, { ticketId: 41 })).toBe(true);
     } finally {
@@ -106,7 +107,7 @@ describe('the tickets the session knows', () => {
     ['log-out', endSession],
   ])('%s starts the next session knowing no ticket', (_name, change) => {
     const queryClient = newClient();
-    noteKnownTickets(queryClient, [{ ticketId: 41 }]);
+    sessionTicketsAtPress(queryClient).note([{ ticketId: 41 }]);
     change({ dispatch: createAppStore().dispatch, queryClient });
     expect(knows(queryClient, { ticketId: 41 })).toBe(false);
   });
@@ -136,7 +137,7 @@ describe('a ticket write notes the ticket it made', () => {
           totalSuccessPrice: 20,
           totalFailPrice: 0,
         }),
-      (note) => postTicket(sold, press, { known: knownTicketsOf(), note }),
+      (note) => postTicket(sold, press, { known: NO_SESSION_TICKETS.known, note }),
       [[{ ticketId: 41, ticketNumber: 'T41' }]],
     ],
     [
@@ -144,7 +145,7 @@ describe('a ticket write notes the ticket it made', () => {
       () => mocked.postRebetTicketApi.mockResolvedValue({ ticketNo: 'T42' }),
       (note) =>
         rebetTicket({ ticketId: 40, ticket: undefined }, 0, {
-          known: knownTicketsOf(),
+          known: NO_SESSION_TICKETS.known,
           note,
         }),
       [[{ ticketNumber: 'T42' }]],
@@ -160,7 +161,7 @@ describe('a ticket write notes the ticket it made', () => {
           totalSuccessPrice: 0,
           totalFailPrice: 0,
         }),
-      (note) => postTicket(sold, press, { known: knownTicketsOf(), note }),
+      (note) => postTicket(sold, press, { known: NO_SESSION_TICKETS.known, note }),
       [],
     ],
   ])('%s', async (_name, answer, send, noted) => {

@@ -39,6 +39,7 @@ interface KnownTicketRecord {
 const filled = (value: Id | null | undefined): string | undefined =>
   value === undefined || value === null || String(value) === '' ? undefined : String(value);
 
+/** @internal The tests build the known tickets of a press with it. */
 export function knownTicketsOf(...groups: Iterable<KnownTicket>[]): KnownTickets {
   const ids = new Set<string>();
   const numbers = new Set<string>();
@@ -74,7 +75,7 @@ const DAY_LIST_READS: ReadonlySet<unknown> = new Set([
 ]);
 
 /** Notes tickets the session has come to know. */
-export function noteKnownTickets(queryClient: QueryClient, tickets: readonly KnownTicket[]): void {
+function noteKnownTickets(queryClient: QueryClient, tickets: readonly KnownTicket[]): void {
   if (tickets.length === 0) return;
   // No screen holds the record and nothing can read it again: it stays until the cache is cleared.
   queryClient.setQueryDefaults(RECORD_KEY, {
@@ -93,7 +94,7 @@ export function noteKnownTickets(queryClient: QueryClient, tickets: readonly Kno
 }
 
 /** The tickets the session knows now: the record, and every day list the cache holds. */
-export function knownTicketsNow(queryClient: QueryClient): KnownTickets {
+function knownTicketsNow(queryClient: QueryClient): KnownTickets {
   const record = queryClient.getQueryData<KnownTicketRecord>(RECORD_KEY);
   const listed = queryClient
     .getQueriesData<TicketListRow[] | null>({

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import * as api from './index';
+import { serverInstance } from './client';
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import { lookUpScannedText } from './qrLookup';
 
@@ -7,8 +7,8 @@ let server: RecordingServer;
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  api.serverInstance.defaults.adapter = 'http';
-  api.serverInstance.defaults.baseURL = `${server.origin}/app`;
+  serverInstance.defaults.adapter = 'http';
+  serverInstance.defaults.baseURL = `${server.origin}/app`;
 });
 
 afterAll(() => server.close());

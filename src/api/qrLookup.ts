@@ -6,7 +6,7 @@ import { nestedErrorCode } from './errors';
 import type { ClaimItem } from './records';
 
 /** The code of a lookup the backend refused by its rules; only this refusal is shown. */
-export const LOOKUP_REFUSED_CODE = '6000';
+const LOOKUP_REFUSED_CODE = '6000';
 
 export type LookupOutcome =
   /** The winning tickets the scanned code names (possibly none). */

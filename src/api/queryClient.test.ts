@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 
 import { RefusedReplyError, TimeLimitError } from './errors';
-import { createQueryClient, retryRead } from './queryClient';
+import { createQueryClient } from './queryClient';
 import { STILL_CLOCK_START } from '../testing/clock';
 
 describe('the server-state cache', () => {
@@ -80,7 +80,7 @@ describe('the server-state cache', () => {
     client.clear();
   });
 
-  test.each<[string, number, unknown, boolean]>([
+  test.each<[string, number, Error, boolean]>([
     ['a first failure without a reply', 0, new Error('reset'), true],
     ['a second failure', 1, new Error('reset'), false],
     ['a read that waited out the time limit', 0, new TimeLimitError(30_000), false],
@@ -91,6 +91,7 @@ describe('the server-state cache', () => {
       false,
     ],
   ])('%s (failures so far: %i): retried %p', (_name, failureCount, error, retried) => {
-    expect(retryRead(failureCount, error)).toBe(retried);
+    const { retry } = createQueryClient().getDefaultOptions().queries ?? {};
+    expect(typeof retry === 'function' && retry(failureCount, error)).toBe(retried);
   });
 });

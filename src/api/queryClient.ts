@@ -7,7 +7,7 @@ import { RefusedReplyError, TimeLimitError } from './errors';
  * waited out the time limit is not, so a screen says it failed instead of waiting again, and
  * neither is one the backend refused, whose answer a moment later would be the same.
  */
-export function retryRead(failureCount: number, error: unknown): boolean {
+function retryRead(failureCount: number, error: unknown): boolean {
   return (
     failureCount < 1 && !(error instanceof TimeLimitError) && !(error instanceof RefusedReplyError)
   );

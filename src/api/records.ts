@@ -42,8 +42,6 @@ export interface NestedApiError {
   data: { message: string };
 }
 
-export type ApiError = FlatApiError | NestedApiError;
-
 /** Which of the two error body shapes an operation's failures carry. */
 export type ApiErrorShape = 'flat' | 'nested';
 

@@ -20,7 +20,7 @@ import type { DrawSlot, Game, ServerTime } from './records';
 import type { SaleFamily } from '../games/gameCodes';
 
 /** A read of a sale: its cache key and its endpoint. */
-export interface SaleRead<T> {
+interface SaleRead<T> {
   queryKey: readonly unknown[];
   queryFn: QueryFunction<T>;
 }
@@ -55,11 +55,13 @@ function heldReadStartedAt(client: QueryClient, queryKey: QueryKey): number | un
   return entry && heldAttempts.get(entry)?.startedAt;
 }
 
+/** @internal The tests run the reads without a screen. */
 export const DRAW_LIST_READS: Record<SaleFamily, SaleRead<DrawSlot[] | null>> = {
   PCSO: { queryKey: queryKeys.betDraw(), queryFn: notingStarts(getBetDrawQueryApi) },
   STL: { queryKey: queryKeys.betDrawSTL(), queryFn: notingStarts(getBetDrawSTLQuery) },
 };
 
+/** @internal As above. */
 export const SERVER_TIME_READ: SaleRead<ServerTime | null> = {
   queryKey: queryKeys.betSrvTime(),
   queryFn: notingStarts(getBetSrvTimeQueryApi),
@@ -93,7 +95,7 @@ export function drawListOfSucceededRead(
   return read?.status === 'success' ? read.data : undefined;
 }
 
-export const GAME_LIST_READS: Record<SaleFamily, SaleRead<Game[] | null>> = {
+const GAME_LIST_READS: Record<SaleFamily, SaleRead<Game[] | null>> = {
   PCSO: { queryKey: queryKeys.betGame(), queryFn: getBetGameQueryApi },
   STL: { queryKey: queryKeys.betGameSTL(), queryFn: getBetGameSTLQuery },
 };

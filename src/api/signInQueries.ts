@@ -13,7 +13,7 @@ import type { LoginRequest, User } from './records';
  * Sends the number and password once. A success reply without a token cannot open a session: it
  * fails like a failure without the backend's text.
  */
-export async function signIn(request: LoginRequest): Promise<WriteOutcome<User>> {
+async function signIn(request: LoginRequest): Promise<WriteOutcome<User>> {
   let user: User | null;
   try {
     user = await postUserLogin(request);

@@ -27,7 +27,7 @@ import { toNumber } from './values';
  * have sold the same lines just before, and that sale would be taken for this one. The
  * reckoning itself can only come out early, never late.
  */
-export const SOLD_SINCE_ALLOWANCE_MS = 1_000;
+const SOLD_SINCE_ALLOWANCE_MS = 1_000;
 
 /** One bet line reduced to what a sale is recognised by. */
 export interface SaleLine {
@@ -109,7 +109,7 @@ const lineKey = (line: SaleLine) =>
   );
 
 /** The same lines, each as often, in any order: the backend need not keep the order posted. */
-export function sameLines(a: readonly SaleLine[], b: readonly SaleLine[]): boolean {
+function sameLines(a: readonly SaleLine[], b: readonly SaleLine[]): boolean {
   if (a.length !== b.length) return false;
   const left = a.map(lineKey).sort();
   const right = b.map(lineKey).sort();
@@ -117,7 +117,7 @@ export function sameLines(a: readonly SaleLine[], b: readonly SaleLine[]): boole
 }
 
 /** Whether a sold ticket is the sale: the same draw and the same lines. */
-export function isTicketOfSale(
+function isTicketOfSale(
   ticket: TicketDetail,
   drawName: string,
   lines: readonly SaleLine[],

@@ -3,7 +3,8 @@ import './testing/standInSections';
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { serverInstance, setAuthToken, type User } from '../api';
+import { type User } from '../api';
+import { serverInstance, setAuthToken } from '../api/client';
 import { createAppStore, setBetsBetting, setSTLBetting } from '../store';
 import { someBetLine } from '../testing/betLine';
 import { renderRootOnDrawer, SIGN_IN_STAND_IN, signedInStore } from './testing/signedInApp';

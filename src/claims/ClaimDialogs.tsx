@@ -8,7 +8,7 @@ import type { ClaimResult, ClaimRoad } from './useClaim';
  * while the claim is still on its way), then the success mark with the reply's words or the
  * error mark with the refusal's or failure's text.
  */
-export function claimResultView({
+function claimResultView({
   isOpen,
   onPress,
   sent,

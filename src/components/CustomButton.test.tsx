@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { CustomButton, type CustomButtonType } from './CustomButton';
+import { CustomButton } from './CustomButton';
+
+type CustomButtonType = NonNullable<ComponentProps<typeof CustomButton>['type']>;
 
 const fills: Record<CustomButtonType, string | undefined> = {
   primary: '#003098',

@@ -13,7 +13,7 @@ import {
 import { AppText, AppTextBold, SystemText } from './text';
 import { themedStyles, useTheme } from './ThemeProvider';
 
-export type CustomButtonType = 'primary' | 'secondary' | 'tertiary' | 'disabled';
+type CustomButtonType = 'primary' | 'secondary' | 'tertiary' | 'disabled';
 
 export interface CustomButtonProps {
   /** The caption; without it a busy button shows its spinner alone. */

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import MaskInput, { type MaskArray } from 'react-native-mask-input';
 
-import { EyeOff, EyeOn } from '../assets/svg/fieldIcons';
+import { EyeOff, EyeOn } from '../assets/svg';
 import { AppText } from './text';
 import { themedStyles, useTheme } from './ThemeProvider';
 

@@ -4,7 +4,7 @@ import { Image, Pressable, View } from 'react-native';
 import { AppText } from './text';
 import { themedStyles } from './ThemeProvider';
 
-export interface DropdownItem {
+interface DropdownItem {
   label: string;
   value: string;
 }

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { AppText } from './text';
 import { themedStyles } from './ThemeProvider';
 
-export const APP_VERSION_TEXT = 'Version 1.0.3.5/dev';
+const APP_VERSION_TEXT = 'Version 1.0.3.5/dev';
 
 /** The fixed version line. */
 export const FooterComp = memo(function FooterComp() {

@@ -6,8 +6,8 @@ import { currencyFormat } from './currencyFormat';
 import { AppText, NumText } from './text';
 import { themedStyles } from './ThemeProvider';
 
-export const DENIED_TEXT = 'Ticket is Denied.';
-export const VOIDED_TEXT = 'Ticket is Voided.';
+const DENIED_TEXT = 'Ticket is Denied.';
+const VOIDED_TEXT = 'Ticket is Voided.';
 
 export interface ListCompProps {
   title1?: string;

@@ -4,7 +4,7 @@ import { useAppSelector } from '../store/hooks';
 import { AppText } from './text';
 import { themedStyles } from './ThemeProvider';
 
-export const NO_INTERNET_TEXT = 'No internet connection';
+const NO_INTERNET_TEXT = 'No internet connection';
 
 export interface NoInternetBannerProps {
   /**

@@ -9,7 +9,7 @@ import {
   scanQR,
   scriptCameraPermission,
 } from '../testing/camera';
-import { CAMERA_REFUSED_TEXT, QRCamera } from './QRCamera';
+import { QRCamera } from './QRCamera';
 
 jest.mock('expo-camera', () => jest.requireActual('../testing/camera'));
 
@@ -17,7 +17,7 @@ beforeEach(resetCamera);
 
 const shown = () => ({
   camera: screen.queryByTestId('camera') !== null,
-  refusal: screen.queryByText(CAMERA_REFUSED_TEXT) !== null,
+  refusal: screen.queryByText('Camera permission is needed to scan the QR code.') !== null,
 });
 
 describe('the camera permission, asked once per opening', () => {

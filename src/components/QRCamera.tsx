@@ -12,7 +12,7 @@ import '../platform/qrDecoder';
 import { AppText } from './text';
 import { colors, spacing, typeScale } from './theme';
 
-export const CAMERA_REFUSED_TEXT = 'Camera permission is needed to scan the QR code.';
+const CAMERA_REFUSED_TEXT = 'Camera permission is needed to scan the QR code.';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 

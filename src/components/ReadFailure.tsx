@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { readFailureText } from '../api/errorShapes';
+import { anyErrorText } from '../api/errors';
 import { AppText } from './text';
 import { themedStyles } from './ThemeProvider';
 
@@ -19,7 +19,7 @@ export function ReadFailure({ error, style }: ReadFailureProps) {
   const styles = useStyles();
   return (
     <AppText role="alert" style={[styles.text, style]} testID="read-failure">
-      {readFailureText(error)}
+      {anyErrorText(error)}
     </AppText>
   );
 }

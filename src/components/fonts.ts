@@ -16,7 +16,10 @@ const fontFiles = {
   [fonts.numberBold]: Roboto_700Bold,
 };
 
-/** How long the app waits for its fonts before it draws with the system fonts instead. */
+/**
+ * How long the app waits for its fonts before it draws with the system fonts instead.
+ * @internal The tests wait it out.
+ */
 export const FONT_LOAD_TIMEOUT_MS = 5000;
 
 /**

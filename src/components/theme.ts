@@ -117,10 +117,10 @@ export const spacing = {
 } as const;
 
 /** Windows lower than this many points use the compact set of sizes. */
-export const COMPACT_HEIGHT = 650;
+const COMPACT_HEIGHT = 650;
 
 /** Stacking order of elements that lie over a screen's content. */
-export const layers = {
+const layers = {
   /** The title bar's invisible drawer opener, above the rest of the bar. */
   drawerOpener: 999,
   /** The offline banner, above everything a screen draws. */

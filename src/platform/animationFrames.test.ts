@@ -1,5 +1,5 @@
 import type { AnimationObject } from './animation.types';
-import { bezierAt, imagesAt, loopFrame, valueAt } from './animationFrames';
+import { imagesAt, loopFrame } from './animationFrames';
 
 const ease = { o: { x: 0.167, y: 0.167 }, i: { x: 0.833, y: 0.833 } };
 
@@ -51,17 +51,40 @@ const animation: AnimationObject = {
 };
 
 test('keyframes are eased between their values and held outside them', () => {
-  const position = animation.layers[1].ks.p;
-  expect(valueAt(position, 0, [])[1]).toBe(400);
-  expect(valueAt(position, 16, [])[1]).toBe(322);
-  expect(valueAt(position, 8, [])[1]).toBeCloseTo(361, 0);
-  expect(valueAt(position, 50, [])[1]).toBe(400);
-  expect(valueAt(undefined, 3, [7])).toEqual([7]);
+  // The bouncing image's position: its top, less its scaled anchor.
+  const y = (frame: number) => imagesAt(animation, frame)[0].top + 422 * 0.18602;
+  expect(y(0)).toBeCloseTo(400);
+  expect(y(16)).toBeCloseTo(322);
+  expect(y(8)).toBeCloseTo(361, 0);
+  expect(y(50)).toBeCloseTo(400);
 });
 
-test('a bezier with handles on the diagonal is the identity', () => {
-  expect(bezierAt(0.25, 0.25, 0.75, 0.75, 0.3)).toBeCloseTo(0.3, 5);
-  expect(bezierAt(0.42, 0, 1, 1, 0.5)).toBeLessThan(0.5);
+test('a property the file leaves out takes its default', () => {
+  const [layer] = animation.layers;
+  const bare = { ...animation, layers: [{ ...layer, ks: { ...layer.ks, o: undefined } }] };
+  expect(imagesAt(bare, 3)[0].opacity).toBe(1);
+});
+
+/** Where an image moving from 0 to 100 over the frames 0 to 100, eased by `handles`, stands. */
+function easedPosition(handles: { o: { x: number; y: number }; i: { x: number; y: number } }) {
+  const [layer] = animation.layers;
+  const keyframes = [
+    { t: 0, s: [0, 0], ...handles },
+    { t: 100, s: [0, 100] },
+  ];
+  const moving = {
+    ...animation,
+    layers: [{ ...layer, ks: { p: { a: 1, k: keyframes }, o: layer.ks.o } }],
+  };
+  return (frame: number) => imagesAt(moving, frame)[0].top;
+}
+
+test('a bezier with handles on the diagonal is the identity; an ease-in starts slow', () => {
+  expect(easedPosition({ o: { x: 0.25, y: 0.25 }, i: { x: 0.75, y: 0.75 } })(30)).toBeCloseTo(
+    30,
+    3,
+  );
+  expect(easedPosition({ o: { x: 0.42, y: 0 }, i: { x: 1, y: 1 } })(50)).toBeLessThan(50);
 });
 
 test('images stand where anchor, scale and position put them, top layer drawn last', () => {

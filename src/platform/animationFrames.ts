@@ -55,7 +55,7 @@ function component(value: number | number[], index: number): number {
 }
 
 /** The y of a cubic bezier from (0,0) to (1,1) with handles (x1,y1), (x2,y2), at its x. */
-export function bezierAt(x1: number, y1: number, x2: number, y2: number, x: number): number {
+function bezierAt(x1: number, y1: number, x2: number, y2: number, x: number): number {
   if (x <= 0) return 0;
   if (x >= 1) return 1;
   const curve = (a: number, b: number, t: number) =>
@@ -76,7 +76,7 @@ function isKeyframes(k: AnimatedProperty['k']): k is Keyframe[] {
 }
 
 /** A property's value at a frame: fixed, or between the keyframes around the frame. */
-export function valueAt(property: AnimatedProperty | undefined, frame: number, fallback: number[]) {
+function valueAt(property: AnimatedProperty | undefined, frame: number, fallback: number[]) {
   if (!property) return fallback;
   const { k } = property;
   if (!isKeyframes(k)) return typeof k === 'number' ? [k] : k;

@@ -1,6 +1,6 @@
-export type BluetoothPermission = 'BLUETOOTH_CONNECT' | 'BLUETOOTH_SCAN';
+type BluetoothPermission = 'BLUETOOTH_CONNECT' | 'BLUETOOTH_SCAN';
 
-export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 /** The dialog Android shows before its own permission prompt. */
 export type PermissionRationale = {

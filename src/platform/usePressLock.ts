@@ -11,7 +11,10 @@ export interface PressLock {
   held: () => boolean;
 }
 
-/** A lock let go, for press logic that lives outside a component. */
+/**
+ * A lock let go, for press logic that lives outside a component.
+ * @internal The tests hand one to the press logic they run without a screen.
+ */
 export function createPressLock(): PressLock {
   let taken = false;
   return {

@@ -5,7 +5,10 @@ import { getBetTicketQueryApi, putTicketPrintApi } from '../api/bet';
 import { NETWORK_ERROR_TEXT } from '../api/errors';
 import { queryKeys } from '../api/keys';
 import type { TicketDetail } from '../api/records';
-import type { PermissionAnswer, PermissionRationale } from '../platform/bluetoothPermissions.types';
+import type {
+  BluetoothPermissions,
+  PermissionRationale,
+} from '../platform/bluetoothPermissions.types';
 import { ticketDetail } from '../testing/tickets';
 import { createAppStore } from '../store';
 import { renderScreen } from '../testing/render';
@@ -89,8 +92,10 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
 const mockPermissions = {
   atLeastAndroid12: true,
   request: jest.fn(
-    async (_permission: string, _rationale: PermissionRationale): Promise<PermissionAnswer> =>
-      'granted',
+    async (
+      _permission: string,
+      _rationale: PermissionRationale,
+    ): ReturnType<BluetoothPermissions['request']> => 'granted',
   ),
 };
 jest.mock('../platform/bluetoothPermissions', () => ({

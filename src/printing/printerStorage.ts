@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 // The last printer the agent connected, kept on the phone so that the next ticket screen binds
 // it again without a press. "" means none.
-export const PRINTER_NAME_KEY = 'ConnectedName';
-export const PRINTER_ADDRESS_KEY = 'ConnectedAddress';
+const PRINTER_NAME_KEY = 'ConnectedName';
+const PRINTER_ADDRESS_KEY = 'ConnectedAddress';
 
 export type RememberedPrinter = { name: string | null; address: string | null };
 

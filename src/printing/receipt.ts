@@ -12,7 +12,7 @@ export type ReceiptCall =
   | { kind: 'text'; text: string }
   | { kind: 'qrCode'; content: string; size: number; level: QRErrorLevel; leftPadding: number };
 
-export type ReceiptTicket = Pick<
+type ReceiptTicket = Pick<
   TicketDetail,
   'date' | 'drawName' | 'ticketNumber' | 'betting' | 'totalSuccessPrice' | 'qrString'
 >;

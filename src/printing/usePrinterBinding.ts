@@ -5,7 +5,8 @@ import type { PrinterDevice } from './driver/types';
 import { printer } from './printer';
 import { forgetPrinter, readRememberedPrinter, rememberPrinter } from './printerStorage';
 
-export const UNKNOWN_DEVICE = 'UNKNOWN';
+const UNKNOWN_DEVICE = 'UNKNOWN';
+/** @internal The tests check where it is shown. */
 export const CONNECTION_ERROR = 'CONNECTION ERROR! \nPlease try again.';
 
 /** The printer bound to the app; an empty address means none. */

@@ -9,28 +9,36 @@ import { usePressLock } from '../platform/usePressLock';
 import type { PrinterDevice } from './driver/types';
 import { printer } from './printer';
 
+// Marked @internal below: exported for the tests, which check where each text is shown and wait
+// the lock out.
+
+/** @internal */
 export const NOT_SUPPORTED_TOAST = 'Device Not Support Bluetooth !';
+/** @internal */
 export const SCAN_LOCK_MS = 3000;
 
+/** @internal */
 export const CONNECT_RATIONALE: PermissionRationale = {
   title: 'MIRVEK 29 app ask permission to connect bluetooth.',
   message: 'Bluetooth permission is required to print the receipt.',
   buttonPositive: 'OK',
 };
 
+/** @internal */
 export const LOCATION_RATIONALE: PermissionRationale = {
   title: 'MIRVEK 29 app ask permission to access location.',
   message: 'Location permission is required to print the receipt.',
   buttonPositive: 'OK',
 };
 
+/** @internal */
 export const SETTINGS_WARNING = {
   title: 'Warning!',
   message: 'Please allow turn on LOCATION`s and BLUETOOTH`s permission in your device`s settings.',
 };
 
 /** The devices of a paired-devices report, which may come as JSON text; anything else is none. */
-export function readDevices(devices: PrinterDevice[] | string): PrinterDevice[] {
+function readDevices(devices: PrinterDevice[] | string): PrinterDevice[] {
   let list: unknown = devices;
   if (typeof devices === 'string') {
     try {

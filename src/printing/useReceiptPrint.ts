@@ -8,7 +8,7 @@ import { useTicketRead } from '../tickets/useTicketRead';
 import { printer } from './printer';
 import { print } from './receipt';
 
-export const PRINT_ERROR = {
+const PRINT_ERROR = {
   title: 'PRINT ERROR.',
   message: 'Please try reconnect device and contact System Admin to reprint ticket.',
 };

@@ -128,7 +128,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
 /** A credit reading that holds the balance to show. */
-export const holdsBalance = (credit: CreditRemain | null): boolean =>
+const holdsBalance = (credit: CreditRemain | null): boolean =>
   isRecord(credit) && numericValue(credit.creditRemain) !== undefined;
 
 /** A server time reading that holds a readable time. */

@@ -15,10 +15,10 @@ import {
 import type { EntryState } from './logic/entryState';
 
 /** What an add press needs besides the form's fields: the game, the minimum, new line ids. */
-export type AddContext = Omit<AddPress, 'slots' | 'prices'>;
+type AddContext = Omit<AddPress, 'slots' | 'prices'>;
 
 /** The fields of the three-digit forms (PCSO 3D and STL). */
-export interface ThreeDigitFields {
+interface ThreeDigitFields {
   number3DNum1: NumberSlot;
   number3DNum2: NumberSlot;
   number3DNum3: NumberSlot;
@@ -27,7 +27,7 @@ export interface ThreeDigitFields {
 }
 
 /** The fields of the 2D form. */
-export interface TwoNumberFields {
+interface TwoNumberFields {
   number2DNum1: NumberSlot;
   number2DNum2: NumberSlot;
   priceStraight: string;
@@ -51,19 +51,19 @@ function twoNumberFields({ slots, straight, ramble }: EntryState): TwoNumberFiel
 }
 
 /** Lucky Pick of the three-digit forms: both prices emptied, three digits drawn 0 to 9. */
-export function handleLuckyPick3D(): ThreeDigitFields {
+function handleLuckyPick3D(): ThreeDigitFields {
   const [number3DNum1, number3DNum2, number3DNum3] = luckyPickDigits();
   return { number3DNum1, number3DNum2, number3DNum3, priceStraight3D: '', priceRamble3D: '' };
 }
 
 /** Lucky Pick of the 2D form: both prices emptied, two numbers drawn 01 to 31. */
-export function handleLuckyPick2D(): TwoNumberFields {
+function handleLuckyPick2D(): TwoNumberFields {
   const [number2DNum1, number2DNum2] = luckyPickNumbers();
   return { number2DNum1, number2DNum2, priceStraight: '', priceRamble: '' };
 }
 
 /** The add rule of the three-digit forms on their fields; null adds nothing. */
-export function onSubmit3D(fields: ThreeDigitFields, context: AddContext): BetLine[] | null {
+function onSubmit3D(fields: ThreeDigitFields, context: AddContext): BetLine[] | null {
   return addThreeDigitLines({
     ...context,
     slots: [fields.number3DNum1, fields.number3DNum2, fields.number3DNum3],
@@ -72,7 +72,7 @@ export function onSubmit3D(fields: ThreeDigitFields, context: AddContext): BetLi
 }
 
 /** The add rule of the 2D form on its fields, its number check included; null adds nothing. */
-export function onSubmit(fields: TwoNumberFields, context: AddContext): BetLine[] | null {
+function onSubmit(fields: TwoNumberFields, context: AddContext): BetLine[] | null {
   return addTwoNumberLines({
     ...context,
     slots: [fields.number2DNum1, fields.number2DNum2],

@@ -1,6 +1,7 @@
 import type { SoldTicket } from '../api/betWrites';
 import type { WriteOutcome } from '../api/outcome';
 import type { Bet, BetLine, DrawSlot, Game, NumberSlot } from '../api/records';
+import { GAMES } from '../games/gameCodes';
 import { createPressLock } from '../platform/usePressLock';
 import { createAppStore, setSTLBet } from '../store';
 import { CONFIRM_LOCK_MS, pressConfirm } from './logic/confirm';
@@ -11,17 +12,10 @@ import {
   luckyPickDigits,
   readMinimum,
 } from './logic/entry';
-import { drawTimeLabel, findOpenDraw, msUntilClosed, toInstant } from './logic/openDraw';
-import { serverClockFrom, serverNow } from './logic/serverClock';
+import { drawTimeLabel, findOpenDraw, toInstant } from './logic/openDraw';
+import { clockOfReading, serverNow } from './logic/serverClock';
 import { isOverCredit, submittedHeader } from './logic/submit';
-import {
-  confirmEffects,
-  STL_GAME_ID,
-  STL_GAME_TYPE,
-  PCSO_SALE,
-  STL_MINIMUM_GAME_INDEX,
-  STL_SALE,
-} from './sales';
+import { confirmEffects, PCSO_SALE, STL_MINIMUM_GAME_INDEX, STL_SALE } from './sales';
 import { emptiedBetHeader } from '../testing/betHeader';
 
 const stlGames: Game[] = [{ id: 3, betCombo: 3, minBetAmount: 10 }];
@@ -39,8 +33,8 @@ function press(
 ) {
   let next = 0;
   return addThreeDigitLines({
-    gameId: STL_GAME_ID,
-    gameType: STL_GAME_TYPE,
+    gameId: GAMES.RG7.id,
+    gameType: STL_SALE.openGameType,
     slots: number,
     prices: { straight, ramble },
     minimum: readMinimum(games, STL_MINIMUM_GAME_INDEX),
@@ -156,25 +150,21 @@ describe('STL open-draw check', () => {
 
   test('the running clock closes the fourth draw at its end and offers none after it', () => {
     let mono = 0;
-    const clock = serverClockFrom(`${day}20:44:59.500`, 0, () => mono);
+    const clock = clockOfReading({ currTime: `${day}20:44:59.500` }, 0, () => mono);
     const check = () =>
       findOpenDraw(
         stlDraws,
         serverNow(clock, () => mono),
       )?.id;
     expect(check()).toBe(24);
-    expect(
-      msUntilClosed(
-        stlDraws[3],
-        serverNow(clock, () => mono),
-      ),
-    ).toBe(500);
-    mono += 500;
+    mono += 499;
+    expect(check()).toBe(24);
+    mono += 1;
     expect(check()).toBeUndefined();
   });
 
   test('no server time opens no draw', () => {
-    expect(findOpenDraw(stlDraws, serverNow(serverClockFrom(undefined, 0)))).toBeUndefined();
+    expect(findOpenDraw(stlDraws, serverNow(undefined))).toBeUndefined();
   });
 });
 

@@ -130,13 +130,13 @@ export const PCSO_SALE: Sale = {
  * The game id stamped on new STL lines: the STL game's id, which the screen sets again at each
  * open-draw signal; only a press on the game button names another.
  */
-export const STL_GAME_ID = GAMES.RG7.id;
+const STL_GAME_ID = GAMES.RG7.id;
 
 /** The game list entry whose `minBetAmount` is the STL minimum price. */
 export const STL_MINIMUM_GAME_INDEX = 0;
 
 /** The game type of every STL line. */
-export const STL_GAME_TYPE = '3D';
+const STL_GAME_TYPE = '3D';
 
 export const STL_SALE: Sale = {
   family: 'STL',

@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { serverInstance, setAuthToken, type User } from '../api';
+import { type User } from '../api';
+import { serverInstance, setAuthToken } from '../api/client';
 import {
   createAppStore,
   setBet,

@@ -7,12 +7,15 @@ import { useAppDispatch } from '../store';
 import type { RootStackParamList } from '../app/routes';
 import { endSession, type SessionDeps } from './session';
 
-export type LogoutDeps = SessionDeps & {
+type LogoutDeps = SessionDeps & {
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 };
 
-// Going back to the sign-in stack removes the drawer with every section in it, and the session
-// ends with it.
+/**
+ * Going back to the sign-in stack removes the drawer with every section in it, and the session
+ * ends with it.
+ * @internal The tests run the log-out without a navigator.
+ */
 export function handleLogout({ navigation, dispatch, queryClient }: LogoutDeps): void {
   navigation.navigate('LoginStack', undefined, { pop: true });
   endSession({ dispatch, queryClient });

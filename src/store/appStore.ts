@@ -20,11 +20,15 @@ const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** A store with every slice at its initial values, or at the given ones (for tests). */
+/**
+ * A store with every slice at its initial values, or at the given ones.
+ * @internal Each test builds its own store with it.
+ */
 export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({ reducer: rootReducer, preloadedState });
 }
 
+/** @internal The tests' helpers take the stores they build. */
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 

@@ -9,7 +9,7 @@ import {
 } from './betHeader';
 
 /** The PCSO bet in progress. */
-export interface BettingTypesState {
+interface BettingTypesState {
   /** The chosen draw's time as "h mm A", or empty while no draw is open. */
   time: string;
   /** The bet lines entered so far, newest first. */

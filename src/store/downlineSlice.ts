@@ -6,11 +6,11 @@ import type { Downline, Numeric } from '../api/records';
  * The downline the downline screens work on. Before one is chosen it holds empty texts and no
  * commission rate; its `creditLimit` doubles as the text of the credit-limit field being edited.
  */
-export type DownlineRecord = Omit<Downline, 'uplineShareCommRate'> & {
+type DownlineRecord = Omit<Downline, 'uplineShareCommRate'> & {
   uplineShareCommRate?: Numeric;
 };
 
-export interface DownlineState {
+interface DownlineState {
   value: DownlineRecord;
 }
 

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface InternetState {
+interface InternetState {
   /** The online flag: offline until the network watch reports for the first time. */
   value: boolean;
 }

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface QRState {
+interface QRState {
   /** The referral code validated on the scan screen, carried to the registration form. */
   qrcode: string;
 }

@@ -9,7 +9,7 @@ import {
 } from './betHeader';
 
 /** The STL bet in progress, shaped like the PCSO one. */
-export interface STLState {
+interface STLState {
   /** The chosen draw's time as "h mm A", or empty. */
   time: string;
   /** The STL bet lines, newest first. */

@@ -1,7 +1,6 @@
 import type { BetLine, Downline } from '../api/records';
 import {
   createAppStore,
-  isPostableBet,
   setBet,
   setBetsBetting,
   setCheckCreditRemain,
@@ -19,6 +18,7 @@ import {
   setUser,
   type RootState,
 } from './index';
+import { isPostableBet } from './betHeader';
 import { emptiedBetHeader } from '../testing/betHeader';
 import { betLine } from '../testing/betLine';
 import { slots } from '../testing/tickets';

@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Id } from '../api/records';
 
 /** The ticket the detail screens show, and the signal flags between screens. */
-export interface TicketListState {
+interface TicketListState {
   /** The last ticket opened in this session, as the backend gave its id; "" before the first. */
   ticketId: Id;
   /** Raised after a void: the ticket lists fetch again and lower it. */

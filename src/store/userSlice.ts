@@ -3,9 +3,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { User } from '../api/records';
 
 /** What `setUser` takes: the sign-in reply, or the empty record that log-out writes. */
-export type UserRecord = User | Record<string, never>;
+type UserRecord = User | Record<string, never>;
 
-export interface UserState {
+interface UserState {
   /** The signed-in agent's record, held whole; empty before sign-in and after log-out. */
   value: Partial<User>;
 }

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError, AxiosHeaders, isAxiosError, type AxiosResponse } from 'axios';
 
 import { NETWORK_ERROR_TEXT, RefusedReplyError } from '../api/errors';
 
@@ -26,6 +26,11 @@ export function refusedReply(record: {
   const config = { headers: new AxiosHeaders() };
   const reply = { status: 200, statusText: '', headers: {}, config, data: { data: record } };
   return new RefusedReplyError(reply, record);
+}
+
+/** The reply a failure carries, undefined for a failure without one. */
+export function replyOf(failure: unknown): AxiosResponse | undefined {
+  return isAxiosError(failure) ? failure.response : undefined;
 }
 
 /** A request that got no reply at all. */

@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /** One request as it arrived on the wire. */
-export interface RecordedRequest {
+interface RecordedRequest {
   method: string;
   /** Path and query exactly as sent, percent-encoding included. */
   url: string;

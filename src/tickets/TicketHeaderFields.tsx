@@ -17,7 +17,7 @@ export interface TicketHeaderFieldsProps {
 }
 
 /** The print preview and the ticket screen. */
-export type HeaderPlace = 'preview' | 'ticketScreen';
+type HeaderPlace = 'preview' | 'ticketScreen';
 
 interface FieldLook {
   name: string;

@@ -19,7 +19,7 @@ import { lineColumns, ticketSizes } from './ticketSizes';
 /** How long a pull shows its spinner; the list has nothing to reload. */
 const PULL_SPINNER_MS = 500;
 
-export interface TicketBuyingListProps {
+interface TicketBuyingListProps {
   /** The game label shown in the first column. */
   whichD: GameLabel;
   /** The game label again: a "3D" number's digits stand side by side, others apart. */
@@ -34,7 +34,7 @@ export interface TicketBuyingListProps {
 }
 
 /** One line of a sold ticket: game, combination with its marks, status and amount. */
-export const TicketBuyingList = memo(function TicketBuyingList({
+const TicketBuyingList = memo(function TicketBuyingList({
   whichD,
   type,
   num,

@@ -39,7 +39,7 @@ export function lineDigits(number: NumberSlot[] | null | undefined): string[] {
   return (number ?? []).map((slot) => slot.digit);
 }
 
-export type LineStatusKind = 'voided' | 'denied' | 'failed' | 'success';
+type LineStatusKind = 'voided' | 'denied' | 'failed' | 'success';
 
 export interface LineStatus {
   kind: LineStatusKind;
@@ -48,7 +48,7 @@ export interface LineStatus {
 }
 
 /** Bright red for the ticket's verdict, dark red for a refused line, green for an accepted one. */
-export const LINE_STATUS_COLORS: Record<LineStatusKind, string> = {
+const LINE_STATUS_COLORS: Record<LineStatusKind, string> = {
   voided: colors.refusedRed,
   denied: colors.refusedRed,
   failed: colors.alertRed,

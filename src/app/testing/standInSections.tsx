@@ -14,7 +14,7 @@ function standInScreen(name: string) {
 
 // A stack of the given routes, each showing its route name.
 // Named "mock…" so the hoisted mock factories below may call it.
-export function mockStandInStack(routeNames: readonly string[]) {
+function mockStandInStack(routeNames: readonly string[]) {
   const Stack = createNativeStackNavigator();
   const screens = routeNames.map((name) => ({ name, component: standInScreen(name) }));
   return function StandInStack() {

@@ -12,7 +12,6 @@ export {
   SignOut,
   Strike2,
   TicketList2,
-  type AgentModifyProps,
 } from './menuIcons';
 export { CellphoneOri, EyeOff, EyeOn, LockSvg, PasswordOri, PhpSvg, Search } from './fieldIcons';
 export { AddBtn, AddBtnDisable, Delete, ErrorSvg, SuccessLogo } from './markIcons';

@@ -7,7 +7,7 @@ import { colors } from '../../components/theme';
 const PERSON_HEAD = 'M7 0.5a4 4 0 1 1 0 8a4 4 0 1 1 0-8Z';
 const PERSON_SHOULDERS = 'M0 17v-2.6C0 11.6 2.4 9.6 5.4 9.6h3.2c3 0 5.4 2 5.4 4.8V17Z';
 
-export interface AgentModifyProps {
+interface AgentModifyProps {
   color: string;
   width: number;
   height: number;

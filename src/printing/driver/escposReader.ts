@@ -12,7 +12,7 @@ const QR_STORE = 0x50;
 const QR_PRINT = 0x51;
 
 /** How a decoded QR code reads among the printed lines. */
-export function qrLine(content: string): string {
+function qrLine(content: string): string {
   return `[QR:${content}]`;
 }
 

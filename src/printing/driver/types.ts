@@ -15,7 +15,7 @@ export type ColumnAlign = 'left' | 'center' | 'right';
 export type QRErrorLevel = 'L' | 'M' | 'Q' | 'H';
 
 /** The receipt prints with the printer's own code page, font and size; there is nothing to set. */
-export type PrintOptions = Record<string, never>;
+type PrintOptions = Record<string, never>;
 
 export type PrinterEvents = {
   /** The phone's paired devices, reported while a scan runs. */

@@ -2,16 +2,12 @@ import type { BetLine, NumberSlot } from '../../api/records';
 import {
   addThreeDigitLines,
   addTwoNumberLines,
-  choosePrices,
   editSlot,
   isSame2DPair,
   isTriple,
-  isValid2DNumber,
   luckyPickDigits,
   luckyPickNumbers,
-  pad2D,
   prependLines,
-  priceValue,
   readMinimum,
 } from './entry';
 
@@ -63,11 +59,18 @@ describe('3D add rule', () => {
     ${''}      | ${''}    | ${0}         | ${['S0', 'R0']}
     ${'11'}    | ${'200'} | ${10}        | ${['S11', 'R200']}
     ${'00200'} | ${''}    | ${10}        | ${['S200']}
+    ${'99999'} | ${''}    | ${10}        | ${['S99999']}
     ${'10'}    | ${'10'}  | ${undefined} | ${null}
   `('straight "$straight", ramble "$ramble", minimum $minimum adds $added', (row) => {
     expect(kinds(press3D(['1', '2', '3'], row.straight, row.ramble, row.minimum))).toEqual(
       row.added,
     );
+  });
+
+  // Whole pesos of up to five digits: another price blocks the press, whatever the other holds.
+  test.each(['123456', '1.5', '1e3', '-10'])('price "%s" adds nothing', (price) => {
+    expect(press3D(['1', '2', '3'], price, '10', 10)).toBeNull();
+    expect(press3D(['1', '2', '3'], '10', price, 10)).toBeNull();
   });
 
   test.each([
@@ -145,6 +148,10 @@ describe('2D add rule', () => {
     expect(kinds(press2D(['7', '21'], row.straight, row.ramble, row.minimum))).toEqual(row.added);
   });
 
+  test.each(['1', '09', '31'])('number "%s" adds its line', (number) => {
+    expect(kinds(press2D([number, '5'], '10', '', 10))).toEqual(['S10']);
+  });
+
   test.each(['0', '00', '32', '99', '', '123', 'a'])('number "%s" adds nothing', (number) => {
     expect(press2D([number, '5'], '10', '', 10)).toBeNull();
     expect(press2D(['5', number], '10', '', 10)).toBeNull();
@@ -168,35 +175,9 @@ describe('2D add rule', () => {
   ])('pair %s and %s counts as equal: %s', (first, second, equal) => {
     expect(isSame2DPair(first, second)).toBe(equal);
   });
-
-  test.each([
-    ['1', true],
-    ['09', true],
-    ['31', true],
-    ['32', false],
-    ['0', false],
-    ['00', false],
-  ])('%s is a valid 2D number: %s', (text, valid) => {
-    expect(isValid2DNumber(text)).toBe(valid);
-  });
 });
 
 describe('entry helpers', () => {
-  test.each([
-    ['', 0],
-    ['0', 0],
-    ['00200', 200],
-    ['99999', 99999],
-    ['123456', Number.NaN],
-    ['1.5', Number.NaN],
-  ])('price "%s" reads as %d', (text, value) => {
-    expect(priceValue(text)).toBe(value);
-  });
-
-  test('a price that is not whole pesos adds nothing', () => {
-    expect(choosePrices('zeroIsEmpty', { straight: '1e3', ramble: '' }, 10)).toBeNull();
-  });
-
   test.each([
     [undefined, 0, undefined],
     [[], 0, undefined],
@@ -218,10 +199,6 @@ describe('entry helpers', () => {
     [['4', '4', '5'], false],
   ])('digits %j form a triple: %s', (digits, triple) => {
     expect(isTriple(slots(...digits))).toBe(triple);
-  });
-
-  test('2D numbers are padded to two characters', () => {
-    expect(['7', '07', '21', ''].map(pad2D)).toEqual(['07', '07', '21', '']);
   });
 
   test('lucky pick spans the whole range and marks every slot', () => {

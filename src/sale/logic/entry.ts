@@ -5,7 +5,7 @@
 import type { BetGameType, BetLine, Id, NumberSlot } from '../../api/records';
 
 /** Both price fields as typed: "" or up to five digit characters each. */
-export interface PriceEntry {
+interface PriceEntry {
   straight: string;
   ramble: string;
 }
@@ -15,16 +15,16 @@ export interface PriceEntry {
  * - `zeroIsEmpty` (3D forms): an empty text reads as 0 and a value of 0 means "no line".
  * - `typedIsFilled` (2D form): any typed text is given, zeros included, so "0" is a price of 0.
  */
-export type PriceRule = 'zeroIsEmpty' | 'typedIsFilled';
+type PriceRule = 'zeroIsEmpty' | 'typedIsFilled';
 
 /** The prices of the lines one press adds; a missing member adds no line of that kind. */
-export interface ChosenPrices {
+interface ChosenPrices {
   straight?: number;
   ramble?: number;
 }
 
 /** What a line needs besides its price: the game it belongs to and the slots at the press. */
-export interface LineDraft {
+interface LineDraft {
   gameId: Id;
   gameType: BetGameType;
   slots: readonly NumberSlot[];
@@ -33,7 +33,7 @@ export interface LineDraft {
 const PRICE_TEXT = /^\d{0,5}$/;
 
 /** A price text read as whole pesos ("" reads as 0, "00200" as 200); NaN for anything else. */
-export function priceValue(text: string): number {
+function priceValue(text: string): number {
   return PRICE_TEXT.test(text) ? Number(text) : Number.NaN;
 }
 
@@ -60,7 +60,7 @@ export function readMinimum(
  * the straight price alone, the ramble price alone. Null when no case holds, which also covers
  * a filled price below the minimum blocking the press while the other price would qualify.
  */
-export function choosePrices(
+function choosePrices(
   rule: PriceRule,
   entry: PriceEntry,
   minimum: number | undefined,
@@ -91,7 +91,7 @@ export function choosePrices(
  * The lines of one press, straight before ramble. Each line gets its own id and its own copy of
  * the slots, so the two lines of one press carry equal slots without sharing objects.
  */
-export function buildLines(draft: LineDraft, prices: ChosenPrices, newId: () => string): BetLine[] {
+function buildLines(draft: LineDraft, prices: ChosenPrices, newId: () => string): BetLine[] {
   const lp = draft.slots.some((slot) => slot.lp);
   const line = (betPrice: number, ramble: boolean): BetLine => ({
     id: newId(),
@@ -147,12 +147,12 @@ const TWO_D_NUMBER = /^(?:[1-9]|[1-9]\d|0[1-9])$/;
 const TWO_D_LARGEST = 31;
 
 /** A 2D number written with two characters, as the backend expects ("7" -> "07"). */
-export function pad2D(text: string): string {
+function pad2D(text: string): string {
   return text.length === 1 ? `0${text}` : text;
 }
 
 /** True when the text is a playable 2D number, 1 to 31. */
-export function isValid2DNumber(text: string): boolean {
+function isValid2DNumber(text: string): boolean {
   return TWO_D_NUMBER.test(text) && Number(text) <= TWO_D_LARGEST;
 }
 

@@ -1,6 +1,6 @@
 import { getRandomValues, randomUUID } from 'expo-crypto';
 
-import { newLineId, uuidFromBytes } from './lineId';
+import { newLineId } from './lineId';
 
 jest.mock('expo-crypto', () => ({
   randomUUID: jest.fn(),
@@ -11,9 +11,20 @@ jest.mock('expo-crypto', () => ({
 
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
+const noPlatformUUID = () =>
+  jest.mocked(randomUUID).mockImplementation(() => {
+    throw new TypeError('crypto.randomUUID is not a function');
+  });
+
 test('random bytes become a version 4 UUID', () => {
-  expect(uuidFromBytes(new Uint8Array(16).fill(0xff))).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
-  expect(uuidFromBytes(new Uint8Array(16))).toBe('00000000-0000-4000-8000-000000000000');
+  noPlatformUUID();
+  const fill = (byte: number) => (bytes: Uint8Array) => bytes.fill(byte);
+  jest
+    .mocked(getRandomValues)
+    .mockImplementationOnce(fill(0xff) as typeof getRandomValues)
+    .mockImplementationOnce(fill(0x00) as typeof getRandomValues);
+  expect(newLineId()).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
+  expect(newLineId()).toBe('00000000-0000-4000-8000-000000000000');
 });
 
 test('the platform UUID is used when offered', () => {
@@ -22,9 +33,7 @@ test('the platform UUID is used when offered', () => {
 });
 
 test('without a platform UUID (a plain-http page) ids come from random bytes', () => {
-  jest.mocked(randomUUID).mockImplementation(() => {
-    throw new TypeError('crypto.randomUUID is not a function');
-  });
+  noPlatformUUID();
   const ids = Array.from({ length: 50 }, newLineId);
   ids.forEach((id) => expect(id).toMatch(V4));
   expect(new Set(ids).size).toBe(ids.length);

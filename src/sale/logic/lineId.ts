@@ -1,7 +1,7 @@
 import { getRandomValues, randomUUID } from 'expo-crypto';
 
 /** A version 4 UUID from 16 random bytes: the version and variant bits are set as RFC 4122 asks. */
-export function uuidFromBytes(bytes: Uint8Array): string {
+function uuidFromBytes(bytes: Uint8Array): string {
   const b = Uint8Array.from(bytes);
   b[6] = (b[6] & 0x0f) | 0x40;
   b[8] = (b[8] & 0x3f) | 0x80;

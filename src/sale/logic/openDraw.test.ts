@@ -5,11 +5,10 @@ import {
   findOpenDraw,
   isChipEnabled,
   isChipSelected,
-  msUntilClosed,
   msUntilNextWindowEdge,
   toInstant,
 } from './openDraw';
-import { serverClockFrom, serverNow } from './serverClock';
+import { clockOfReading, serverNow } from './serverClock';
 
 const day = '2024-05-01T';
 const at = (time: string) => toInstant(`${day}${time}`);
@@ -65,7 +64,7 @@ describe('open-draw check', () => {
 
   test('the clock advancing from the reading closes the chosen draw and opens the next', () => {
     let mono = 5_000;
-    const clock = serverClockFrom(`${day}10:29:59.000`, 0, () => mono);
+    const clock = clockOfReading({ currTime: `${day}10:29:59.000` }, 0, () => mono);
     const check = () =>
       findOpenDraw(
         draws,
@@ -81,28 +80,29 @@ describe('open-draw check', () => {
   });
 
   test('a reading served from the cache counts its age', () => {
-    const clock = serverClockFrom(`${day}10:29:00`, 60_000, () => 100_000);
-    expect(serverNow(clock, () => 100_000)).toBe(at('10:30:00'));
-    expect(
-      findOpenDraw(
-        draws,
-        serverNow(clock, () => 100_000),
-      ),
-    ).toBeUndefined();
+    jest.useFakeTimers({ now: new Date(`${day}09:00:00`) });
+    try {
+      const receivedAt = Date.now() - 60_000;
+      const clock = clockOfReading({ currTime: `${day}10:29:00` }, receivedAt, () => 100_000);
+      expect(serverNow(clock, () => 100_000)).toBe(at('10:30:00'));
+      expect(
+        findOpenDraw(
+          draws,
+          serverNow(clock, () => 100_000),
+        ),
+      ).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('an unreadable server time gives no clock', () => {
-    expect(serverClockFrom('not a time', 0)).toBeUndefined();
-    expect(serverClockFrom(undefined, 0)).toBeUndefined();
+    expect(clockOfReading({ currTime: 'not a time' }, 0)).toBeUndefined();
     expect(serverNow(undefined)).toBeUndefined();
   });
 
-  test('time until the chosen draw closes', () => {
-    expect(msUntilClosed(draws[0], at('10:29:59.000'))).toBe(1000);
-    expect(msUntilClosed(draws[0], at('10:31:00'))).toBe(0);
-    expect(msUntilClosed(undefined, at('10:00:00'))).toBeUndefined();
-    expect(msUntilClosed(draws[0], undefined)).toBeUndefined();
-    expect(findOpenDraw([draws[0]], at('10:29:59.000') + 1000)).toBeUndefined();
+  test('the chosen draw is no longer open at its end', () => {
+    expect(findOpenDraw([draws[0]], at('10:30:00'))).toBeUndefined();
   });
 });
 

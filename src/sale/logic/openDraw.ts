@@ -35,7 +35,7 @@ export function findOpenDraw<T extends DrawWindow>(
 }
 
 /** Whether `now` lies in the draw's window with both edges included (the chips' test). */
-export function isInWindow(draw: DrawWindow, now: number | undefined): boolean {
+function isInWindow(draw: DrawWindow, now: number | undefined): boolean {
   if (now === undefined || Number.isNaN(now)) return false;
   return toInstant(draw.startTime) <= now && now <= toInstant(draw.endTime);
 }
@@ -73,17 +73,6 @@ export function drawNameOf(
 
 // setTimeout keeps delays in a signed 32-bit count of milliseconds.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
-
-/**
- * Milliseconds from `now` until the chosen draw has closed (the first instant at which the check
- * no longer holds its window open), or undefined when there is nothing to wait for.
- */
-export function msUntilClosed(draw: DrawWindow | undefined, now: number | undefined) {
-  if (!draw || now === undefined) return undefined;
-  const end = toInstant(draw.endTime);
-  if (Number.isNaN(end) || Number.isNaN(now)) return undefined;
-  return Math.min(Math.max(end - now, 0), LONGEST_TIMER_MS);
-}
 
 /**
  * Milliseconds from `now` until the next window edge: a window opens at its start, stops

@@ -5,8 +5,6 @@
 import { monotonicNow, type MonotonicNow } from '../../api/monotonic';
 import { toInstant } from './openDraw';
 
-export { monotonicNow, type MonotonicNow };
-
 /** A server time reading: the backend's instant and the monotonic moment it stood for. */
 export interface ServerClock {
   /** The backend's time, milliseconds since the epoch, at `readAt`. */
@@ -20,12 +18,11 @@ export interface ServerClock {
  * served from the cache was read earlier than the screen sees it). Undefined for a text that
  * cannot be read, so no draw counts as open.
  */
-export function serverClockFrom(
-  currTime: string | undefined,
+function serverClockFrom(
+  currTime: string,
   ageMs: number,
-  now: MonotonicNow = monotonicNow,
+  now: MonotonicNow,
 ): ServerClock | undefined {
-  if (currTime === undefined) return undefined;
   const instant = toInstant(currTime);
   if (Number.isNaN(instant)) return undefined;
   return { instant, readAt: now() - Math.max(ageMs, 0) };

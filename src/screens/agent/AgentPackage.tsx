@@ -19,12 +19,12 @@ import { accountSizes } from './accountSizes';
 import { pesoText } from './MyProfile';
 
 /** The logo of the game of the code; a code the app does not know gets the PCSO 2D game's. */
-export function packageGameLogo(gameType: string) {
+function packageGameLogo(gameType: string) {
   return (gameOfCode(gameType) ?? GAMES.EZ2).logo();
 }
 
 /** The prize in whole pesos; a prize that is no figure shows as sent, rather than as 0. */
-export function prizeText(prize: PackageGame['prize'] | null | undefined): string {
+function prizeText(prize: PackageGame['prize'] | null | undefined): string {
   return pesoText(prize) || String(prize ?? '');
 }
 

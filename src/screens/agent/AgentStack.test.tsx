@@ -3,13 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import { RefreshControl } from 'react-native';
 
-import {
-  getProfileCreditRemainQueryApi,
-  getProfileUserpackageApi,
-  NETWORK_ERROR_TEXT,
-  queryKeys,
-  type User,
-} from '../../api';
+import { getProfileCreditRemainQueryApi, getProfileUserpackageApi, type User } from '../../api';
+import { NETWORK_ERROR_TEXT } from '../../api/errors';
+import { queryKeys } from '../../api/keys';
 import { AgentStack } from '../../app/sections/AgentStack';
 import { showAlert } from '../../platform/alert';
 import { createAppStore, setUser } from '../../store';

@@ -3,16 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  NETWORK_ERROR_TEXT,
-  processingFailedText,
-  putProfileChangePassword,
-  type ActionResult,
-} from '../../api';
+import { processingFailedText, putProfileChangePassword, type ActionResult } from '../../api';
+import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import { createAppStore, setInternetConnection } from '../../store';
 import { nestedBody, noReplyFailure, refusedReply, replyFailure } from '../../testing/failures';
 import { createTestQueryClient, renderScreen } from '../../testing/render';
-import { ChangePasswordNew, changePasswordFailureText } from './ChangePasswordNew';
+import { ChangePasswordNew } from './ChangePasswordNew';
 import { runOnStillClock } from '../../testing/clock';
 
 jest.mock('../../api/profile', () => ({
@@ -59,21 +55,6 @@ runOnStillClock();
 
 beforeEach(() => send.mockReset());
 
-describe('changePasswordFailureText', () => {
-  test.each([
-    [BAD_CREDENTIALS, 'Invalid current password .'],
-    // Only the whole text: the bare reason is shown as it comes.
-    ['Bad credentials', 'Bad credentials'],
-    [
-      processingFailedText('Password must be 8-16 characters.'),
-      processingFailedText('Password must be 8-16 characters.'),
-    ],
-    [NETWORK_ERROR_TEXT, NETWORK_ERROR_TEXT],
-  ])('%j -> %j', (text, shown) => {
-    expect(changePasswordFailureText(text)).toBe(shown);
-  });
-});
-
 test('"Save" on the empty form names the three fields and sends nothing', async () => {
   renderOnForm();
   fireEvent.press(screen.getByText('Save'));
@@ -115,6 +96,20 @@ describe('a failed change empties all three fields; "OK" stays on the empty form
       'another refusal',
       () => Promise.reject(replyFailure(nestedBody('Password was used before.'))),
       'Password was used before.',
+    ],
+    // Only the whole text reads as the wrong password: the bare reason is shown as it comes.
+    [
+      'the bare reason of a wrong password',
+      () => Promise.reject(replyFailure(nestedBody('Bad credentials'))),
+      'Bad credentials',
+    ],
+    [
+      'another processing failure',
+      () =>
+        Promise.reject(
+          replyFailure(nestedBody(processingFailedText('Password must be 8-16 characters.'))),
+        ),
+      processingFailedText('Password must be 8-16 characters.'),
     ],
     [
       'a 500 without the nested text',

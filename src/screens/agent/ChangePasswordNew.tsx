@@ -12,7 +12,7 @@ import type { AgentStackParamList } from '../../app/routes';
 const WRONG_CURRENT_PASSWORD = processingFailedText('Bad credentials');
 
 /** The backend's wrong-password text reads "Invalid current password ."; others as they come. */
-export function changePasswordFailureText(text: string): string {
+function changePasswordFailureText(text: string): string {
   return text === WRONG_CURRENT_PASSWORD ? 'Invalid current password .' : text;
 }
 

@@ -17,7 +17,7 @@ import { useAppSelector } from '../../store';
 import { accountSizes } from './accountSizes';
 
 /** The alert after a copy: the code directly followed by " code is copied.". */
-export function copiedMessage(code: string): string {
+function copiedMessage(code: string): string {
   return `${code} code is copied.`;
 }
 

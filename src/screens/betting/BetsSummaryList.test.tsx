@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { queryKeys, type BetLine, type CreditRemain } from '../../api';
+import { type BetLine, type CreditRemain } from '../../api';
+import { queryKeys } from '../../api/keys';
 import { createAppStore, setBet, setBetsBetting, setInternetConnection } from '../../store';
 import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { navigation } from '../../testing/navigation';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TextInput } from 'react-native';
 
 import type { Game } from '../../api/records';
-import { queryKeys } from '../../api';
+import { queryKeys } from '../../api/keys';
 import { setBetsBetting } from '../../store';
 import { createTestQueryClient, renderScreen } from '../../testing/render';
 import { Tabs2DForm } from './Tabs2DForm';

@@ -9,10 +9,10 @@ import {
   getBetGameSTLQuery,
   getBetSrvTimeQueryApi,
   getProfileCreditRemainQueryApi,
-  queryKeys,
   type DrawSlot,
   type Game,
 } from '../../api';
+import { queryKeys } from '../../api/keys';
 import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import {
   createAppStore,

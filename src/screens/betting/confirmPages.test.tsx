@@ -9,12 +9,12 @@ import {
   getProfileCreditRemainQueryApi,
   getTicketlistQueryApi,
   postPostQueryApi,
-  queryKeys,
   type BetLine,
   type DrawSlot,
   type PostResult,
   type TicketListRow,
 } from '../../api';
+import { queryKeys } from '../../api/keys';
 import { submittedHeader } from '../../sale/logic/submit';
 import {
   createAppStore,

@@ -6,10 +6,10 @@ import {
   getBetTicketQueryApi,
   postPostQueryApi,
   processingFailedText,
-  queryKeys,
   type BetLine,
   type PostResult,
 } from '../../api';
+import { queryKeys } from '../../api/keys';
 import { LEFT_POST_KEPT_MS } from '../../api/ticketQueries';
 import { colors } from '../../components';
 import { createAppStore, setBet, setSTLBet, setUser, type BetHeaderUpdate } from '../../store';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView } from 'react-native';
 
 import * as bet from '../../api/bet';
-import { NETWORK_ERROR_TEXT, PROCESSING_FAILED_PREFIX } from '../../api/errors';
+import { NETWORK_ERROR_TEXT, processingFailedText } from '../../api/errors';
 import { createAppStore } from '../../store';
 import { notifyAtOnce, renderScreen } from '../../testing/render';
 import { shownPicker } from '../../testing/datePicker';
@@ -11,7 +11,6 @@ import { MIN_DATE } from '../../dayList/pickerBounds';
 import { ClaimedTicket } from './ClaimedTicket';
 import { claimItem } from '../../testing/claims';
 import { noReplyFailure, READ_FAILURES, replyFailure } from '../../testing/failures';
-import { CAMERA_REFUSED_TEXT } from '../../components';
 import {
   CAMERA_NOT_GRANTED,
   cameraPermissionRequests,
@@ -189,7 +188,9 @@ describe('the QR lookup', () => {
     await waitFor(() => expect(ticketNumbers()).toHaveLength(2));
     for (let opening = 1; opening <= 2; opening += 1) {
       openScanner();
-      expect(await screen.findByText(CAMERA_REFUSED_TEXT)).toBeTruthy();
+      expect(
+        await screen.findByText('Camera permission is needed to scan the QR code.'),
+      ).toBeTruthy();
       await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(cameraPermissionRequests).toHaveBeenCalledTimes(opening);
       expect(screen.queryByTestId('camera')).toBeNull();
@@ -236,7 +237,7 @@ describe('the QR lookup', () => {
     await screen.findByText('Strike ticket:');
     fireEvent.press(screen.getByText('Close'));
 
-    const reason = `${PROCESSING_FAILED_PREFIX}This is not a winning ticket.`;
+    const reason = processingFailedText('This is not a winning ticket.');
     api.getQRStringDataQueryApi.mockRejectedValueOnce(
       replyFailure({ code: '6000', data: { message: reason } }),
     );

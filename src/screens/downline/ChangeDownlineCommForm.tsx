@@ -22,12 +22,7 @@ import {
   typeScale,
 } from '../../components';
 import { useAppSelector } from '../../store';
-import {
-  commissionSchema,
-  rateFieldText,
-  rateToSend,
-  type CommissionFormValues,
-} from './commissionRate';
+import { commissionSchema, rateFieldText, type CommissionFormValues } from './commissionRate';
 import { editLineStyles } from './editLineStyles';
 import { SaveButton } from './SaveButton';
 
@@ -61,7 +56,8 @@ export function ChangeDownlineCommForm() {
       checkedBody(handleSubmit, ({ uplineShareCommRate }): UpdateDownlineRequest => ({
         userId: start.userId,
         creditLimit: '',
-        uplineShareCommRate: rateToSend(uplineShareCommRate),
+        // The accepted text as its number: 05.50 goes as 5.5, 100.00 as 100, 00 as 0.
+        uplineShareCommRate: Number(uplineShareCommRate),
       })),
     );
 

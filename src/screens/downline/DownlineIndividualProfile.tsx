@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { ProfileComponent } from '../../accountProfile/ProfileComponent';
 import {
   downlineCreditWrite,
+  toNumber,
   useAccountWrite,
   useDownlineListQuery,
   type EditCreditRequest,
@@ -29,7 +30,7 @@ import {
   type RootState,
 } from '../../store';
 import { ChangeDownlineCommForm } from './ChangeDownlineCommForm';
-import { CREDIT_MASK, creditFailureText, creditFieldText, creditLimitToSend } from './creditLimit';
+import { CREDIT_MASK, creditFailureText, creditFieldText } from './creditLimit';
 import { editLineStyles } from './editLineStyles';
 import { SaveButton } from './SaveButton';
 
@@ -57,7 +58,8 @@ export function DownlineIndividualProfile() {
   const save = () =>
     write.press((): EditCreditRequest => {
       const { id, creditLimit } = store.getState().downline.value;
-      return { id, creditLimit: creditLimitToSend(creditLimit) };
+      // Typed digits as their value (leading zeros count for nothing), the empty text as 0.
+      return { id, creditLimit: toNumber(creditLimit) };
     });
 
   return (

@@ -14,7 +14,7 @@ import {
 } from '../../store';
 
 /** "Total Commission" as the backend sends it, neither rounded nor grouped. */
-export function totalCommissionText(value: Downline['totalCommission']): string {
+function totalCommissionText(value: Downline['totalCommission']): string {
   return `${String(value ?? '')} PHP`;
 }
 

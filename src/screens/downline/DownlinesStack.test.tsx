@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import {
   getDownlineListApi,
-  NETWORK_ERROR_TEXT,
   postEditCreditApi,
   processingFailedText,
   putProfileChangeDownlinePassword,
@@ -11,6 +10,7 @@ import {
   type ActionResult,
   type Downline,
 } from '../../api';
+import { NETWORK_ERROR_TEXT } from '../../api/errors';
 import { DownlinesStack } from '../../app/sections/DownlinesStack';
 import { createAppStore, setCheckCreditRemain, setInternetConnection } from '../../store';
 import { nestedBody, noReplyFailure, refusedReply, replyFailure } from '../../testing/failures';

@@ -1,12 +1,9 @@
 import { ValidationError } from 'yup';
 
-import {
-  commissionSchema,
-  RATE_MISSING_MESSAGE,
-  RATE_RANGE_MESSAGE,
-  rateFieldText,
-  rateToSend,
-} from './commissionRate';
+import { commissionSchema, rateFieldText } from './commissionRate';
+
+const RATE_MISSING_MESSAGE = 'Please enter Upline Shared Commission Rate.';
+const RATE_RANGE_MESSAGE = 'Upline share must be within 0.00 and 100.00.';
 
 function ruleMessage(text: string): string | undefined {
   try {
@@ -19,21 +16,20 @@ function ruleMessage(text: string): string | undefined {
 }
 
 test.each([
-  ['05', 5],
-  ['05.50', 5.5],
-  ['100.00', 100],
-  ['100', 100],
-  ['00', 0],
-  ['99', 99],
-  ['99.99', 99.99],
-  ['00.01', 0.01],
+  '05',
+  '05.50',
+  '100.00',
+  '100',
+  '00',
+  '99',
+  '99.99',
+  '00.01',
   // A one-digit whole part is taken too.
-  ['5', 5],
-  ['0.00', 0],
-  ['7.25', 7.25],
-])('%j is accepted and sends %p', (text, sent) => {
+  '5',
+  '0.00',
+  '7.25',
+])('%j is accepted', (text) => {
   expect(ruleMessage(text)).toBeUndefined();
-  expect(rateToSend(text)).toBe(sent);
 });
 
 test.each([

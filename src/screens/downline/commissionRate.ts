@@ -3,8 +3,8 @@ import * as yup from 'yup';
 import { notEmpty, orderedRules } from '../../accountForms/fieldRules';
 import type { Numeric } from '../../api';
 
-export const RATE_MISSING_MESSAGE = 'Please enter Upline Shared Commission Rate.';
-export const RATE_RANGE_MESSAGE = 'Upline share must be within 0.00 and 100.00.';
+const RATE_MISSING_MESSAGE = 'Please enter Upline Shared Commission Rate.';
+const RATE_RANGE_MESSAGE = 'Upline share must be within 0.00 and 100.00.';
 
 /**
  * 0 to 99, alone or with a point and exactly two digits, or 100 alone or as 100.00. A one-digit
@@ -27,9 +27,4 @@ export type CommissionFormValues = yup.InferType<typeof commissionSchema>;
 export function rateFieldText(stored: Numeric | null | undefined): string {
   if (typeof stored === 'number') return Number.isFinite(stored) ? String(stored) : '';
   return typeof stored === 'string' ? stored : '';
-}
-
-/** The accepted text as the number sent: 05.50 gives 5.5, 100.00 gives 100, 00 gives 0. */
-export function rateToSend(text: string): number {
-  return Number(text);
 }

@@ -1,18 +1,5 @@
 import { processingFailedText } from '../../api';
-import { creditFailureText, creditFieldText, creditLimitToSend } from './creditLimit';
-
-test.each([
-  ['', 0],
-  ['0001500', 1500],
-  ['1500', 1500],
-  ['9999999999', 9_999_999_999],
-  [null, 0],
-  [undefined, 0],
-  [10_000, 10_000],
-  ['25000', 25_000],
-])('the stored credit limit %p is sent as %p', (stored, sent) => {
-  expect(creditLimitToSend(stored)).toBe(sent);
-});
+import { creditFailureText, creditFieldText } from './creditLimit';
 
 test.each([
   [10_000, '10000'],

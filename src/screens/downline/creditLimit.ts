@@ -1,5 +1,5 @@
 import { digitMask } from '../../components';
-import { numericValue, processingFailedText, toNumber, type Numeric } from '../../api';
+import { numericValue, processingFailedText, type Numeric } from '../../api';
 
 /** Whole pesos, ten digits at most: letters, points, signs and an eleventh digit are refused. */
 export const CREDIT_MASK = digitMask(10);
@@ -14,14 +14,6 @@ export function creditFieldText(stored: Numeric | null | undefined): string {
   if (typeof stored === 'string' && /^\d*$/.test(stored)) return stored;
   const figure = numericValue(stored);
   return figure === undefined ? '' : String(Math.trunc(figure));
-}
-
-/**
- * The credit limit to send: typed digits as their value (leading zeros count for nothing), the
- * empty text as 0, the list's figure as itself, none as 0.
- */
-export function creditLimitToSend(stored: Numeric | null | undefined): number {
-  return toNumber(stored);
 }
 
 /** The backend's over-credit refusal reads "Over Credit"; other texts as they come. */

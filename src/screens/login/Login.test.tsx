@@ -8,7 +8,8 @@ import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { serverInstance, setAuthToken, type User } from '../../api';
+import { type User } from '../../api';
+import { serverInstance, setAuthToken } from '../../api/client';
 import { postUserLogin } from '../../api/auth';
 import { secureStore } from '../../platform/secureStore';
 import {

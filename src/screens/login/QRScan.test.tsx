@@ -4,10 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import { Text } from 'react-native';
 
-import { serverApi } from '../../api';
+import { serverApi } from '../../api/client';
 import { renderScreen } from '../../testing/render';
 import { QRScan, SCAN_REARM_MS } from './QRScan';
-import { CAMERA_REFUSED_TEXT } from '../../components';
 import {
   CAMERA_NOT_GRANTED,
   cameraPermissionRequests,
@@ -150,7 +149,7 @@ test('a refused camera is asked once and says what is missing; typing still work
   // Android still offers the prompt after a first "Don't allow".
   scriptCameraPermission(CAMERA_NOT_GRANTED);
   renderScan();
-  expect(await screen.findByText(CAMERA_REFUSED_TEXT)).toBeTruthy();
+  expect(await screen.findByText('Camera permission is needed to scan the QR code.')).toBeTruthy();
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(cameraPermissionRequests).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('camera')).toBeNull();

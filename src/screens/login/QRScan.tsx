@@ -21,8 +21,11 @@ import {
 import { usePressLock } from '../../platform/usePressLock';
 import { setQRCode, useAppDispatch } from '../../store';
 
-// After a read the scanner ignores what the camera sees for this long, so a code held in view is
-// not read again and again.
+/**
+ * After a read the scanner ignores what the camera sees for this long, so a code held in view is
+ * not read again and again.
+ * @internal The tests wait it out.
+ */
 export const SCAN_REARM_MS = 5000;
 
 const MARKER_SIZE = 200;

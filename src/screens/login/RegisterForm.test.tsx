@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import { Text } from 'react-native';
 
-import { serverApi } from '../../api';
+import { serverApi } from '../../api/client';
 import { createAppStore, setInternetConnection, setQRCode } from '../../store';
 import { renderScreen } from '../../testing/render';
 import { RegisterForm } from './RegisterForm';

@@ -1,12 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '../../platform/secureStore';
-import {
-  prefillFrom,
-  readRememberedSignIn,
-  recordRememberChoice,
-  recordSignIn,
-} from './rememberedSignIn';
+import { readRememberedSignIn, recordRememberChoice, recordSignIn } from './rememberedSignIn';
 import { STILL_CLOCK_START } from '../../testing/clock';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -20,7 +15,14 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 beforeEach(() => jest.useFakeTimers({ now: STILL_CLOCK_START }));
 afterEach(() => jest.useRealTimers());
 
-describe('prefillFrom', () => {
+const forgetAll = async () => {
+  await AsyncStorage.clear();
+  await secureStore.deleteItem('Password');
+};
+
+describe('what the sign-in form starts with, by what the phone holds', () => {
+  beforeEach(forgetAll);
+
   test.each([
     ['nothing stored', null, null, null, null],
     ['nothing stored, flag true', null, null, 'true', null],
@@ -66,16 +68,16 @@ describe('prefillFrom', () => {
       'true',
       { username: '639171234567', password: '', remember: true },
     ],
-  ])('%s', (_case, phone, password, flag, expected) => {
-    expect(prefillFrom(phone, password, flag)).toEqual(expected);
+  ])('%s', async (_case, phone, password, flag, expected) => {
+    if (phone !== null) await AsyncStorage.setItem('Phone Number', phone);
+    if (password !== null) await secureStore.setItem('Password', password);
+    if (flag !== null) await AsyncStorage.setItem('isRememberPW', flag);
+    expect(await readRememberedSignIn()).toEqual(expected);
   });
 });
 
 describe('remembered sign-in across runs', () => {
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    await secureStore.deleteItem('Password');
-  });
+  beforeEach(forgetAll);
   afterEach(() => jest.restoreAllMocks());
 
   test('a fresh phone prefills nothing', async () => {

@@ -11,7 +11,7 @@ export type SignInPrefill = { username: string; password: string; remember: bool
 
 // What the sign-in form starts with, given what is stored (null: nothing stored under the key).
 // Null means the form keeps its empty start.
-export function prefillFrom(
+function prefillFrom(
   phone: string | null,
   password: string | null,
   rememberFlag: string | null,

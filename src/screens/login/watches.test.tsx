@@ -6,30 +6,15 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../store';
-import { isOnline, useForegroundPositionRequest, useNetworkWatch } from './watches';
+import { useForegroundPositionRequest, useNetworkWatch } from './watches';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 jest.mock('expo-location', () => ({ getCurrentPositionAsync: jest.fn() }));
 
-describe('isOnline', () => {
-  test.each([
-    [true, true, true],
-    [true, false, true],
-    [true, null, true],
-    [false, true, true],
-    [null, true, true],
-    [false, false, false],
-    [false, null, false],
-    [null, null, false],
-  ])('connected %p, reachable %p -> %p', (isConnected, isInternetReachable, expected) => {
-    expect(isOnline({ isConnected, isInternetReachable })).toBe(expected);
-  });
-});
-
 describe('useNetworkWatch', () => {
-  test('writes the online flag at each event and unsubscribes on unmount', () => {
+  function watchNetwork() {
     const unsubscribe = jest.fn();
     let emit: NetInfoChangeHandler = () => undefined;
     jest.mocked(NetInfo.addEventListener).mockImplementation((handler) => {
@@ -41,11 +26,33 @@ describe('useNetworkWatch', () => {
       <Provider store={store}>{children}</Provider>
     );
     const { unmount } = renderHook(() => useNetworkWatch(), { wrapper });
+    const event = (isConnected: boolean | null, isInternetReachable: boolean | null) =>
+      act(() => emit({ isConnected, isInternetReachable } as Parameters<NetInfoChangeHandler>[0]));
+    return { store, event, unmount, unsubscribe };
+  }
 
+  // Either a connection or an answer from the internet is enough.
+  test.each([
+    [true, true, true],
+    [true, false, true],
+    [true, null, true],
+    [false, true, true],
+    [null, true, true],
+    [false, false, false],
+    [false, null, false],
+    [null, null, false],
+  ])('connected %p, reachable %p -> online %p', (isConnected, isInternetReachable, expected) => {
+    const { store, event } = watchNetwork();
+    // From the other flag, so that the event is seen to write it.
+    event(!expected, !expected);
+    event(isConnected, isInternetReachable);
+    expect(store.getState().internet.value).toBe(expected);
+  });
+
+  test('writes the online flag at each event and unsubscribes on unmount', () => {
+    const { store, event, unmount, unsubscribe } = watchNetwork();
     // Offline until the first event.
     expect(store.getState().internet.value).toBe(false);
-    const event = (isConnected: boolean, isInternetReachable: boolean | null) =>
-      act(() => emit({ isConnected, isInternetReachable } as Parameters<NetInfoChangeHandler>[0]));
     event(true, null);
     expect(store.getState().internet.value).toBe(true);
     event(false, false);

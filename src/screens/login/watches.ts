@@ -7,7 +7,7 @@ import { setInternetConnection, useAppDispatch } from '../../store';
 
 // Online when the phone reports a connection or the internet answers: either one is enough, so a
 // reachability check that has not answered yet never marks a connected phone offline.
-export function isOnline(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>) {
+function isOnline(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>) {
   return Boolean(state.isConnected || state.isInternetReachable);
 }
 

@@ -22,10 +22,10 @@ export interface FigureBlock {
 }
 
 /** Stands for an amount the backend left out or sent without a number in it. */
-export const NO_AMOUNT = '--';
+const NO_AMOUNT = '--';
 
 /** Whole pesos, grouped by thousands, followed by " PHP". */
-export function amountText(value: Numeric | null | undefined): string {
+function amountText(value: Numeric | null | undefined): string {
   const amount = numericValue(value);
   return amount === undefined ? NO_AMOUNT : `${currencyFormat(amount)} PHP`;
 }

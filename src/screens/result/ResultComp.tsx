@@ -5,7 +5,7 @@ import type { DrawResult, ResultDigit, ShownAsSent } from '../../api';
 import { AppText, AppTextBold, colors, NumTextBold, spacing, typeScale } from '../../components';
 import { digitText, drawLine, winnersText } from './resultLines';
 
-export interface ResultCompProps {
+interface ResultCompProps {
   /** The draw's label. */
   time: string;
   /** The chosen day as "DD/MM/YYYY". */
@@ -16,13 +16,7 @@ export interface ResultCompProps {
 }
 
 /** One draw: its game's logo, the day and draw, a ball per drawn digit, and the winners. */
-export const ResultComp = memo(function ResultComp({
-  time,
-  date,
-  winners,
-  source,
-  num,
-}: ResultCompProps) {
+const ResultComp = memo(function ResultComp({ time, date, winners, source, num }: ResultCompProps) {
   return (
     <View style={styles.line} testID="result-line">
       {source !== undefined && <Image source={source} style={styles.logo} testID="result-logo" />}

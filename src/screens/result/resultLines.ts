@@ -1,7 +1,7 @@
 import type { ResultDigit, ShownAsSent } from '../../api/records';
 
 /** What a ball shows for a digit that has not been drawn yet. */
-export const NOT_DRAWN = '__';
+const NOT_DRAWN = '__';
 
 /** A drawn digit or number exactly as the backend sent it. */
 export function digitText(digit: ResultDigit['digit'] | undefined): string {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { queryKeys, type BetLine, type CreditRemain, type Game } from '../../api';
+import { type BetLine, type CreditRemain, type Game } from '../../api';
+import { queryKeys } from '../../api/keys';
 import { createAppStore, setBetsBetting, setInternetConnection, setSTLBetting } from '../../store';
 import { createTestQueryClient, notifyAtOnce, renderScreen } from '../../testing/render';
 import { navigation } from '../../testing/navigation';

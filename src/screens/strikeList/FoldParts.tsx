@@ -13,7 +13,7 @@ export const FOLD_MS = 300;
 const INTO_CLAIM_BAND = 14;
 
 /** The unfolded box's height for a ticket of `lines` winning lines. */
-export function unfoldedHeight(lines: number): number {
+function unfoldedHeight(lines: number): number {
   return WINNING_HEAD_HEIGHT + INTO_CLAIM_BAND + WINNING_ROW_HEIGHT * lines;
 }
 

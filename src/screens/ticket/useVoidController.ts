@@ -157,6 +157,7 @@ export function useVoidController(
  * The rebet of the voided ticket: one per void, for as long as the screen stands. The new ticket
  * is only announced; the voided one stays selected. A rebet whose reply is lost is settled by
  * looking for the new ticket among those sold since the press, its result's spinner up meanwhile.
+ * @internal The dialog tests give the void result its screen's rebet with it.
  */
 export function useRebet(ticketId: Id): Rebet {
   // Taken at the first press and never let go.

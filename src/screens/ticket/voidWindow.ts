@@ -6,7 +6,7 @@ import type { ActionResult, WriteOutcome } from '../../api';
 // is pure so the screens' hook (useVoidController) only wires reads and presses to it.
 
 /** How long after its bet time a ticket may still be voided. */
-export const VOID_WINDOW_MINUTES = 5;
+const VOID_WINDOW_MINUTES = 5;
 
 /**
  * The deadline and the backend time the void area is judged by. Both are set together, from
