@@ -55,6 +55,7 @@ function successWords(reply: ActionResult | null): string {
  * a read found it done), refused with the backend's text, failed with the endpoint's error text,
  * which is the fixed network text for a failure without the backend's text (a lost reply the
  * read did not find done, or could not tell).
+ * @internal The tests drive each write's settlement without a form.
  */
 export function sendAccountWrite<TBody>(
   { endpoint, request, readBack }: AccountWrite<TBody>,

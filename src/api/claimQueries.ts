@@ -40,6 +40,7 @@ const claimFailureText = (error: unknown) => failureText('putBetClaim', error);
  * a reply that names a status other than success is a refusal; a claim whose reply is lost (no
  * reply, a proxy's page, a result of null) is settled by `isClaimed` before it is called failed,
  * and is never sent again from here, so one press of "OK" makes one claim at most.
+ * @internal The tests drive the claim's settlement without a card.
  */
 export function sendClaim(
   request: ClaimRequest,
@@ -59,6 +60,7 @@ export function sendClaim(
 /**
  * A check through the claim lists of the given days (query texts): the ticket counts as claimed
  * once one of them lists it so. A list that cannot be read is passed over.
+ * @internal The tests settle a claim through it as the claim hook does.
  */
 export function claimListCheck(dates: readonly string[]): ClaimCheck {
   return async (ticketNo, session) => {

@@ -15,7 +15,7 @@ import {
 import type { WriteOutcome } from './outcome';
 
 /** A success reply that lacks what proves the write, such as a ticket post without its id. */
-export class UnprovenReplyError extends Error {
+class UnprovenReplyError extends Error {
   constructor() {
     super('The reply does not show that the write was done');
     this.name = 'UnprovenReplyError';
@@ -45,7 +45,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * that is not the backend's JSON (a gateway's page, a cut or empty body). An error reply in the
  * backend's JSON is the backend's answer, and nothing that was never sent can hide a write.
  */
-export function mayHideWrite(error: unknown): boolean {
+function mayHideWrite(error: unknown): boolean {
   if (
     error instanceof TimeLimitError ||
     error instanceof UnexpectedReplyError ||

@@ -41,17 +41,17 @@ export function useTicketQuery(
 }
 
 /** The ticket as the cache holds it, without reading it. */
-export function heldTicket(queryClient: QueryClient, ticketId: Id): TicketDetail | undefined {
+function heldTicket(queryClient: QueryClient, ticketId: Id): TicketDetail | undefined {
   return queryClient.getQueryData<TicketDetail[] | null>(queryKeys.betTicket(ticketId))?.[0];
 }
 
 /** Puts a ticket at hand for its screens (a ticket a read found needs no read of its own). */
-export function holdTicket(queryClient: QueryClient, ticketId: Id, ticket: TicketDetail): void {
+function holdTicket(queryClient: QueryClient, ticketId: Id, ticket: TicketDetail): void {
   queryClient.setQueryData(queryKeys.betTicket(ticketId), [ticket]);
 }
 
 /** Marks the ticket stale after a write changed it; its screens read it again. */
-export function invalidateTicket(queryClient: QueryClient, ticketId: Id): Promise<void> {
+function invalidateTicket(queryClient: QueryClient, ticketId: Id): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: queryKeys.betTicket(ticketId) });
 }
 
@@ -64,6 +64,7 @@ type MutationCallbacks<T> = {
  * How long the cache keeps a post once its page has gone. Only that page reads the outcome,
  * through its own observer, so the record goes soon after it; a post still under way (a lost
  * reply being settled) is kept until it ends, looked at again after each such while.
+ * @internal The tests wait this long on a still clock.
  */
 export const LEFT_POST_KEPT_MS = 1_000;
 

@@ -10,9 +10,15 @@ import type { PressLock } from '../../platform/usePressLock';
 import { isPostableBet, type BetHeader, type BetHeaderUpdate } from '../../store/betHeader';
 import { TICKET_DENIED_TEXT } from '../../tickets/ticketNotes';
 
-/** The result dialog opens this long after the press, or at the reply if that comes first. */
+/**
+ * The result dialog opens this long after the press, or at the reply if that comes first.
+ * @internal The tests wait this long on a still clock.
+ */
 export const RESULT_DIALOG_DELAY_MS = 200;
-/** "Confirm" ignores presses this long after each accepted press. */
+/**
+ * "Confirm" ignores presses this long after each accepted press.
+ * @internal The tests wait this long on a still clock.
+ */
 export const CONFIRM_LOCK_MS = 2000;
 
 /** Whether "Confirm" can post this header: a draw, a total and at least one line. */
@@ -46,7 +52,7 @@ export interface ConfirmEffects {
 export type ConfirmPostEffects = Pick<ConfirmEffects, 'post' | 'openResultDialog' | 'schedule'>;
 
 /** Whether the post sold a ticket: only then is the bet gone for good. */
-export function isSale(outcome: WriteOutcome<SoldTicket>): boolean {
+function isSale(outcome: WriteOutcome<SoldTicket>): boolean {
   return outcome.kind === 'succeeded' && outcome.value.ticket?.isDenied !== true;
 }
 
@@ -122,14 +128,18 @@ export function postResultView(outcome: WriteOutcome<SoldTicket> | undefined): P
   }
 }
 
-export const DRAW_TIME_ENDED = 'Draw Time Ended.';
-/** The backend's refusal of a post whose draw has closed, word for word. */
+const DRAW_TIME_ENDED = 'Draw Time Ended.';
+/**
+ * The backend's refusal of a post whose draw has closed, word for word.
+ * @internal The tests answer a post with it.
+ */
 export const DRAW_TIME_ENDED_REPLY = processingFailedText(DRAW_TIME_ENDED);
 
 /**
  * The text of a failed post: the short form for the draw's end (the whole text must match, so
  * the same prefix with any other reason is shown whole), the backend's text as sent, or the
  * fallback when the failure carries no text.
+ * @internal The tests hold it to a table of the backend's texts.
  */
 export function postFailureText(text: string | undefined, fallbackText: string): string {
   if (text === DRAW_TIME_ENDED_REPLY) return DRAW_TIME_ENDED;
