@@ -10,7 +10,8 @@ import {
   putTicketPrintApi,
 } from './bet';
 import type { SessionSignal } from './client';
-import { failureText, unshapedFailureText } from './errorShapes';
+import { failureText } from './errorShapes';
+import { anyErrorText } from './errors';
 import { NO_SESSION_TICKETS, type KnownTicket, type SessionTickets } from './knownTickets';
 import type { ActionResult, Bet, Id, Numeric, PostResult, TicketDetail } from './records';
 import type { WriteOutcome } from './outcome';
@@ -27,7 +28,9 @@ export const TICKET_WRITE_FAILURE_TEXT = {
   post: (error: unknown) => failureText('postPostQueryApi', error),
   void: (error: unknown) => failureText('deleteTicketVoidQueryApi', error),
   rebet: (error: unknown) => failureText('postRebetTicketApi', error),
-  mark: unshapedFailureText,
+  // The printed mark's failure may come in either shape (a gateway's flat body, the backend's
+  // nested one): its text is read from either place.
+  mark: anyErrorText,
 };
 
 /** A ticket a post made, as its reply gave it or as a read found it. */

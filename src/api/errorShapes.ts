@@ -1,4 +1,4 @@
-import { anyErrorText, errorText, readErrorText } from './errors';
+import { errorText, readErrorText } from './errors';
 import type { ApiErrorShape } from './records';
 
 /**
@@ -33,10 +33,3 @@ export function ownFailureText(endpoint: ShapedEndpoint, error: unknown): string
 export function failureText(endpoint: ShapedEndpoint, error: unknown): string {
   return errorText(error, ERROR_SHAPE[endpoint]);
 }
-
-/**
- * The text of a failure whose error shape is not fixed: the backend's text in either place
- * (`message`, or `message` of `data`), else the fixed one. Reads answer a failure in either shape
- * (a gateway's flat body, the backend's nested one), and so does the printed mark.
- */
-export const unshapedFailureText = anyErrorText;

@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { heldDrawList, useDrawListQuery, type SoldTicket, type TicketDetail } from '../api';
 import { AppTextBold, CustomButton, Screen } from '../components';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
+import { isPostableBet } from '../store/betHeader';
 import {
   type ConfirmList,
   ConfirmReview,
@@ -17,7 +18,7 @@ import {
   SoldResultButton,
   useTicketPost,
 } from './ConfirmParts';
-import { canConfirm, postResultView, type PostResultView } from './logic/confirm';
+import { postResultView, type PostResultView } from './logic/confirm';
 import { drawNameOf } from './logic/openDraw';
 import { MessageDialog } from './MessageDialog';
 import { confirmEffects, viewTicketWrites, type Sale } from './sales';
@@ -85,7 +86,7 @@ export function SaleConfirmPage({
         drawName={drawName ?? ''}
         // Both roads alike: once the header holds nothing to post (the press emptied it, or the
         // betting screen beneath moved it to a newly open draw), "Confirm" is grey, not blue.
-        confirmable={canConfirm(header)}
+        confirmable={isPostableBet(header)}
         onConfirm={handleConfirmBtn}
         ListLine={ListLine}
       />

@@ -21,11 +21,6 @@ export const RESULT_DIALOG_DELAY_MS = 200;
  */
 export const CONFIRM_LOCK_MS = 2000;
 
-/** Whether "Confirm" can post this header: a draw, a total and at least one line. */
-export function canConfirm(header: BetHeader): boolean {
-  return isPostableBet(header);
-}
-
 /** The effects of one accepted press, supplied by the page that owns the post. */
 export interface ConfirmEffects {
   /** The header as the store holds it at this moment. */
