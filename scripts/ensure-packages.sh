@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Installs the locked packages unless node_modules holds exactly them: after a fresh clone, and
-# after a pull or a branch switch that changed package-lock.json or patches/. Every install (npm ci
-# or npm install, by hand too) ends in the postinstall script, which runs this with --record to
-# note what it installed from; a failed install notes nothing, so the next run installs again.
+# after a pull or a branch switch that changed package-lock.json or patches/. npm ci and a bare
+# npm install (by hand too) end in the postinstall script, which runs this with --record to note
+# what they installed from; npm runs no postinstall after `npm install <package>` or `uninstall`,
+# and a failed install notes nothing, so the next run installs again.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 

@@ -12,10 +12,11 @@ import {
 import type { SessionSignal } from './client';
 import { failureText } from './errorShapes';
 import { anyErrorText } from './errors';
-import { NO_SESSION_TICKETS, type KnownTicket, type SessionTickets } from './knownTickets';
+import type { KnownTicket, SessionTickets } from './knownTickets';
 import type { ActionResult, Bet, Id, Numeric, PostResult, TicketDetail } from './records';
 import type { WriteOutcome } from './outcome';
 import { settleWrite } from './settlement';
+import { isGivenId } from './values';
 import {
   findSoldTicket,
   saleLineOfBet,
@@ -56,9 +57,6 @@ function soldTicketOf({ ticketId, ticket }: FoundTicket): SoldTicket {
   };
 }
 
-const present = (value: Id | null | undefined): value is Id =>
-  value !== undefined && value !== null && String(value) !== '';
-
 /** What is known of a post at its press, for the read that settles a lost reply. */
 export interface PostPress {
   family: SaleFamily;
@@ -89,12 +87,12 @@ async function noteMade<P>(
 export function postTicket(
   bet: Bet,
   press: PostPress,
-  tickets: SessionTickets = NO_SESSION_TICKETS,
+  tickets: SessionTickets,
 ): Promise<WriteOutcome<SoldTicket>> {
   const settling = settleWrite<PostResult | null, SoldTicket>(
     {
       send: () => postPostQueryApi(bet),
-      proofOf: (reply) => (reply && present(reply.ticketId) ? reply : undefined),
+      proofOf: (reply) => (reply && isGivenId(reply.ticketId) ? reply : undefined),
       readBack: async (session) => {
         const found = await findSoldTicket({
           family: press.family,
@@ -129,14 +127,14 @@ export interface RebetTicket {
 export function rebetTicket(
   voided: { ticketId: Id; ticket: TicketDetail | undefined },
   pressedAt: number,
-  tickets: SessionTickets = NO_SESSION_TICKETS,
+  tickets: SessionTickets,
 ): Promise<WriteOutcome<RebetTicket>> {
   const { ticket } = voided;
   const settling = settleWrite(
     {
       send: () => postRebetTicketApi(voided.ticketId),
       proofOf: (reply) =>
-        reply && present(reply.ticketNo) ? { ticketNo: String(reply.ticketNo) } : undefined,
+        reply && isGivenId(reply.ticketNo) ? { ticketNo: String(reply.ticketNo) } : undefined,
       readBack: async (session) => {
         if (!ticket) return undefined;
         const lines = ticket.betting ?? [];

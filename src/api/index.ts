@@ -1,5 +1,5 @@
 export * from './records';
-export { numericValue, toNumber } from './values';
+export { isGivenId, numericValue, toNumber } from './values';
 export { readFailure, type ReadFailed, type ReadState } from './readFailure';
 export { processingFailedText } from './errors';
 export { QUERY_DATE_FORMAT } from './paths';

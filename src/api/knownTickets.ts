@@ -11,6 +11,7 @@ import { skipToken, type QueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from './keys';
 import type { Id, TicketListRow } from './records';
+import { isGivenId } from './values';
 
 /** A ticket as the app came to know it: by its id, its number, or both. */
 export interface KnownTicket {
@@ -37,7 +38,7 @@ interface KnownTicketRecord {
 }
 
 const filled = (value: Id | null | undefined): string | undefined =>
-  value === undefined || value === null || String(value) === '' ? undefined : String(value);
+  isGivenId(value) ? String(value) : undefined;
 
 /** @internal The tests build the known tickets of a press with it. */
 export function knownTicketsOf(...groups: Iterable<KnownTicket>[]): KnownTickets {
@@ -63,7 +64,10 @@ export function isKnownTicket(known: KnownTickets, { ticketId, ticketNumber }: K
   );
 }
 
-/** A session that knows no ticket yet, and keeps nothing it is told. */
+/**
+ * A session that knows no ticket yet, and keeps nothing it is told.
+ * @internal The tests send writes outside any session with it.
+ */
 export const NO_SESSION_TICKETS: SessionTickets = { known: knownTicketsOf(), note: () => {} };
 
 const RECORD_KEY = queryKeys.ticketsKnown();

@@ -1,26 +1,20 @@
 /** @jest-environment node */
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import { betLine, betOf } from '../testing/betLine';
+import { pinDate } from '../testing/clock';
+import { recordingBackendForSuite } from '../testing/recordingServer';
 import { slots, ticketDetail, ticketLine } from '../testing/tickets';
 import { downlineCreditWrite, sendAccountWrite } from './accountWrites';
 import { markTicketPrinted, postTicket, rebetTicket, voidTicket } from './betWrites';
 import { claimListCheck, sendClaim } from './claimQueries';
-import { clearAuthToken, serverInstance, setAuthToken } from './client';
+import { clearAuthToken, setAuthToken } from './client';
+import { NO_SESSION_TICKETS } from './knownTickets';
 import { monotonicNow } from './monotonic';
 
 // A write whose reply is lost is settled by reads made in the write's own session. Once that
 // session has ended (the agent logged out, or another agent signed in on the phone), nothing
 // more of it goes out: the write counts as failed, and no request carries the next token.
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  serverInstance.defaults.adapter = 'http';
-  serverInstance.defaults.baseURL = `${server.origin}/app`;
-});
-
-afterAll(() => server.close());
+const server = recordingBackendForSuite();
 
 const NOW = '2024-05-01T14:30:10';
 const DRAW = '2:00 PM';
@@ -58,12 +52,17 @@ const WRITES: [string, string, () => Promise<{ kind: string }>][] = [
   [
     'ticket post',
     'POST /app/api/bet/post',
-    () => postTicket(bet, { family: 'PCSO', drawName: DRAW, pressedAt: monotonicNow() }),
+    () =>
+      postTicket(
+        bet,
+        { family: 'PCSO', drawName: DRAW, pressedAt: monotonicNow() },
+        NO_SESSION_TICKETS,
+      ),
   ],
   [
     'rebet',
     'POST /app/api/bet/ticket/40/reBet',
-    () => rebetTicket({ ticketId: 40, ticket: voided }, monotonicNow()),
+    () => rebetTicket({ ticketId: 40, ticket: voided }, monotonicNow(), NO_SESSION_TICKETS),
   ],
   ['void', 'DELETE /app/api/bet/ticketvoid/40', () => voidTicket(40)],
   ['printed mark', 'PUT /app/api/bet/ticketprinted', () => markTicketPrinted(40, false)],
@@ -105,11 +104,17 @@ function answer(write: string, endsAt: string | undefined, endSession: () => voi
 }
 
 beforeEach(() => {
+  // The read-backs look in the phone's day as well as the backend's: the same day, whenever the
+  // tests run.
+  pinDate(new Date(NOW));
   server.requests.length = 0;
   setAuthToken('tok-A');
 });
 
-afterEach(() => clearAuthToken());
+afterEach(() => {
+  clearAuthToken();
+  jest.useRealTimers();
+});
 
 describe.each(WRITES)('a %s whose reply is lost', (_name, write, send) => {
   test('is found done by its reads while its session lasts', async () => {
@@ -134,11 +139,11 @@ test.each(SESSION_ENDS)(
     // The session ends as the day's ticket list is asked for: the detail of the sold ticket,
     // which would prove the sale, is never read.
     answer('POST /app/api/bet/post', 'GET /app/api/bet/ticketlist', endSession);
-    const outcome = await postTicket(bet, {
-      family: 'PCSO',
-      drawName: DRAW,
-      pressedAt: monotonicNow(),
-    });
+    const outcome = await postTicket(
+      bet,
+      { family: 'PCSO', drawName: DRAW, pressedAt: monotonicNow() },
+      NO_SESSION_TICKETS,
+    );
     expect(outcome.kind).toBe('failed');
     expect(server.requests.map(routeOf)).not.toContain('GET /app/api/bet/ticket/41');
     const sentWith = server.requests.map((request) => request.headers.authorization);

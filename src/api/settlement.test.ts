@@ -1,45 +1,29 @@
 /** @jest-environment node */
+import { betLine, betOf } from '../testing/betLine';
+import { pinDate } from '../testing/clock';
 import {
   closedPort,
-  startRecordingServer,
-  type RecordingServer,
+  recordingBackendForSuite,
   type RecordedReply,
 } from '../testing/recordingServer';
-import { betLine } from '../testing/betLine';
 import { slots, ticketDetail, ticketLine } from '../testing/tickets';
 import { markTicketPrinted, postTicket, rebetTicket, voidTicket } from './betWrites';
 import { serverInstance } from './client';
 import { NETWORK_ERROR_TEXT } from './errors';
+import { NO_SESSION_TICKETS } from './knownTickets';
 import type { WriteOutcome } from './outcome';
-import type { ApiErrorShape, Bet, TicketDetail } from './records';
+import type { ApiErrorShape, TicketDetail } from './records';
 import { monotonicNow } from './monotonic';
 
 // Each write against a backend that answers it with one kind of fault, and that either did the
 // write (the ticket is there to be read back) or did not.
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  serverInstance.defaults.adapter = 'http';
-  serverInstance.defaults.baseURL = `${server.origin}/app`;
-});
-
-afterAll(() => server.close());
+const server = recordingBackendForSuite();
 
 const NOW = '2024-05-01T14:30:10';
 const DRAW = '2:00 PM';
 
-const bet: Bet = {
-  drawId: 11,
-  drawTime: '2024-05-01T14:00:00',
-  drawName: '',
-  ticketId: '',
-  ticketNumber: '',
-  totalBetPrice: 20,
-  date: '2024-05-01T14:00:00',
-  betting: [betLine('a', 20, { number: slots('1', '2', '3') })],
-};
+const bet = betOf(11, '2024-05-01T14:00:00', [betLine('a', 20, { number: slots('1', '2', '3') })]);
 
 const ticket = (over: Partial<TicketDetail>) =>
   ticketDetail({ drawName: DRAW, date: NOW, allowReprint: true, betting: [ticketLine()], ...over });
@@ -98,7 +82,12 @@ const writes: WriteCase[] = [
       totalFailPrice: 0,
     },
     unproven: { status: 'SUCCESS', message: 'Posted', ticketNumber: '', ticketId: null },
-    send: () => postTicket(bet, { family: 'PCSO', drawName: DRAW, pressedAt: monotonicNow() }),
+    send: () =>
+      postTicket(
+        bet,
+        { family: 'PCSO', drawName: DRAW, pressedAt: monotonicNow() },
+        NO_SESSION_TICKETS,
+      ),
     byReply: expect.objectContaining({ ticketId: 41, message: 'Posted' }),
     byRead: expect.objectContaining({ ticketId: 41, ticketNumber: 'N41', totalSuccessPrice: 20 }),
   },
@@ -108,7 +97,7 @@ const writes: WriteCase[] = [
     shape: 'flat',
     ok: { ticketNo: 'N41' },
     unproven: { ticketNo: null },
-    send: () => rebetTicket({ ticketId: 40, ticket: voided }, monotonicNow()),
+    send: () => rebetTicket({ ticketId: 40, ticket: voided }, monotonicNow(), NO_SESSION_TICKETS),
     byReply: { ticketNo: 'N41' },
     byRead: { ticketNo: 'N41' },
   },
@@ -202,8 +191,13 @@ const writesTo = (write: WriteCase) =>
   );
 
 beforeEach(() => {
+  // The read-backs look in the phone's day as well as the backend's: the same day, whenever the
+  // tests run.
+  pinDate(new Date(NOW));
   server.requests.length = 0;
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe.each(writes)('a $name', (write) => {
   describe.each([true, false])('the backend did the write: %p', (writeDone) => {

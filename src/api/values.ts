@@ -1,4 +1,4 @@
-import type { Numeric } from './records';
+import type { Id, Numeric } from './records';
 
 /**
  * A figure that the backend may send as a JSON number or as a text holding one, or undefined
@@ -22,4 +22,9 @@ export function numericValue(value: unknown): number | undefined {
  */
 export function toNumber(value: Numeric | null | undefined): number {
   return numericValue(value) ?? 0;
+}
+
+/** Whether the backend named an id or number at all: not missing, null or empty. */
+export function isGivenId(value: Id | null | undefined): value is Id {
+  return value !== undefined && value !== null && String(value) !== '';
 }

@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 import MaskInput, { type MaskArray } from 'react-native-mask-input';
 
-import { EyeOff, EyeOn } from '../assets/svg';
+// The sign-in draws fields: the icons come from their own file, so the first page the web build
+// loads holds only the icons it draws.
+import { EyeOff, EyeOn } from '../assets/svg/fieldIcons';
 import { AppText } from './text';
 import { themedStyles, useTheme } from './ThemeProvider';
 

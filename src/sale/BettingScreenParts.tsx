@@ -39,16 +39,6 @@ export const gameLabel = (game: Pick<Game, 'betCombo'>) => `${game.betCombo}D`;
 export const asGameType = (label: string): BetGameType | '' =>
   label === '2D' || label === '3D' ? label : '';
 
-/**
- * The chosen draw's time mark as a betting screen may rely on it. The store's mark outlives the
- * screen, so until this screen has chosen a draw itself (by its check or a chip) it stands for
- * none: no chip shows chosen, the game buttons stay disabled and no line can be entered for a
- * draw the screen does not know.
- */
-export function chosenTimeMark(time: string, chosenDrawTime: string | undefined): string {
-  return chosenDrawTime === undefined ? '' : time;
-}
-
 export interface DrawChipsProps {
   draws: readonly DrawSlot[];
   /** The chosen draw's time mark in the store ("h mm A"), or "". */

@@ -4,6 +4,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
+  isGivenId,
   monotonicNow,
   toNumber,
   usePostTicketMutation,
@@ -83,8 +84,8 @@ export function useTicketPost(
 
   const post = usePostTicketMutation({ onSuccess: openResult, onError: openResult });
 
-  const soldTicketId = post.data?.kind === 'succeeded' ? post.data.value.ticketId : undefined;
-  const hasTicketId = soldTicketId !== undefined && soldTicketId !== null && soldTicketId !== '';
+  const soldTicketId = post.outcome?.kind === 'succeeded' ? post.outcome.value.ticketId : undefined;
+  const hasTicketId = isGivenId(soldTicketId);
   // Dropped with the page, unless the agent goes on to the ticket's own screen, which keeps it.
   const soldTicket = useTicketQuery(soldTicketId as Id, {
     enabled: hasTicketId,

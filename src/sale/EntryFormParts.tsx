@@ -61,11 +61,7 @@ export function NumberRow({
             slot={slot}
             editable={active}
             maxLength={maxLength}
-            register={boxes.register}
-            onTouchDown={boxes.onTouchDown}
-            onEdit={boxes.onEdit}
-            onKey={boxes.onKey}
-            onSubmit={boxes.onSubmit}
+            {...boxes}
           />
         ))}
       </View>

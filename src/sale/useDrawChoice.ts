@@ -4,10 +4,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DrawSlot, Id } from '../api';
 import { saleReadsStartedAt } from '../api/saleQueries';
 import { setCheckPost, useAppDispatch } from '../store';
-import { chosenTimeMark } from './BettingScreenParts';
 import { drawTimeLabel } from './logic/openDraw';
 import { useOpenDrawCheck, useWindowEdges } from './logic/useOpenDrawCheck';
 import { heldDraws, type Sale } from './sales';
+
+/**
+ * The chosen draw's time mark as a betting screen may rely on it. The store's mark outlives the
+ * screen, so until this screen has chosen a draw itself (by its check or a chip) it stands for
+ * none: no chip shows chosen, the game buttons stay disabled and no line can be entered for a
+ * draw the screen does not know.
+ */
+function chosenTimeMark(time: string, chosenDrawTime: string | undefined): string {
+  return chosenDrawTime === undefined ? '' : time;
+}
 
 export interface DrawChoiceInputs {
   /** The chosen draw's time mark as the store holds it. */

@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { serverInstance } from '../api/client';
+
 /** One request as it arrived on the wire. */
 interface RecordedRequest {
   method: string;
@@ -75,6 +77,36 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         server.close((error) => (error ? reject(error) : resolve()));
       });
     },
+  };
+}
+
+/**
+ * A recording server for the whole suite, the app's backend client pointed at it: started
+ * before the suite's first test and closed after its last. What it returns stands for the
+ * server once it is started.
+ */
+export function recordingBackendForSuite(): RecordingServer {
+  let server: RecordingServer | undefined;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+    serverInstance.defaults.adapter = 'http';
+    serverInstance.defaults.baseURL = `${server.origin}/app`;
+  });
+  afterAll(() => server?.close());
+
+  const started = (): RecordingServer => {
+    if (server === undefined) throw new Error('The recording server is used before it started');
+    return server;
+  };
+  return {
+    get origin() {
+      return started().origin;
+    },
+    get requests() {
+      return started().requests;
+    },
+    answer: (reply) => started().answer(reply),
+    close: () => started().close(),
   };
 }
 

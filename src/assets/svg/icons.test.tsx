@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import * as icons from '.';
-// The sign-in draws its lock from its own file, outside the set the other screens share.
-import { LockSvg } from './fieldIcons';
+// The sign-in draws its field icons from their own file, outside the set the other screens share.
+import { EyeOff, EyeOn, LockSvg } from './fieldIcons';
 
 type Case = [
   name: string,
@@ -36,8 +36,8 @@ const cases: Case[] = [
   ['Delete', () => <icons.Delete />, '18x18', '0 0 18 18', ['#A00101']],
   ['DrawerBtn', () => <icons.DrawerBtn />, '15x12', '0 0 18 12', ['#888888']],
   ['ErrorSvg', () => <icons.ErrorSvg />, '106x106', '0 0 106 106', ['#A00101']],
-  ['EyeOff', () => <icons.EyeOff />, '24x21', '0 0 24 21', ['#000000']],
-  ['EyeOn', () => <icons.EyeOn />, '24x18', '0 0 24 18', ['#000000']],
+  ['EyeOff', () => <EyeOff />, '24x21', '0 0 24 21', ['#000000']],
+  ['EyeOn', () => <EyeOn />, '24x18', '0 0 24 18', ['#000000']],
   ['LockSvg', () => <LockSvg />, '18x23', '0 0 18 23', [blue]],
   ['PasswordOri', () => <icons.PasswordOri />, '25x26', '0 0 25 26', [blue]],
   ['PhpSvg', () => <icons.PhpSvg />, '9x12', '0 0 9 12', ['#000000']],
@@ -66,7 +66,9 @@ const cases: Case[] = [
 
 describe('icon set', () => {
   test('holds the 34 icons, each one in the table', () => {
-    const components = Object.keys({ ...icons, LockSvg }).filter((key) => /^[A-Z]/.test(key));
+    const components = Object.keys({ ...icons, EyeOff, EyeOn, LockSvg }).filter((key) =>
+      /^[A-Z]/.test(key),
+    );
     expect(components.sort()).toEqual(cases.map(([name]) => name).sort());
   });
 

@@ -13,7 +13,7 @@ export {
   Strike2,
   TicketList2,
 } from './menuIcons';
-export { CellphoneOri, EyeOff, EyeOn, PasswordOri, PhpSvg, Search } from './fieldIcons';
+export { CellphoneOri, PasswordOri, PhpSvg, Search } from './fieldIcons';
 export { AddBtn, AddBtnDisable, Delete, ErrorSvg, SuccessLogo } from './markIcons';
 export {
   Bin,

@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import * as bet from '../../api/bet';
 import { postTicket, TICKET_WRITE_FAILURE_TEXT, type SoldTicket } from '../../api/betWrites';
 import { TimeLimitError, UnexpectedReplyError } from '../../api/errors';
+import { NO_SESSION_TICKETS } from '../../api/knownTickets';
 import type { Bet, PostResult } from '../../api/records';
 import { outcomeOfMutation, type WriteOutcome } from '../../api/outcome';
 import { createPressLock } from '../../platform/usePressLock';
@@ -228,7 +229,11 @@ describe('the bet after the post', () => {
     ]);
     let posted: Promise<WriteOutcome<SoldTicket>> | undefined;
     const page = submittedPage({}, (body) => {
-      posted = postTicket(body, { family: 'PCSO', drawName: '4PM', pressedAt: performance.now() });
+      posted = postTicket(
+        body,
+        { family: 'PCSO', drawName: '4PM', pressedAt: performance.now() },
+        NO_SESSION_TICKETS,
+      );
       return posted;
     });
     const atPress = page.store.getState().better;

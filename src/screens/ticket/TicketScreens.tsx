@@ -44,10 +44,14 @@ function SoldTicketScreen({ sale }: { sale: Sale }) {
   );
 }
 
-/** A ticket opened from its sale's day list; the back button is the stack's own. */
+/**
+ * A ticket opened from its sale's day list; the back button is the stack's own. A dialog shown
+ * over the ticket takes the browser's Back first, as it takes the phone's button.
+ */
 function ListedTicketScreen({ sale }: { sale: Sale }) {
   const navigation = useNavigation<InStack<TicketStackParamList>>();
   const toList = () => navigation.navigate(sale.routes.ticketList, undefined, { pop: true });
+  useBrowserBack();
   return <TicketScreenBody onVoidResultOk={toList} onRebetResultOk={toList} />;
 }
 
