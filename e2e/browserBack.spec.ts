@@ -1,20 +1,21 @@
 // The browser's Back on the selling roads is the phone's back button: from a sold ticket it
 // returns to the betting screen (the spent confirm page goes with it), a dialog shown takes it
 // first, and while a post runs or its result shows the confirm page stays, so the agent sees
-// what the post came to.
+// what the post came to. A ticket opened from its day list returns to the list, a dialog first.
 import type { Page, Route } from '@playwright/test';
 
 import {
-  addLine,
+  DEMO_AGENT,
   expect,
   formReady,
+  openFromList,
   openMenu,
   SALE_DAY,
   signIn,
   startAt,
+  submitStraightLine,
   test,
   testId,
-  typeNumbers,
   type BackendControl,
 } from './fixtures';
 
@@ -31,6 +32,8 @@ interface Road {
   numberText: (ticketNumber: string) => string;
   /** Where the history goes from the betting screen (a Back before the sale would go there). */
   beforeBetting: (page: Page) => Promise<void>;
+  /** The sale's day list: its menu entry, its screen, and its ticket's screen. */
+  list: { entry: string; screen: string; ticket: string };
 }
 
 const screenPath = (section: string, screen: string) =>
@@ -51,6 +54,7 @@ const ROADS: Road[] = [
       await expect(page.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
       await expect(page).not.toHaveURL(/\/Drawer\//);
     },
+    list: { entry: 'PCSO Ticket List', screen: 'TicketListStack', ticket: 'TicketItems' },
   },
   {
     name: 'STL',
@@ -62,11 +66,12 @@ const ROADS: Road[] = [
     ticket: 'STLTicketListShow',
     numberText: (ticketNumber) => `Ticket no. ${ticketNumber}`,
     beforeBetting: (page) => expect(page).toHaveURL(screenPath('PCSO Bet', 'QueryBettingTypes')),
+    list: { entry: 'STL Ticket List', screen: 'STLTicketListStack', ticket: 'STLTicketItems' },
   },
 ];
 
 /** The agent's tickets the backend holds. */
-const ticketsSold = (backend: BackendControl) => backend.tickets('A001');
+const ticketsSold = (backend: BackendControl) => backend.tickets(DEMO_AGENT.userCode);
 
 /** Noon of the sale day: the 2:00 PM PCSO draw and the 3:00 PM STL draw are on sale. */
 const NOON = `${SALE_DAY}T12:00:00`;
@@ -79,12 +84,7 @@ async function toConfirmPage(page: Page, backend: BackendControl, road: Road): P
   await startAt(page, backend, NOON);
   await signIn(page);
   await road.open(page);
-  await formReady(page);
-  await typeNumbers(page, '123');
-  await page.keyboard.type('10', { delay: 20 });
-  await addLine(page);
-  await expect(testId(page, 'bet-line')).toHaveCount(1);
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await submitStraightLine(page);
   await expect(page).toHaveURL(screenPath(road.section, road.confirm));
   await expect(testId(page, 'confirm-line')).toHaveCount(1);
   return (await ticketsSold(backend)).length;
@@ -133,12 +133,14 @@ for (const road of ROADS) {
       backend,
     }) => {
       const before = await toConfirmPage(page, backend, road);
-      // The backend's reply is held three seconds.
+      // The backend's reply is held until the test lets it go.
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
       let replySent!: () => void;
       const replied = new Promise<void>((resolve) => (replySent = resolve));
       await page.route('**/app/api/bet/post', async (route: Route) => {
         const reply = await route.fetch();
-        await new Promise((resolve) => setTimeout(resolve, 3_000));
+        await gate;
         await route.fulfill({ response: reply });
         replySent();
       });
@@ -151,6 +153,7 @@ for (const road of ROADS) {
       await expect(page).toHaveURL(screenPath(road.section, road.confirm));
       await page.goBack();
       await expect(page).toHaveURL(screenPath(road.section, road.confirm));
+      release();
       await replied;
 
       const sold = (await ticketsSold(backend)).slice(before);
@@ -173,6 +176,34 @@ for (const road of ROADS) {
         await formReady(page);
       }
       expect(await ticketsSold(backend)).toHaveLength(before + 1);
+    });
+
+    test('Back on a ticket opened from the list closes its QR dialog first, then returns to the list', async ({
+      page,
+      backend,
+    }) => {
+      await startAt(page, backend, NOON);
+      const api = await backend.api();
+      const sold = await api.sellTicket({
+        family: road.family,
+        lines: [{ digits: '123', betPrice: 10 }],
+      });
+      expect(sold.status).toBe('SUCCESS');
+      await signIn(page);
+      await openFromList(page, road.list.entry, sold.ticketNumber);
+      await expect(page).toHaveURL(screenPath('Ticket List', road.list.ticket));
+
+      await testId(page, 'header-svg2').click();
+      await expect(page.getByTestId('qr-dialog')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('qr-dialog')).toBeHidden();
+      await expect(page).toHaveURL(screenPath('Ticket List', road.list.ticket));
+      await expect(testId(page, 'ticket-block')).toHaveCount(1);
+
+      await page.goBack();
+      await expect(page).toHaveURL(screenPath('Ticket List', road.list.screen));
+      await expect(testId(page, 'ticket-block')).toHaveCount(0);
+      await expect(testId(page, 'ticket-search')).toBeVisible();
     });
   });
 }

@@ -7,19 +7,17 @@ import type { Locator, Page } from '@playwright/test';
 
 import { fakeCameraFile, fakeCameraLaunch, writeCameraPicture } from './fakeCamera';
 import {
-  addLine,
   DEMO_AGENT,
   expect,
-  formReady,
   openFromList,
   openMenu,
   pinClocks,
   shown,
   signIn,
   startAt,
+  submitStraightLine,
   test,
   testId,
-  typeNumbers,
   type ApiClient,
   type BackendControl,
 } from './fixtures';
@@ -150,11 +148,7 @@ test.describe('on a small phone, 360 × 780', () => {
     await startAt(page, backend, SELLING_AT);
     await signIn(page);
     await openMenu(page, 'Game', 'STL Bet');
-    await formReady(page);
-    await typeNumbers(page, '123');
-    await page.keyboard.type('10', { delay: 20 });
-    await addLine(page);
-    await shown(page.getByRole('button', { name: 'Submit', exact: true })).click();
+    await submitStraightLine(page);
     await shown(page.getByRole('button', { name: 'Confirm', exact: true })).click();
 
     const dialog = testId(page, 'post-result-dialog');

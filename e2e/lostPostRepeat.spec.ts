@@ -6,6 +6,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 
 import { DEMO_AGENT } from '../backend/demoAccounts';
+import { NETWORK_ERROR_TEXT } from '../src/api/errors';
 import {
   expect,
   openMenu,
@@ -18,8 +19,6 @@ import {
   type BackendControl,
   type TicketView,
 } from './fixtures';
-
-const NETWORK_ERROR = 'Network error. Please check your connection and try again.';
 
 /** 15:00: the 5:00 PM PCSO draw and the 7:00 PM STL draw are on sale, and stay so for a test. */
 const AT = '2026-03-10T15:00:00';
@@ -149,7 +148,7 @@ for (const road of roads) {
           await expect(dialog.getByText(`${road.numberLine}${sold.ticketNumber}`)).toBeVisible();
           await expect(dialog.getByRole('button', { name: 'View Ticket' })).toBeVisible();
         } else {
-          await expect(dialog.getByText(NETWORK_ERROR, { exact: true })).toBeVisible();
+          await expect(dialog.getByText(NETWORK_ERROR_TEXT, { exact: true })).toBeVisible();
           await expect(dialog.getByTestId('ErrorSvg')).toBeVisible();
           await expect(dialog.getByText(road.numberLine)).toHaveCount(0);
           // Back on the betting screen the line is listed again, ready to be posted.
@@ -191,7 +190,7 @@ for (const road of roads) {
           const [rebet] = await made();
           await expect(result.getByText(rebet.ticketNumber, { exact: true })).toBeVisible();
         } else {
-          await expect(result.getByText(NETWORK_ERROR, { exact: true })).toBeVisible();
+          await expect(result.getByText(NETWORK_ERROR_TEXT, { exact: true })).toBeVisible();
           await expect(result.getByTestId('ErrorSvg')).toBeVisible();
           await expect(result.getByText('Bet Successfully !')).toHaveCount(0);
         }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { replyOf } from '../testing/failures';
-import { closedPort, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { closedPort, recordingBackendForSuite } from '../testing/recordingServer';
 import * as auth from './auth';
 import * as betEndpoints from './bet';
 import * as downline from './downline';
@@ -19,15 +19,7 @@ import * as profile from './profile';
 import * as report from './report';
 import type { Bet, ClaimRequest } from './records';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  serverInstance.defaults.adapter = 'http';
-  serverInstance.defaults.baseURL = `${server.origin}/app`;
-});
-
-afterAll(() => server.close());
+const server = recordingBackendForSuite();
 
 beforeEach(() => {
   server.requests.length = 0;

@@ -2,6 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { createAppStore } from '../store';
 import { emptiedBetHeader } from '../testing/betHeader';
+import { STILL_CLOCK_START } from '../testing/clock';
+import { refusedReply } from '../testing/failures';
 import { endSession, startSession } from '../session/session';
 import * as bet from './bet';
 import { postTicket, rebetTicket } from './betWrites';
@@ -88,7 +90,7 @@ describe('the tickets the session knows', () => {
   });
 
   test('kept while no screen holds it, for as long as the session lasts', () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: STILL_CLOCK_START });
     try {
       const queryClient = newClient();
       sessionTicketsAtPress(queryClient).note([{ ticketId: 41 }]);
@@ -153,14 +155,9 @@ describe('a ticket write notes the ticket it made', () => {
     [
       'a refused post: nothing',
       () =>
-        mocked.postPostQueryApi.mockResolvedValue({
-          status: 'FAILED',
-          message: 'Over Credit.',
-          ticketId: '',
-          ticketNumber: '',
-          totalSuccessPrice: 0,
-          totalFailPrice: 0,
-        }),
+        mocked.postPostQueryApi.mockRejectedValue(
+          refusedReply({ status: 'FAILED', message: 'Over Credit.' }),
+        ),
       (note) => postTicket(sold, press, { known: NO_SESSION_TICKETS.known, note }),
       [],
     ],

@@ -1,17 +1,8 @@
 /** @jest-environment node */
-import { serverInstance } from './client';
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { recordingBackendForSuite } from '../testing/recordingServer';
 import { lookUpScannedText } from './qrLookup';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  serverInstance.defaults.adapter = 'http';
-  serverInstance.defaults.baseURL = `${server.origin}/app`;
-});
-
-afterAll(() => server.close());
+const server = recordingBackendForSuite();
 
 beforeEach(() => {
   server.requests.length = 0;

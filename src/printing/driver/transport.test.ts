@@ -296,7 +296,7 @@ describe('whether the phone has Bluetooth', () => {
     ['an iPhone', 'ios', false, true],
   ] as const)('%s: %p', async (_case, os, available, supported) => {
     jest.replaceProperty(Platform, 'OS', os);
-    native.isBluetoothAvailable.mockResolvedValueOnce(available);
+    if (os === 'android') native.isBluetoothAvailable.mockResolvedValueOnce(available);
     await expect(loadTransport().isSupported()).resolves.toBe(supported);
     expect(native.isBluetoothAvailable).toHaveBeenCalledTimes(os === 'android' ? 1 : 0);
   });
